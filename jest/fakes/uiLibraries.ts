@@ -1,0 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// UI libraries whose own jest mocks serve as they are.
+
+export function install() {
+  require('react-native-gesture-handler/jestSetup');
+  jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+  jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+  jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+}
+
+export function reset() {}

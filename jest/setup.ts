@@ -1,0 +1,20 @@
+// Every native module is replaced by a small stateful fake at its module boundary.
+// Each file in jest/fakes/ (but failable.ts) exports install(), run once here, and
+// reset(), run before every test; its state lives on the global object.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { readdirSync } from 'fs';
+import { join } from 'path';
+
+type Fake = { install: () => void; reset: () => void };
+
+const dir = join(__dirname, 'fakes');
+const fakes: Fake[] = readdirSync(dir)
+  .filter((file) => /\.tsx?$/.test(file) && file !== 'failable.ts')
+  .sort()
+  .map((file) => require(join(dir, file)) as Fake);
+
+for (const fake of fakes) fake.install();
+
+beforeEach(() => {
+  for (const fake of fakes) fake.reset();
+});

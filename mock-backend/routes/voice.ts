@@ -1,0 +1,3 @@
+import type { Router } from '../http';
+
+export function voiceRoutes(_router: Router) {}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export default function ResourcesScreen() {
+  return <PlaceholderScreen title="Para ti" testID="view-screen-resources" />;
+}
