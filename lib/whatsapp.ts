@@ -1,0 +1,27 @@
+import { Alert, Linking } from 'react-native';
+
+import { getSettings } from './config';
+
+/** The click-to-chat address of the practice's number with a prefilled text. */
+export function whatsappUrl(text: string, number = getSettings().whatsappNumber): string {
+  const digits = number.replace(/\D/g, '');
+  return `https://wa.me/${digits}?text=${encodeURIComponent(text)}`;
+}
+
+/**
+ * Opens WhatsApp with the practice, after a test that it can be opened; when it
+ * cannot, an alert shows the number so the person can write by hand.
+ */
+export async function openPracticeWhatsApp(text: string): Promise<void> {
+  const number = getSettings().whatsappNumber;
+  const url = whatsappUrl(text, number);
+  try {
+    if (await Linking.canOpenURL(url)) {
+      await Linking.openURL(url);
+      return;
+    }
+  } catch {
+    // fall through to the number
+  }
+  Alert.alert('WhatsApp', `No pudimos abrir WhatsApp. Escribenos al +${number.replace(/\D/g, '')}.`);
+}
