@@ -1,0 +1,39 @@
+import { render, waitFor } from '@testing-library/react-native';
+
+import App from './App';
+import { shellFake } from '@/jest/fakes/expoShell';
+import { recordingFetch } from '@/jest/recordingFetch';
+import { resetTokenMemoryForTests } from '@/lib/api';
+
+const BASE = 'https://api.ondavia.test/';
+
+beforeEach(() => {
+  shellFake.settings = { apiUrl: BASE };
+  resetTokenMemoryForTests();
+});
+
+describe('start-up', () => {
+  it('asks the splash screen to stay up as soon as the root module loads', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./App');
+    });
+    expect(shellFake.splash).toEqual({ keptUp: 1, hidden: 0 });
+  });
+
+  it('keeps the splash up and draws nothing until the fonts settle', async () => {
+    const { sent } = recordingFetch(() => ({ status: 401, body: { error: 'No autorizado' } }));
+    shellFake.fontMode = 'pending';
+    const view = render(<App />);
+    expect(view.toJSON()).toMatchObject({ type: 'View', children: null });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent.filter((r) => r.url.endsWith('api/auth/me'))).toHaveLength(0);
+    expect(shellFake.splash.hidden).toBe(0);
+
+    // A failed font load does not stop the app: the splash goes and the sign-in check runs.
+    shellFake.fontMode = 'failed';
+    view.rerender(<App />);
+    await waitFor(() => expect(shellFake.splash.hidden).toBe(1));
+    await waitFor(() => expect(sent.filter((r) => r.url.endsWith('api/auth/me'))).toHaveLength(1));
+  });
+});

@@ -1,0 +1,31 @@
+// A fetch that records what leaves the device and answers from a script.
+
+export type SentRequest = { url: string; method: string; headers: Record<string, string>; body: string | undefined };
+
+type Answer = { status?: number; statusText?: string; body?: string | object | null } | Error;
+
+export function recordingFetch(answer: (req: SentRequest) => Answer = () => ({ body: {} })) {
+  const sent: SentRequest[] = [];
+  const fetchFn = async (input: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) => {
+    const req: SentRequest = {
+      url: String(input),
+      method: init.method ?? 'GET',
+      headers: { ...(init.headers ?? {}) },
+      body: init.body,
+    };
+    sent.push(req);
+    const reply = answer(req);
+    if (reply instanceof Error) throw reply;
+    const status = reply.status ?? 200;
+    const text = reply.body == null ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+    return {
+      ok: status >= 200 && status < 300,
+      status,
+      statusText: reply.statusText ?? (status === 200 ? 'OK' : `Status ${status}`),
+      text: async () => text,
+      json: async () => JSON.parse(text),
+    };
+  };
+  (globalThis as { fetch: unknown }).fetch = fetchFn;
+  return { sent };
+}

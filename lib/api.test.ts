@@ -1,0 +1,199 @@
+import {
+  ApiError,
+  apiGet,
+  apiPath,
+  apiPost,
+  apiRequest,
+  getAuthToken,
+  getQueryFn,
+  resetTokenMemoryForTests,
+  setAuthToken,
+} from './api';
+import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
+import { shellFake } from '@/jest/fakes/expoShell';
+import { secureStoreFake } from '@/jest/fakes/secureStore';
+import { recordingFetch } from '@/jest/recordingFetch';
+
+const BASE = 'https://api.ondavia.test/';
+
+beforeEach(() => {
+  shellFake.settings = { apiUrl: BASE };
+  resetTokenMemoryForTests();
+});
+
+describe('requests', () => {
+  it.each([
+    ['api/wp/me/packages', `${BASE}api/wp/me/packages`],
+    ['/api/wp/me/packages', `${BASE}api/wp/me/packages`],
+    ['/api/mood?limit=400', `${BASE}api/mood?limit=400`],
+  ])('resolves %s against the base URL', async (path, url) => {
+    const { sent } = recordingFetch();
+    await apiRequest('GET', path);
+    expect(sent[0].url).toBe(url);
+  });
+
+  it.each([['https://evil.example/steal'], ['//evil.example/steal'], ['http://api.ondavia.test/x']])(
+    'refuses %s, which leaves the backend, without sending anything',
+    async (path) => {
+      secureStoreFake.values.set('ondavia_token', 'secret-token');
+      const { sent } = recordingFetch();
+      await expect(apiRequest('GET', path)).rejects.toThrow();
+      expect(sent).toHaveLength(0);
+    },
+  );
+
+  it('encodes every value put into a path', () => {
+    expect(apiPath`api/wp/me/appointments/${'12/../../x?y'}/cancel`).toBe('api/wp/me/appointments/12%2F..%2F..%2Fx%3Fy/cancel');
+  });
+
+  it.each([
+    ['an empty object', {}, '{}'],
+    ['an object', { a: 1 }, '{"a":1}'],
+  ])('sends %s as JSON with its content type', async (_label, body, text) => {
+    const { sent } = recordingFetch();
+    await apiRequest('POST', 'api/x', body);
+    expect(sent[0].body).toBe(text);
+    expect(sent[0].headers['Content-Type']).toBe('application/json');
+  });
+
+  it.each([[undefined], [null], [false], [0], ['']])('sends no body and no content type for %p', async (body) => {
+    const { sent } = recordingFetch();
+    await apiRequest('POST', 'api/auth/logout', body);
+    expect(sent[0].body).toBeUndefined();
+    expect(sent[0].headers['Content-Type']).toBeUndefined();
+  });
+
+  it('adds the bearer token when one is stored, and none with skipAuth (reading no store)', async () => {
+    secureStoreFake.values.set('ondavia_token', 'tok-1');
+    const { sent } = recordingFetch();
+    await apiRequest('GET', 'api/a', undefined, { skipAuth: true });
+    expect(sent[0].headers.Authorization).toBeUndefined();
+    expect(secureStoreFake.reads).toBe(0);
+    await apiRequest('GET', 'api/b');
+    expect(sent[1].headers.Authorization).toBe('Bearer tok-1');
+  });
+
+  it('sends requests without a token when none is stored', async () => {
+    const { sent } = recordingFetch();
+    await apiRequest('GET', 'api/a');
+    expect(sent[0].headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('error messages', () => {
+  it.each([
+    ['error wins over message', { error: 'A', message: 'B' }, 'A'],
+    ['message when no error', { message: 'B' }, 'B'],
+    ['status text for JSON without either', { other: 1 }, 'Status 400'],
+    ['status text when error is not text', { error: 42, message: '' }, 'Status 400'],
+    ['message when error is empty', { error: '', message: 'B' }, 'B'],
+    ['raw text when no JSON', 'Bad gateway here', 'Bad gateway here'],
+    ['status text for an empty body', '', 'Status 400'],
+    ['status text for JSON null', 'null', 'Status 400'],
+  ])('%s', async (_label, body, message) => {
+    recordingFetch(() => ({ status: 400, body }));
+    const error = await apiRequest('GET', 'api/x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).message).toBe(message);
+    expect((error as ApiError).status).toBe(400);
+  });
+
+  it('passes a transport failure through unchanged', async () => {
+    const offline = new TypeError('Network request failed');
+    recordingFetch(() => offline);
+    await expect(apiGet('api/x')).rejects.toBe(offline);
+  });
+
+  it('fails apiGet and apiPost with a parse error when a success is not JSON', async () => {
+    recordingFetch(() => ({ body: 'not json' }));
+    await expect(apiGet('api/x')).rejects.toThrow(SyntaxError);
+    await expect(apiPost('api/x', {})).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('cached reads', () => {
+  const run = (key: unknown[], on401: 'returnNull' | 'throw' = 'returnNull') =>
+    getQueryFn({ on401 })({ queryKey: key } as never);
+
+  it('reads the path its key spells, numbers included', async () => {
+    const { sent } = recordingFetch(() => ({ body: [1] }));
+    await expect(run(['api', 'wp', 'me', 'appointments', 12])).resolves.toEqual([1]);
+    await run(['/api/mood?limit=400']);
+    expect(sent.map((r) => r.url)).toEqual([`${BASE}api/wp/me/appointments/12`, `${BASE}api/mood?limit=400`]);
+    expect(sent.every((r) => r.method === 'GET' && r.body === undefined)).toBe(true);
+  });
+
+  it('turns 401 into null data, while apiGet fails with status 401', async () => {
+    recordingFetch(() => ({ status: 401, body: { error: 'No autorizado' } }));
+    await expect(run(['api', 'x'])).resolves.toBeNull();
+    await expect(run(['api', 'x'], 'throw')).rejects.toMatchObject({ status: 401 });
+    await expect(apiGet('api/x')).rejects.toMatchObject({ status: 401, message: 'No autorizado' });
+  });
+});
+
+describe('the token', () => {
+  it('moves a legacy token into the secure store once', async () => {
+    asyncStorageFake.values.set('@ondavia:token', 'old');
+    await expect(getAuthToken()).resolves.toBe('old');
+    expect(secureStoreFake.values.get('ondavia_token')).toBe('old');
+    expect(asyncStorageFake.values.has('@ondavia:token')).toBe(false);
+    resetTokenMemoryForTests();
+    await expect(getAuthToken()).resolves.toBe('old');
+  });
+
+  it('treats an empty secure value as none and consults the legacy key', async () => {
+    secureStoreFake.values.set('ondavia_token', '');
+    asyncStorageFake.values.set('@ondavia:token', 'legacy');
+    await expect(getAuthToken()).resolves.toBe('legacy');
+  });
+
+  it('keeps the legacy key when the move fails, and runs without a token', async () => {
+    asyncStorageFake.values.set('@ondavia:token', 'legacy');
+    secureStoreFake.failures.fail('setItemAsync');
+    await expect(getAuthToken()).resolves.toBeNull();
+    expect(asyncStorageFake.values.get('@ondavia:token')).toBe('legacy');
+  });
+
+  it('gives no token for the whole run when the secure store cannot be read', async () => {
+    secureStoreFake.values.set('ondavia_token', 'kept');
+    secureStoreFake.failures.fail('getItemAsync');
+    await expect(getAuthToken()).resolves.toBeNull();
+    secureStoreFake.failures.heal();
+    await expect(getAuthToken()).resolves.toBeNull();
+    expect(secureStoreFake.values.get('ondavia_token')).toBe('kept');
+  });
+
+  it('reads the store once per run', async () => {
+    secureStoreFake.values.set('ondavia_token', 't');
+    await getAuthToken();
+    await getAuthToken();
+    expect(secureStoreFake.reads).toBe(1);
+  });
+
+  it('clearing removes the secure and the legacy copy, and reads no store afterwards', async () => {
+    secureStoreFake.values.set('ondavia_token', 't');
+    asyncStorageFake.values.set('@ondavia:token', 'legacy');
+    await setAuthToken(null);
+    expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
+    expect(asyncStorageFake.values.has('@ondavia:token')).toBe(false);
+    await expect(getAuthToken()).resolves.toBeNull();
+    expect(secureStoreFake.reads).toBe(0);
+  });
+
+  it.each([
+    ['set', 'fresh', 'fresh'],
+    ['cleared', null, null],
+  ])('a token %s while the first read is pending wins over what that read finds', async (_label, value, expected) => {
+    secureStoreFake.values.set('ondavia_token', 'stale');
+    const pending = getAuthToken();
+    await setAuthToken(value);
+    await pending;
+    await expect(getAuthToken()).resolves.toBe(expected);
+  });
+
+  it('keeps the new value in memory when the store write fails', async () => {
+    secureStoreFake.failures.fail('setItemAsync');
+    await setAuthToken('mem');
+    await expect(getAuthToken()).resolves.toBe('mem');
+  });
+});

@@ -1,0 +1,218 @@
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { queryClient, resetTokenMemoryForTests } from './api';
+import { AuthProvider, useAuthContext, type AuthState } from './auth';
+import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
+import { shellFake } from '@/jest/fakes/expoShell';
+import { secureStoreFake } from '@/jest/fakes/secureStore';
+import { recordingFetch, type SentRequest } from '@/jest/recordingFetch';
+
+const BASE = 'https://api.ondavia.test/';
+const USER = { id: 7, name: 'Ana', email: 'ana@x.test', avatarUrl: null };
+
+type Route = (req: SentRequest) => { status?: number; body?: unknown } | Error;
+
+// The probe hands the test the live state through a holder, outside render.
+const holder: { current: AuthState | null } = { current: null };
+function Probe() {
+  const auth = useAuthContext();
+  useEffect(() => {
+    holder.current = auth;
+  });
+  return <Text testID="text-auth">{auth.isLoading ? 'loading' : auth.user ? `in:${auth.user.name}` : 'out'}</Text>;
+}
+
+const state = new Proxy({} as AuthState, { get: (_t, key) => holder.current![key as keyof AuthState] });
+
+async function mount(route: Route) {
+  const fetchLog = recordingFetch((req) => route(req) as never);
+  render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(holder.current?.isLoading).toBe(false));
+  return fetchLog.sent;
+}
+
+const path = (req: SentRequest) => `${req.method} ${req.url.slice(BASE.length)}`;
+
+beforeEach(() => {
+  shellFake.settings = { apiUrl: BASE };
+  resetTokenMemoryForTests();
+  queryClient.clear();
+});
+
+describe('start-up check', () => {
+  it('asks who is signed in without a token, removes the legacy record, and stays signed out', async () => {
+    asyncStorageFake.values.set('@ondavia:auth', '{"old":true}');
+    const sent = await mount(() => ({ status: 401, body: { error: 'No autorizado' } }));
+    expect(sent.map(path)).toEqual(['GET api/auth/me']);
+    expect(sent[0].headers.Authorization).toBeUndefined();
+    expect(asyncStorageFake.values.has('@ondavia:auth')).toBe(false);
+    expect(screen.getByTestId('text-auth')).toHaveTextContent('out');
+  });
+
+  it('signs the stored client in again', async () => {
+    secureStoreFake.values.set('ondavia_token', 'tok');
+    const sent = await mount(() => ({ body: { user: USER } }));
+    expect(sent[0].headers.Authorization).toBe('Bearer tok');
+    expect(screen.getByTestId('text-auth')).toHaveTextContent('in:Ana');
+  });
+
+  it.each<[string, Route]>([
+    ['no connection', () => new TypeError('Network request failed')],
+    ['an answer without a user', () => ({ body: { ok: true } })],
+    ['a user that is not an object', () => ({ body: { user: 'ana' } })],
+    ['an answer that is no JSON', () => ({ body: '<html>' })],
+  ])('stays signed out on %s, keeping the stored token', async (_label, route) => {
+    secureStoreFake.values.set('ondavia_token', 'tok');
+    await mount(route);
+    expect(screen.getByTestId('text-auth')).toHaveTextContent('out');
+    expect(secureStoreFake.values.get('ondavia_token')).toBe('tok');
+  });
+
+  it('skips the request when the legacy record cannot be removed', async () => {
+    asyncStorageFake.failures.fail('removeItem');
+    const sent = await mount(() => ({ body: { user: USER } }));
+    expect(sent).toHaveLength(0);
+    expect(screen.getByTestId('text-auth')).toHaveTextContent('out');
+  });
+});
+
+describe('sign-in and registration', () => {
+  it('stores the token, takes the user and clears the cache', async () => {
+    await mount((req) => (path(req) === 'POST api/auth/login' ? { body: { token: 'new-tok', user: USER } } : { status: 401 }));
+    queryClient.setQueryData(['api', 'wp', 'me', 'packages'], [{ guest: true }]);
+    await act(() => state.login('ana@x.test', 'pw'));
+    expect(secureStoreFake.values.get('ondavia_token')).toBe('new-tok');
+    expect(screen.getByTestId('text-auth')).toHaveTextContent('in:Ana');
+    expect(queryClient.getQueryData(['api', 'wp', 'me', 'packages'])).toBeUndefined();
+  });
+
+  it.each([
+    ['a missing token', { user: USER }],
+    ['an empty token', { token: '', user: USER }],
+    ['a token that is not text', { token: 5, user: USER }],
+    ['a missing user', { token: 't' }],
+    ['a user that is not an object', { token: 't', user: [USER] }],
+  ])('rejects an answer with %s and changes nothing', async (_label, body) => {
+    await mount((req) => (req.method === 'POST' ? { body } : { status: 401 }));
+    await act(async () => {
+      await expect(state.login('a', 'b')).rejects.toThrow();
+    });
+    expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
+    expect(screen.getByTestId('text-auth')).toHaveTextContent('out');
+  });
+
+  it('passes a refused sign-in to the caller', async () => {
+    await mount(() => ({ status: 400, body: { error: 'Credenciales incorrectas' } }));
+    await act(async () => {
+      await expect(state.login('a', 'b')).rejects.toMatchObject({ status: 400, message: 'Credenciales incorrectas' });
+    });
+  });
+
+  it.each([
+    ['without a code', undefined, { name: 'A', email: 'e', password: 'p' }],
+    ['with an empty code', '', { name: 'A', email: 'e', password: 'p' }],
+    ['with a code', 'ONDA1', { name: 'A', email: 'e', password: 'p', referralCode: 'ONDA1' }],
+  ])('registers %s', async (_label, code, body) => {
+    const sent = await mount((req) => (req.method === 'POST' ? { body: { token: 't', user: USER } } : { status: 401 }));
+    await act(() => state.register('A', 'e', 'p', code));
+    expect(JSON.parse(sent.find((r) => r.url.endsWith('api/auth/register'))!.body!)).toEqual(body);
+  });
+});
+
+describe('sign-out and deletion', () => {
+  it('ends signed out on the device even when the backend cannot be reached', async () => {
+    secureStoreFake.values.set('ondavia_token', 'tok');
+    let online = true;
+    const sent = await mount(() => (online ? { body: { user: USER } } : new TypeError('Network request failed')));
+    online = false;
+    queryClient.setQueryData(['k'], 1);
+    await act(() => state.logout());
+    expect(screen.getByTestId('text-auth')).toHaveTextContent('out');
+    expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
+    expect(queryClient.getQueryData(['k'])).toBeUndefined();
+    const logout = sent.find((r) => path(r) === 'POST api/auth/logout');
+    expect(logout?.headers.Authorization).toBe('Bearer tok');
+    expect(logout?.body).toBeUndefined();
+    expect(logout?.headers['Content-Type']).toBeUndefined();
+  });
+
+  it('does not wait forever for a backend that never answers', async () => {
+    secureStoreFake.values.set('ondavia_token', 'tok');
+    await mount(() => ({ body: { user: USER } }));
+    (globalThis as { fetch: unknown }).fetch = () => new Promise(() => {});
+    jest.useFakeTimers();
+    try {
+      let done = false;
+      const run = state.logout().then(() => {
+        done = true;
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10_000);
+      });
+      await run;
+      expect(done).toBe(true);
+      expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shares one run between two quick calls', async () => {
+    secureStoreFake.values.set('ondavia_token', 'tok');
+    const sent = await mount(() => ({ body: { user: USER, ok: true } }));
+    await act(() => Promise.all([state.logout(), state.logout()]));
+    expect(sent.filter((r) => path(r) === 'POST api/auth/logout')).toHaveLength(1);
+  });
+
+  it('keeps the client signed in when deletion is refused', async () => {
+    secureStoreFake.values.set('ondavia_token', 'tok');
+    const sent = await mount((req) =>
+      req.method === 'DELETE' ? { status: 400, body: { error: 'La contrasena es incorrecta' } } : { body: { user: USER } },
+    );
+    await act(async () => {
+      await expect(state.deleteAccount('bad')).rejects.toMatchObject({ status: 400 });
+    });
+    expect(JSON.parse(sent.find((r) => r.method === 'DELETE')!.body!)).toEqual({ password: 'bad', confirmation: 'ELIMINAR' });
+    expect(screen.getByTestId('text-auth')).toHaveTextContent('in:Ana');
+    expect(secureStoreFake.values.get('ondavia_token')).toBe('tok');
+  });
+
+  it('signs out after a deletion', async () => {
+    secureStoreFake.values.set('ondavia_token', 'tok');
+    await mount(() => ({ body: { user: USER } }));
+    await act(() => state.deleteAccount('good'));
+    expect(screen.getByTestId('text-auth')).toHaveTextContent('out');
+    expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
+  });
+});
+
+describe('profile changes', () => {
+  it.each([
+    ['replaces the user with the answer', { user: { ...USER, name: 'Bea' } }, 'in:Bea'],
+    ['keeps the user when the answer holds none', { ok: true }, 'in:Ana'],
+  ])('%s', async (_label, answer, shown) => {
+    secureStoreFake.values.set('ondavia_token', 'tok');
+    await mount((req) => (req.method === 'PATCH' ? { body: answer } : { body: { user: USER } }));
+    await act(() => state.updateUser({ avatarUrl: null }));
+    expect(screen.getByTestId('text-auth')).toHaveTextContent(shown);
+  });
+
+  it('keeps the user when a refresh fails', async () => {
+    secureStoreFake.values.set('ondavia_token', 'tok');
+    let calls = 0;
+    await mount(() => (++calls === 1 ? { body: { user: USER } } : { status: 500 }));
+    await act(() => state.refreshUser());
+    expect(screen.getByTestId('text-auth')).toHaveTextContent('in:Ana');
+  });
+});
+
+it('fails outside its provider', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => renderHook(() => useAuthContext())).toThrow('useAuthContext must be used within an AuthProvider');
+});
