@@ -10,7 +10,7 @@ beforeEach(async () => {
 afterEach(() => backend.close());
 
 async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(new URL(path, backend.url), {
+  const res = await fetch(new URL(path, backend.url).toString(), {
     method,
     headers: {
       ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
