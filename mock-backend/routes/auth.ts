@@ -1,7 +1,9 @@
 import { authed, fail, ok, type Router } from '../http';
 import { asBody, text } from './body';
 
+// A 256x256 JPEG is far below this; anything larger is no avatar.
 const MAX_AVATAR_CHARS = 400_000;
+const AVATAR_DATA_URI = /^data:image\/(jpeg|png|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
 
 export function authRoutes(router: Router) {
   router.post('api/auth/login', ({ state, req }) => {
@@ -77,19 +79,16 @@ export function authRoutes(router: Router) {
     'api/auth/profile',
     authed(({ state, req }, client) => {
       const body = asBody(req.body);
-      if ('avatarUrl' in body) {
-        const avatar = body.avatarUrl;
-        if (avatar === null) client.avatarUrl = null;
-        else if (typeof avatar === 'string' && avatar.startsWith('data:image/')) {
-          if (avatar.length > MAX_AVATAR_CHARS) return fail(413, 'La imagen es demasiado grande');
-          client.avatarUrl = avatar;
-        } else return fail(400, 'Imagen no valida');
+      // Everything is checked before anything is stored: a refused change changes nothing.
+      const avatar = body.avatarUrl;
+      if ('avatarUrl' in body && avatar !== null) {
+        if (typeof avatar === 'string' && avatar.length > MAX_AVATAR_CHARS) return fail(413, 'La imagen es demasiado grande');
+        if (typeof avatar !== 'string' || !AVATAR_DATA_URI.test(avatar)) return fail(400, 'Imagen no valida');
       }
-      if ('name' in body) {
-        const name = text(body.name);
-        if (!name || !name.trim()) return fail(400, 'Nombre no valido');
-        client.name = name.trim();
-      }
+      const name = text(body.name)?.trim();
+      if ('name' in body && !name) return fail(400, 'Nombre no valido');
+      if ('avatarUrl' in body) client.avatarUrl = typeof avatar === 'string' ? avatar : null;
+      if (name) client.name = name;
       return ok({ user: state.publicUser(client) });
     }),
   );
