@@ -1,0 +1,107 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState, type ComponentProps, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type BlurEvent,
+  type FocusEvent,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { ThemedText } from './ThemedText';
+import { BorderRadius, Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+
+export type InputProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> & {
+  label?: string;
+  icon?: ComponentProps<typeof Feather>['name'] | (string & {});
+  error?: string;
+  style?: StyleProp<TextStyle>;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: BlurEvent) => void;
+  ref?: Ref<TextInput>;
+};
+
+const FOCUS_MS = 200;
+
+export function Input({ label, icon, error, style, onFocus, onBlur, ...fieldProps }: InputProps) {
+  const { theme } = useTheme();
+  const [focused, setFocused] = useState(false);
+  const progress = useSharedValue(0);
+  const idle = theme.glassBorder;
+  const active = theme.primary;
+
+  // The thick border waits for the focus animation to finish and drops as soon as a blur starts.
+  const borderStyle = useAnimatedStyle(() => ({
+    borderColor: interpolateColor(progress.get(), [0, 1], [idle, active]),
+    borderWidth: progress.get() === 1 ? 2 : 1,
+  }));
+
+  const handleFocus = (event: FocusEvent) => {
+    setFocused(true);
+    progress.set(withTiming(1, { duration: FOCUS_MS }));
+    onFocus?.(event);
+  };
+
+  const handleBlur = (event: BlurEvent) => {
+    setFocused(false);
+    progress.set(withTiming(0, { duration: FOCUS_MS }));
+    onBlur?.(event);
+  };
+
+  return (
+    <View style={styles.container}>
+      {label ? (
+        <ThemedText type="small" style={[styles.label, { color: theme.textSecondary }]}>
+          {label}
+        </ThemedText>
+      ) : null}
+      <Animated.View style={[styles.box, { backgroundColor: theme.backgroundDefault }, borderStyle]}>
+        {icon ? (
+          <Feather
+            name={icon as ComponentProps<typeof Feather>['name']}
+            size={20}
+            color={focused ? theme.primary : theme.textSecondary}
+            style={styles.icon}
+          />
+        ) : null}
+        <TextInput
+          placeholderTextColor={theme.textSecondary}
+          {...fieldProps}
+          style={[styles.field, { color: theme.text }, style]}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+        />
+      </Animated.View>
+      {error ? (
+        <View style={styles.errorRow}>
+          <Feather name="alert-circle" size={14} color={theme.error} />
+          <ThemedText type="small" style={{ color: theme.error }}>
+            {error}
+          </ThemedText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginBottom: Spacing.lg },
+  label: { fontWeight: '500', marginBottom: Spacing.sm },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: Spacing.inputHeight,
+    borderRadius: BorderRadius.md,
+    paddingHorizontal: Spacing.lg,
+  },
+  icon: { marginRight: Spacing.md },
+  field: { flex: 1, height: '100%', fontSize: 16 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, marginTop: Spacing.sm },
+});
+
+export default Input;
