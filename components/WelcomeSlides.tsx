@@ -1,7 +1,258 @@
+import Feather from '@expo/vector-icons/Feather';
+import * as Haptics from 'expo-haptics';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  Dimensions,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Animated, { FadeIn, FadeInDown, FadeInUp, FadeOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from './Button';
+import { ThemedText } from './ThemedText';
+import { BorderRadius, FontFamilies, GradientColors, Shadows, Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+
 export type WelcomeSlidesProps = { visible: boolean; onClose: () => void };
 
-export function WelcomeSlides(_props: WelcomeSlidesProps) {
-  return null;
+type Slide = {
+  icon: ComponentProps<typeof Feather>['name'];
+  caveat: string;
+  title: string;
+  description: string;
+};
+
+export const WELCOME_SLIDES: readonly Slide[] = [
+  {
+    icon: 'heart',
+    caveat: 'Tu acompanante emocional, siempre cerca',
+    title: 'Bienvenida a Ondavia',
+    description: 'Aqui tienes tu chat con Lunela, tu diario, tus citas y mucho mas. Te lo enseno en pocos pasos.',
+  },
+  {
+    icon: 'message-circle',
+    caveat: '24 horas, los 7 dias',
+    title: 'Lunela, tu psicologa virtual',
+    description:
+      'Cuando necesites desahogarte, ordenar ideas o calmar la ansiedad, Lunela esta disponible para conversar contigo en cualquier momento.',
+  },
+  {
+    icon: 'book-open',
+    caveat: 'Cada dia cuenta',
+    title: 'Tu diario emocional',
+    description:
+      'Registra como te sientes, anade fotos, escribe lo que tu mente necesita soltar. Lunela recordara lo que escribiste para acompanarte mejor.',
+  },
+  {
+    icon: 'calendar',
+    caveat: 'Una conversacion real cuando la necesites',
+    title: 'Tus citas con tu psicologa',
+    description:
+      'Agenda tu proxima sesion, conectate al meet con un toque y consulta tus paquetes activos sin salir de la app.',
+  },
+  {
+    icon: 'headphones',
+    caveat: 'Respira, escucha, siente',
+    title: 'Recursos para tu bienestar',
+    description:
+      'Encuentra meditaciones, ejercicios de respiracion y la voz IA para acompanarte en cualquier momento del dia.',
+  },
+];
+
+const LAST = WELCOME_SLIDES.length - 1;
+// Pages keep the width the window had at launch.
+const PAGE_WIDTH = Dimensions.get('window').width;
+const SKIP_MIN_WIDTH = 60;
+
+const BACKDROP = {
+  light: ['rgba(156,156,229,0.35)', 'rgba(255,250,242,1)'],
+  dark: ['rgba(106,23,140,0.35)', 'rgba(26,16,40,1)'],
+} as const;
+
+const ignore = () => {};
+
+function SlideContent({ slide }: { slide: Slide }) {
+  const { theme } = useTheme();
+  return (
+    <Animated.View entering={FadeIn.duration(360)} exiting={FadeOut.duration(160)} style={styles.content}>
+      <Animated.View entering={FadeInUp.delay(60).duration(420)} style={[styles.disc, Shadows.card]}>
+        <LinearGradient colors={GradientColors.light.primary} style={styles.discFace}>
+          <Feather name={slide.icon} size={56} color="#fff" />
+        </LinearGradient>
+      </Animated.View>
+      <Animated.View entering={FadeInDown.delay(180).duration(420)} style={styles.texts}>
+        <ThemedText type="display" style={[styles.caveat, { color: theme.primary }]}>
+          {slide.caveat}
+        </ThemedText>
+        <ThemedText type="h1" style={[styles.title, { color: theme.text }]}>
+          {slide.title}
+        </ThemedText>
+        <ThemedText type="body" style={[styles.description, { color: theme.textSecondary }]}>
+          {slide.description}
+        </ThemedText>
+      </Animated.View>
+    </Animated.View>
+  );
 }
+
+/** The first-start introduction. It never hides itself: `onClose` asks the owner to. */
+export function WelcomeSlides({ visible, onClose }: WelcomeSlidesProps) {
+  const { theme, isDark } = useTheme();
+  const insets = useSafeAreaInsets();
+  const pager = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const isLast = index === LAST;
+
+  // Each showing starts at the first slide; the pager follows on the next frame.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setIndex(0);
+  }
+  useEffect(() => {
+    if (!visible) return;
+    const frame = requestAnimationFrame(() => pager.current?.scrollTo({ x: 0, animated: false }));
+    return () => cancelAnimationFrame(frame);
+  }, [visible]);
+
+  const goTo = useCallback((target: number) => {
+    const next = Math.min(Math.max(target, 0), LAST);
+    setIndex(next);
+    pager.current?.scrollTo({ x: next * PAGE_WIDTH, animated: true });
+    Haptics.selectionAsync().catch(ignore);
+  }, []);
+
+  const handleSkip = () => {
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(ignore);
+    onClose();
+  };
+
+  const handleNext = () => {
+    if (isLast) {
+      Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(ignore);
+      onClose();
+    } else {
+      goTo(index + 1);
+    }
+  };
+
+  const handleScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const landed = Math.round(event.nativeEvent.contentOffset.x / PAGE_WIDTH);
+    if (landed !== index && landed >= 0 && landed <= LAST) setIndex(landed);
+  };
+
+  return (
+    <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={handleSkip}>
+      <View testID="welcome-slides-overlay" style={[styles.root, { backgroundColor: theme.background }]}>
+        <LinearGradient colors={isDark ? BACKDROP.dark : BACKDROP.light} style={StyleSheet.absoluteFill} />
+
+        <View style={[styles.topBar, { paddingTop: insets.top + Spacing.md }]}>
+          <View style={styles.brand}>
+            <View style={[styles.brandDot, { backgroundColor: theme.primary }]} />
+            <ThemedText type="small" style={[styles.brandText, { color: theme.primary }]}>
+              Ondavia
+            </ThemedText>
+          </View>
+          {isLast ? (
+            <View style={styles.skip} />
+          ) : (
+            <Pressable
+              testID="button-welcome-skip"
+              accessibilityRole="button"
+              hitSlop={12}
+              onPress={handleSkip}
+              style={({ pressed }) => [styles.skip, { opacity: pressed ? 0.6 : 1 }]}
+            >
+              <ThemedText type="small" style={[styles.skipText, { color: theme.textSecondary }]}>
+                Saltar
+              </ThemedText>
+            </Pressable>
+          )}
+        </View>
+
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={handleScrollEnd}
+          style={styles.pager}
+        >
+          {WELCOME_SLIDES.map((slide, i) => (
+            <View key={slide.title} style={styles.page}>
+              {i === index ? <SlideContent slide={slide} /> : null}
+            </View>
+          ))}
+        </ScrollView>
+
+        <View style={[styles.footer, { paddingBottom: insets.bottom + Spacing.xl }]}>
+          <View style={styles.dots}>
+            {WELCOME_SLIDES.map((slide, i) => (
+              <Pressable
+                key={slide.title}
+                testID={`welcome-dot-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Ir a la pantalla ${i + 1}`}
+                accessibilityState={{ selected: i === index }}
+                hitSlop={8}
+                onPress={() => goTo(i)}
+                style={[
+                  styles.dot,
+                  i === index ? { width: 24, backgroundColor: theme.primary } : { width: 8, backgroundColor: theme.border },
+                ]}
+              />
+            ))}
+          </View>
+          <Button variant="primary" testID="button-welcome-next" onPress={handleNext} style={styles.next}>
+            {isLast ? 'Empezar' : 'Siguiente'}
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.xl,
+  },
+  brand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    paddingVertical: Spacing.xs + 2,
+    paddingHorizontal: Spacing.md,
+    borderRadius: BorderRadius.pill,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  brandDot: { width: 8, height: 8, borderRadius: 4 },
+  brandText: { fontFamily: FontFamilies.bodySemiBold },
+  skip: { minWidth: SKIP_MIN_WIDTH, alignItems: 'flex-end' },
+  skipText: {},
+  pager: { flex: 1 },
+  page: { width: PAGE_WIDTH, justifyContent: 'center', paddingHorizontal: Spacing['2xl'] },
+  content: { alignItems: 'center', gap: Spacing['2xl'] },
+  disc: { width: 140, height: 140, borderRadius: 70 },
+  discFace: { flex: 1, borderRadius: 70, alignItems: 'center', justifyContent: 'center' },
+  texts: { alignItems: 'center', gap: Spacing.md },
+  caveat: { fontSize: 24, lineHeight: 30, textAlign: 'center' },
+  title: { fontSize: 30, lineHeight: 36, textAlign: 'center' },
+  description: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  footer: { paddingHorizontal: Spacing['2xl'], gap: Spacing.xl },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.sm },
+  dot: { height: 8, borderRadius: 4 },
+  next: { alignSelf: 'stretch' },
+});
 
 export default WelcomeSlides;

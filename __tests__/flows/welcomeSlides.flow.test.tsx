@@ -1,0 +1,67 @@
+import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
+import { hapticsFake } from '@/jest/fakes/haptics';
+import { launchApp, startFlowBackend, stopFlowBackend } from '@/jest/flowHarness';
+
+const WELCOME_KEY = '@ondavia_welcome_v1_seen';
+
+describe('welcome slides on the first start', () => {
+  beforeEach(async () => {
+    await startFlowBackend();
+  });
+  afterEach(stopFlowBackend);
+
+  it('shows the slides over the chat once per installation', async () => {
+    let app = launchApp();
+    await app.findByTestId('welcome-slides-overlay');
+    // The chat is already mounted beneath them.
+    expect(app.getByTestId('view-screen-chat')).toBeTruthy();
+
+    app.rtl.fireEvent.press(app.getByTestId('welcome-dot-1'));
+    app.rtl.fireEvent.press(await app.findByTestId('button-welcome-skip'));
+    await app.rtl.waitFor(() => expect(app.queryByTestId('welcome-slides-overlay')).toBeNull());
+    await app.rtl.waitFor(() => expect(asyncStorageFake.values.get(WELCOME_KEY)).toBe('1'));
+    expect(hapticsFake.events).toEqual(['selection', 'impact:light']);
+
+    app = launchApp();
+    await app.findByTestId('view-screen-chat');
+    // Give the flag read time to answer before deciding nothing showed.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(app.queryByTestId('welcome-slides-overlay')).toBeNull();
+  });
+
+  it('sets the flag when the last slide is finished with "Empezar"', async () => {
+    const app = launchApp();
+    for (let i = 0; i < 4; i += 1) {
+      app.rtl.fireEvent.press(await app.findByText('Siguiente'));
+    }
+    expect(app.queryByTestId('button-welcome-skip')).toBeNull();
+    app.rtl.fireEvent.press(await app.findByText('Empezar'));
+    await app.rtl.waitFor(() => expect(asyncStorageFake.values.get(WELCOME_KEY)).toBe('1'));
+    expect(app.queryByTestId('welcome-slides-overlay')).toBeNull();
+    expect(hapticsFake.events.at(-1)).toBe('notification:success');
+  });
+
+  it.each([
+    ['a stored value other than "1"', () => asyncStorageFake.values.set(WELCOME_KEY, 'true')],
+    ['a store that cannot be read', () => asyncStorageFake.failures.fail('getItem')],
+  ])('shows the slides again for %s, and they still close', async (_case, arrange) => {
+    arrange();
+    const app = launchApp();
+    app.rtl.fireEvent.press(await app.findByTestId('button-welcome-skip'));
+    await app.rtl.waitFor(() => expect(app.queryByTestId('welcome-slides-overlay')).toBeNull());
+    expect(app.getByTestId('view-screen-chat')).toBeTruthy();
+  });
+
+  it('leaves the app usable when the flag cannot be written, and shows the slides next time', async () => {
+    asyncStorageFake.failures.fail('setItem');
+    let app = launchApp();
+    app.rtl.fireEvent.press(await app.findByTestId('button-welcome-skip'));
+    await app.rtl.waitFor(() => expect(app.queryByTestId('welcome-slides-overlay')).toBeNull());
+    expect(app.getByTestId('view-screen-chat')).toBeTruthy();
+    expect(asyncStorageFake.values.has(WELCOME_KEY)).toBe(false);
+
+    asyncStorageFake.failures.heal();
+    app = launchApp();
+    await app.findByTestId('welcome-slides-overlay');
+  });
+});
