@@ -2,7 +2,7 @@
 
 export type SentRequest = { url: string; method: string; headers: Record<string, string>; body: string | undefined };
 
-type Answer = { status?: number; statusText?: string; body?: string | object | null } | Error;
+type Answer = { status?: number; statusText?: string; body?: unknown } | Error;
 
 export function recordingFetch(answer: (req: SentRequest) => Answer = () => ({ body: {} })) {
   const sent: SentRequest[] = [];
