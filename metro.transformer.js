@@ -1,0 +1,19 @@
+// Babel transformer of the bundle. The voice client's browser script becomes a
+// module whose value is its text, for the voice page to embed; every other file
+// goes through Expo's own transformer.
+const upstream = require('@expo/metro-config/babel-transformer');
+
+const TEXT_MODULE = /[\\/]node_modules[\\/]@elevenlabs[\\/]client[\\/]dist[\\/]lib\.iife\.js$/;
+
+function textModule(src) {
+  return `module.exports = ${JSON.stringify(String(src))};\n`;
+}
+
+module.exports = {
+  TEXT_MODULE,
+  textModule,
+  transform(args) {
+    return upstream.transform(TEXT_MODULE.test(args.filename) ? { ...args, src: textModule(args.src) } : args);
+  },
+  getCacheKey: upstream.getCacheKey,
+};
