@@ -1,0 +1,108 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import RegisterScreen from './RegisterScreen';
+import { bodyOf, callOf, renderAccountScreen, shownRoute, shownStack, USER } from './accountTestKit';
+import { hapticsFake } from '@/jest/fakes/haptics';
+import type { SentRequest } from '@/jest/recordingFetch';
+
+const created = { status: 201, body: { token: 'new-token', user: USER } };
+
+async function open(options: Partial<Parameters<typeof renderAccountScreen>[0]> = {}) {
+  const rendered = await renderAccountScreen({
+    name: 'Register',
+    component: RegisterScreen,
+    user: null,
+    below: ['PublicChat'],
+    script: (req) => (callOf(req) === 'POST api/auth/register' ? created : undefined),
+    ...options,
+  });
+  await screen.findByTestId('button-register');
+  return rendered;
+}
+
+const FIELDS = ['name', 'email', 'password', 'confirm-password', 'referral-code'] as const;
+
+function fill(values: Partial<Record<(typeof FIELDS)[number], string>>) {
+  for (const field of FIELDS) {
+    if (values[field] !== undefined) fireEvent.changeText(screen.getByTestId(`input-register-${field}`), values[field]);
+  }
+}
+
+const complete = { name: 'Nuria Vidal', email: 'nuria@ondavia.test', password: 'secreto1', 'confirm-password': 'secreto1' };
+const registerCalls = (sent: SentRequest[]) => sent.filter((req) => callOf(req) === 'POST api/auth/register');
+
+describe('RegisterScreen', () => {
+  it.each([
+    ['a missing name, before the comparison', { ...complete, name: '', 'confirm-password': 'otra' }, 'Por favor completa todos los campos'],
+    ['a missing confirmation', { ...complete, 'confirm-password': '' }, 'Por favor completa todos los campos'],
+    ['passwords that differ in case', { ...complete, 'confirm-password': 'Secreto1' }, 'Las contrasenas no coinciden'],
+    ['passwords that differ by a trailing blank', { ...complete, 'confirm-password': 'secreto1 ' }, 'Las contrasenas no coinciden'],
+  ])('refuses %s without a call', async (_label, values, message) => {
+    const { sent } = await open();
+    fill(values);
+    fireEvent.press(screen.getByTestId('button-register'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(registerCalls(sent)).toHaveLength(0);
+  });
+
+  it.each([
+    ['no code', '', 'no code', undefined],
+    ['a code of 3 characters after trimming', '  ab1 ', '  AB1 ', undefined],
+    ['a lower-case code', ' onda0001 ', ' ONDA0001 ', 'ONDA0001'],
+    ['a code with an inner blank', 'ab cd', 'AB CD', 'AB CD'],
+  ])('with %s creates the account and opens "Main" alone', async (_label, typed, shown, sentCode) => {
+    const { sent } = await open();
+    fill({ ...complete, 'referral-code': typed });
+    if (typed) expect(screen.getByTestId('input-register-referral-code').props.value).toBe(shown);
+    fireEvent.press(screen.getByTestId('button-register'));
+    expect(await shownStack()).toBe('Main');
+    const body = { name: 'Nuria Vidal', email: 'nuria@ondavia.test', password: 'secreto1' };
+    expect(bodyOf(registerCalls(sent)[0])).toEqual(sentCode ? { ...body, referralCode: sentCode } : body);
+    expect(hapticsFake.events).toContain('notification:success');
+  });
+
+  it('shows its own text when the backend refuses, and keeps the fields', async () => {
+    await open({
+      script: (req) =>
+        callOf(req) === 'POST api/auth/register' ? { status: 409, body: { error: 'Ya existe una cuenta con ese email' } } : undefined,
+    });
+    fill(complete);
+    fireEvent.press(screen.getByTestId('button-register'));
+    expect(await screen.findByText('Error al crear la cuenta')).toBeTruthy();
+    expect(screen.queryByText('Ya existe una cuenta con ese email')).toBeNull();
+    expect(screen.getByTestId('input-register-name').props.value).toBe('Nuria Vidal');
+    expect(hapticsFake.events).toContain('notification:error');
+  });
+
+  it('is disabled with a spinner while the call runs and sends once', async () => {
+    const { sent, hold } = await open();
+    const release = hold('POST api/auth/register');
+    fill(complete);
+    fireEvent.press(screen.getByTestId('button-register'));
+    const button = screen.getByTestId('button-register');
+    await waitFor(() => expect(button).toBeDisabled());
+    expect(within(button).queryByText('Crear Cuenta')).toBeNull();
+    fireEvent.press(button);
+    await release();
+    expect(await shownStack()).toBe('Main');
+    expect(registerCalls(sent)).toHaveLength(1);
+  });
+
+  it('alone on the stack: the sign-in link does nothing, the back button opens the chat', async () => {
+    await open({ below: [] });
+    fireEvent.press(screen.getByTestId('link-go-to-login'));
+    expect(screen.getByTestId('button-register')).toBeTruthy();
+    expect(screen.queryByTestId('text-route')).toBeNull();
+    fireEvent.press(screen.getByTestId('button-back-from-register'));
+    expect(await shownStack()).toBe('PublicChat');
+    expect(hapticsFake.events).toEqual(['selection']);
+  });
+
+  it('the sign-in link goes back one screen without a haptic', async () => {
+    await open({ below: ['PublicChat', 'Main'] });
+    fireEvent.press(screen.getByTestId('link-go-to-login'));
+    expect(await shownRoute()).toBe('Main');
+    expect(await shownStack()).toBe('PublicChat,Main');
+    expect(hapticsFake.events).toEqual([]);
+  });
+});
