@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { Button } from './Button';
+import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
+
+afterEach(restoreColorScheme);
+
+type Node = { type: unknown; props: { style?: never; colors?: string[] } };
+
+/** What lies under the label: the gradient's stops, or the plain face's fill and border. */
+function faceOf(testID: string) {
+  const face = screen.getByTestId(testID).children[0] as Node;
+  const style = StyleSheet.flatten(face.props.style) ?? {};
+  return {
+    gradient: face.type === LinearGradient ? face.props.colors : undefined,
+    fill: style.backgroundColor,
+    border: style.borderWidth,
+    height: style.height,
+  };
+}
+
+describe('Button', () => {
+  it('calls onPress on a tap', () => {
+    const onPress = jest.fn();
+    render(<Button onPress={onPress} testID="button-probe">Guardar</Button>);
+    fireEvent.press(screen.getByText('Guardar'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['primary', 'secondary', 'outline', 'ghost'])(
+    'a disabled %s button keeps its look at half opacity and never calls onPress',
+    (variant) => {
+      const onPress = jest.fn();
+      const { rerender } = render(<Button variant={variant} testID="button-probe">Guardar</Button>);
+      const enabledFace = faceOf('button-probe');
+
+      rerender(<Button variant={variant} disabled onPress={onPress} testID="button-probe">Guardar</Button>);
+      fireEvent.press(screen.getByTestId('button-probe'));
+      fireEvent(screen.getByTestId('button-probe'), 'pressIn');
+      expect(onPress).not.toHaveBeenCalled();
+      expect(screen.getByTestId('button-probe')).toHaveStyle({ opacity: 0.5 });
+      expect(screen.getByTestId('button-probe')).toBeDisabled();
+      expect(faceOf('button-probe')).toEqual(enabledFace);
+    },
+  );
+
+  it.each([
+    // variant, face, shadow, label colour (light scheme)
+    ['primary', { gradient: ['#6A178C', '#5A1276'] }, true, '#FFFFFF'],
+    ['secondary', { fill: '#F6ECEC' }, false, '#6A178C'],
+    ['outline', { border: 2 }, false, '#6A178C'],
+    ['ghost', {}, false, '#6A178C'],
+    ['danger', { gradient: ['#6A178C', '#5A1276'] }, false, '#FFFFFF'],
+  ])('variant %s draws its own face', (variant, face, shadow, labelColor) => {
+    render(<Button variant={variant} testID="button-probe">Guardar</Button>);
+    expect(faceOf('button-probe')).toEqual({
+      gradient: undefined,
+      fill: undefined,
+      border: undefined,
+      height: 52,
+      ...face,
+    });
+    const shape = StyleSheet.flatten(screen.getByTestId('button-probe').props.style);
+    expect(shape.shadowOpacity !== undefined).toBe(shadow);
+    expect(screen.getByText('Guardar')).toHaveStyle({ color: labelColor, fontFamily: 'Inter_600SemiBold' });
+  });
+
+  it('draws a spinner where the label would be, at the same height', () => {
+    render(
+      <Button testID="button-probe">
+        <ActivityIndicator testID="spinner" />
+      </Button>,
+    );
+    expect(screen.getByTestId('spinner')).toBeOnTheScreen();
+    expect(screen.queryByText('Guardar')).toBeNull();
+    expect(faceOf('button-probe').height).toBe(52);
+  });
+
+  it('follows the dark scheme with its own primary gradient', () => {
+    setColorScheme('dark');
+    render(<Button testID="button-probe">Guardar</Button>);
+    expect(faceOf('button-probe').gradient).toEqual(['#6A178C', '#9C9CE5']);
+  });
+});

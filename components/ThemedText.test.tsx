@@ -1,0 +1,67 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ThemedText } from './ThemedText';
+import { ThemedView } from './ThemedView';
+import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
+
+afterEach(restoreColorScheme);
+
+describe('ThemedText', () => {
+  it.each([
+    ['h1', 32, 40, '700', 'PlayfairDisplay_700Bold', '#1F1330'],
+    ['h2', 26, 34, '700', 'PlayfairDisplay_700Bold', '#1F1330'],
+    ['h3', 22, 30, '700', 'PlayfairDisplay_700Bold', '#1F1330'],
+    ['h4', 18, 26, '600', 'Inter_600SemiBold', '#1F1330'],
+    ['body', 16, 24, '400', 'Inter_400Regular', '#1F1330'],
+    ['small', 14, 20, '400', 'Inter_400Regular', '#1F1330'],
+    ['link', 16, 24, '500', 'Inter_500Medium', '#6A178C'],
+    ['display', 24, 32, '400', 'Caveat_400Regular', '#1F1330'],
+    // Outside the list: drawn as body, and never in the link colour.
+    ['title', 16, 24, '400', 'Inter_400Regular', '#1F1330'],
+    [undefined, 16, 24, '400', 'Inter_400Regular', '#1F1330'],
+  ])('type %s draws %i over %i, weight %s, in %s and %s', (type, fontSize, lineHeight, fontWeight, fontFamily, color) => {
+    render(<ThemedText type={type}>Hola</ThemedText>);
+    expect(screen.getByText('Hola')).toHaveStyle({ fontSize, lineHeight, fontWeight, fontFamily, color });
+  });
+
+  it.each([
+    ['light', {}, '#1F1330'],
+    ['dark', {}, '#F8F1FA'],
+    ['light', { lightColor: '#111111', darkColor: '#222222' }, '#111111'],
+    ['dark', { lightColor: '#111111', darkColor: '#222222' }, '#222222'],
+    ['dark', { lightColor: '#111111' }, '#F8F1FA'],
+    ['dark', { darkColor: '' }, '#F8F1FA'],
+    ['dark', { type: 'link' }, '#C9A8E8'],
+    ['light', { type: 'link', lightColor: '#111111' }, '#111111'],
+    ['light', { type: 'link', lightColor: '#111111', style: { color: '#333333' } }, '#333333'],
+  ] as const)('in the %s scheme with %j the colour is %s', (scheme, props, color) => {
+    setColorScheme(scheme);
+    render(<ThemedText {...props}>Hola</ThemedText>);
+    expect(screen.getByText('Hola')).toHaveStyle({ color });
+  });
+
+  it('lets the caller style win over the type and hands other properties through', () => {
+    render(
+      <ThemedText type="h1" style={{ fontSize: 12 }} numberOfLines={1} testID="text-probe">
+        Hola
+      </ThemedText>,
+    );
+    const text = screen.getByTestId('text-probe');
+    expect(text).toHaveStyle({ fontSize: 12, fontFamily: 'PlayfairDisplay_700Bold' });
+    expect(text.props.numberOfLines).toBe(1);
+  });
+});
+
+describe('ThemedView', () => {
+  it.each([
+    ['light', {}, '#FFFAF2'],
+    ['dark', {}, '#160620'],
+    ['light', { lightColor: '#111111', darkColor: '#222222' }, '#111111'],
+    ['dark', { lightColor: '#111111', darkColor: '#222222' }, '#222222'],
+    ['dark', { darkColor: '' }, '#160620'],
+  ] as const)('in the %s scheme with %j the background is %s', (scheme, props, backgroundColor) => {
+    setColorScheme(scheme);
+    render(<ThemedView testID="view-probe" {...props} />);
+    expect(screen.getByTestId('view-probe')).toHaveStyle({ backgroundColor });
+  });
+});
