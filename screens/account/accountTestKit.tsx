@@ -1,6 +1,11 @@
 // Renders one account screen as the app would: real sign-in state and query cache over a
 // scripted fetch, inside a root stack whose other routes say which route and parameters opened.
-import { NavigationContainer, useNavigationState, type InitialState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useNavigationState,
+  type InitialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -97,11 +102,12 @@ export async function renderAccountScreen({ name, component, below = [], user = 
     routes: [...below, name].map((route) => ({ name: route })),
     index: below.length,
   } as InitialState;
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <QueryClientProvider client={queryClient}>
       <AuthProvider>
         <SafeAreaProvider>
-          <NavigationContainer initialState={initialState}>
+          <NavigationContainer ref={navigation} initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name={name} component={component as ComponentType<object>} />
               {OTHER_ROUTES.filter((route) => route !== name).map((route) => (
@@ -115,7 +121,7 @@ export async function renderAccountScreen({ name, component, below = [], user = 
   );
   // The start-up check has settled once its request has been answered.
   await waitFor(() => expect(log.sent.some((req) => callOf(req) === 'GET api/auth/me')).toBe(true));
-  return { sent: log.sent, hold };
+  return { sent: log.sent, hold, navigation };
 }
 
 /** The route shown now, when it is one of the stand-ins, with its parameters. */
