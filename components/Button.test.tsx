@@ -1,25 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Button } from './Button';
+import { buttonFace } from '@/jest/buttonFace';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 
 afterEach(restoreColorScheme);
 
-type Node = { type: unknown; props: { style?: never; colors?: string[] } };
-
-/** What lies under the label: the gradient's stops, or the plain face's fill and border. */
-function faceOf(testID: string) {
-  const face = screen.getByTestId(testID).children[0] as Node;
-  const style = StyleSheet.flatten(face.props.style) ?? {};
-  return {
-    gradient: face.type === LinearGradient ? face.props.colors : undefined,
-    fill: style.backgroundColor,
-    border: style.borderWidth,
-    height: style.height,
-  };
-}
+const faceOf = (testID: string) => buttonFace(screen.getByTestId(testID));
 
 describe('Button', () => {
   it('calls onPress on a tap', () => {

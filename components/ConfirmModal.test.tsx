@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Modal, StyleSheet } from 'react-native';
+import { ActivityIndicator, Modal } from 'react-native';
 
 import { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
+import { buttonFace } from '@/jest/buttonFace';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 
 afterEach(restoreColorScheme);
@@ -29,8 +29,8 @@ function renderModal(props: Partial<ConfirmModalProps> = {}) {
 
 /** The confirm button's face: gradient stops, or its solid fill. */
 function confirmFace() {
-  const face = screen.getByTestId(`${ID}-confirm`).children[0] as { type: unknown; props: { colors?: string[]; style?: never } };
-  return face.type === LinearGradient ? face.props.colors : StyleSheet.flatten(face.props.style)?.backgroundColor;
+  const face = buttonFace(screen.getByTestId(`${ID}-confirm`));
+  return face.gradient ?? face.fill;
 }
 
 describe('ConfirmModal', () => {
