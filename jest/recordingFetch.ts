@@ -4,7 +4,7 @@ export type SentRequest = { url: string; method: string; headers: Record<string,
 
 type Answer = { status?: number; statusText?: string; body?: unknown } | Error;
 
-export function recordingFetch(answer: (req: SentRequest) => Answer = () => ({ body: {} })) {
+export function recordingFetch(answer: (req: SentRequest) => Answer | Promise<Answer> = () => ({ body: {} })) {
   const sent: SentRequest[] = [];
   const fetchFn = async (input: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) => {
     const req: SentRequest = {
@@ -14,7 +14,7 @@ export function recordingFetch(answer: (req: SentRequest) => Answer = () => ({ b
       body: init.body,
     };
     sent.push(req);
-    const reply = answer(req);
+    const reply = await answer(req);
     if (reply instanceof Error) throw reply;
     const status = reply.status ?? 200;
     const text = reply.body == null ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
