@@ -1,3 +1,133 @@
-import type { Router } from '../http';
+import { clientOf, fail, ok, type Context, type Router } from '../http';
+import type { BackendState, Client } from '../state';
+import { asBody, text } from './body';
 
-export function companionRoutes(_router: Router) {}
+/** The practice's WhatsApp number, as the app's build setting gives it. */
+export const PRACTICE_WHATSAPP = process.env.MOCK_WHATSAPP_NUMBER || process.env.EXPO_PUBLIC_WHATSAPP_NUMBER || '34600000000';
+
+export const FIXED_TRANSCRIPT = 'Hoy me siento un poco mejor que ayer';
+
+const IMAGE_DATA_URL = /^data:image\/(jpeg|png|webp|heic);base64,[A-Za-z0-9+/]+={0,2}$/;
+const AUDIO_DATA_URL = /^data:[^;,]*;base64,[A-Za-z0-9+/]+={0,2}$/i;
+
+/** Knobs for tests: make the chat fail, change the transcript. */
+export type CompanionControls = { chatFailure: { status: number; error: string } | null; transcript: string };
+
+const controls = new WeakMap<BackendState, CompanionControls>();
+
+export function companionControls(state: BackendState): CompanionControls {
+  let found = controls.get(state);
+  if (!found) {
+    found = { chatFailure: null, transcript: FIXED_TRANSCRIPT };
+    controls.set(state, found);
+  }
+  return found;
+}
+
+type ChatData = { nextId: number; turns: Record<number, number> };
+
+function chatData(client: Client): ChatData {
+  const data = client.data.chat as ChatData | undefined;
+  if (data) return data;
+  const fresh: ChatData = { nextId: 1000 + client.id * 100, turns: {} };
+  client.data.chat = fresh;
+  return fresh;
+}
+
+function spokenNumber(number: string): string {
+  const digits = number.replace(/\D/g, '');
+  const national = digits.slice(-9);
+  const country = digits.slice(0, -9);
+  return `${country ? `+${country} ` : ''}${national.slice(0, 3)} ${national.slice(3, 6)} ${national.slice(6)}`;
+}
+
+const firstName = (name: string) => name.trim().split(/\s+/)[0] ?? '';
+
+function replies(message: string, name: string, options: { support: boolean; image: boolean; followUp: boolean }): string[] {
+  const hi = name ? `${name}, ` : '';
+  if (options.support) {
+    return [
+      `Gracias por escribirnos, ${name || 'de verdad'}. Te ayudo con lo que necesites de la app, tus citas o tus pagos.`,
+      `Si prefieres hablar con una persona del equipo, escribenos por WhatsApp al ${spokenNumber(PRACTICE_WHATSAPP)}.`,
+    ];
+  }
+  const lower = message.toLowerCase();
+  if (options.image && !message.trim()) {
+    return ['Gracias por compartir esta imagen conmigo.', 'Que te hace sentir cuando la miras? Cuentame lo que quieras de ella.'];
+  }
+  if (/ansie|ansios|nervios/.test(lower)) {
+    return [
+      `${hi}siento que estes pasando por esa ansiedad. Es muy valiente ponerlo en palabras.`,
+      'Probemos algo sencillo: inhala contando hasta cuatro, sosten el aire cuatro segundos y suelta en seis.',
+      'Cuando notas que empieza, que suele estar pasando a tu alrededor?',
+    ];
+  }
+  if (/dorm|sueno|insomnio/.test(lower)) {
+    return [
+      'Dormir mal lo cambia todo, y tiene sentido que te preocupe.',
+      'Una rutina suave ayuda: la misma hora para acostarte, poca luz y nada de pantallas la ultima media hora.',
+      'Que pasa por tu cabeza cuando intentas dormir?',
+    ];
+  }
+  if (/estres|trabajo|agobi/.test(lower)) {
+    return [
+      `${hi}el estres del trabajo pesa mucho cuando se acumula.`,
+      'A veces ayuda separar lo que depende de ti de lo que no. Que es lo que mas te esta pesando ahora?',
+    ];
+  }
+  if (/autoestima|valgo|insegur/.test(lower)) {
+    return [
+      'Querer cuidarte y verte con mas carino ya es un primer paso importante.',
+      'Si una amiga te contara lo mismo, que le dirias?',
+    ];
+  }
+  if (options.followUp) {
+    return ['Gracias por seguir contandome.', 'Como te sientes ahora mismo, despues de ponerlo en palabras?'];
+  }
+  return [`Te leo, ${name || 'aqui estoy'}.`, 'Cuentame un poco mas: desde cuando te sientes asi?'];
+}
+
+function chat(ctx: Context) {
+  const { state, req } = ctx;
+  const client = clientOf(ctx);
+  if (req.headers.authorization && !client) return fail(401, 'No autorizado');
+  const failure = companionControls(state).chatFailure;
+  if (failure) return fail(failure.status, failure.error);
+
+  const body = asBody(req.body);
+  const message = text(body.message);
+  if (message === undefined) return fail(400, 'Mensaje no valido');
+  const image = body.imageBase64;
+  if (image !== undefined && (typeof image !== 'string' || !IMAGE_DATA_URL.test(image))) {
+    return fail(400, 'Imagen no valida');
+  }
+  if (!message.trim() && image === undefined) return fail(400, 'Escribe un mensaje o adjunta una imagen');
+  if (body.history !== undefined && !Array.isArray(body.history)) return fail(400, 'Historial no valido');
+  const history = (body.history as unknown[] | undefined) ?? [];
+
+  const name = firstName(text(body.userName) ?? client?.name ?? '');
+  const messages = replies(message, name, {
+    support: body.mode === 'support',
+    image: image !== undefined,
+    followUp: history.length > 0,
+  });
+  if (!client) return ok({ messages });
+
+  const data = chatData(client);
+  const given = body.conversationId;
+  const conversationId = typeof given === 'number' && given in data.turns ? given : data.nextId++;
+  data.turns[conversationId] = (data.turns[conversationId] ?? 0) + 1;
+  return ok({ messages, conversationId });
+}
+
+function transcribe({ state, req }: Context) {
+  const body = asBody(req.body);
+  const audio = text(body.audioBase64);
+  if (!audio || !AUDIO_DATA_URL.test(audio)) return fail(400, 'Audio no valido');
+  return ok({ text: companionControls(state).transcript });
+}
+
+export function companionRoutes(router: Router) {
+  router.post('api/chat', chat);
+  router.post('api/transcribe', transcribe);
+}
