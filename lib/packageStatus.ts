@@ -1,0 +1,119 @@
+// The package gate's verdict: a pure function of the sign-in state, the two cached reads
+// and the clock.
+import {
+  INTRO_SERVICE_IDS,
+  isCancelledStatus,
+  readAppointmentLists,
+  readPackages,
+  type PackageTerms,
+} from './therapy';
+
+export type PackageStatus = 'active' | 'loading' | 'intro' | 'needs_renewal';
+
+/** One cached read as the gate sees it. */
+export type GateRead = {
+  /** The last successful answer (null for HTTP 401); undefined when none has arrived. */
+  data: unknown;
+  /** Its last fetch failed after every retry. */
+  failed: boolean;
+  /** A fetch (or one of its retries) is under way. */
+  fetching: boolean;
+  /** An answer or a failure has arrived since the cache entry was created. */
+  completedOnce: boolean;
+};
+
+export type GateInput = {
+  signedIn: boolean;
+  packages: GateRead;
+  appointments: GateRead;
+  now: number;
+};
+
+const ISO_FORM =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+function daysIn(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * The instant of an ISO 8601 date or date-time. A date alone is midnight UTC; a date-time
+ * without a zone is device-local time. Other forms give undefined, so that every engine
+ * reads the same text the same way.
+ */
+export function parseIsoInstant(text: string): number | undefined {
+  const match = ISO_FORM.exec(text.trim());
+  if (!match) return undefined;
+  const [, y, mo, d, h, mi, s, frac, zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
+  if (h === undefined) return Date.UTC(year, month - 1, day);
+
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = s === undefined ? 0 : Number(s);
+  const ms = frac === undefined ? 0 : Number(frac.slice(0, 3).padEnd(3, '0'));
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+
+  if (zone === undefined) {
+    return new Date(year, month - 1, day, hour, minute, second, ms).getTime();
+  }
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    const offH = Number(digits.slice(0, 2));
+    const offM = digits.length > 2 ? Number(digits.slice(2)) : 0;
+    if (offH > 23 || offM > 59) return undefined;
+    offsetMinutes = (zone[0] === '-' ? -1 : 1) * (offH * 60 + offM);
+  }
+  return Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60000;
+}
+
+function remainingAsNumber(value: PackageTerms['totalRemaining']): number {
+  if (value === null) return 0;
+  if (value === undefined) return NaN;
+  return Number(value);
+}
+
+/** Sessions left (or an unreadable count) and an expiry strictly in the future. */
+export function isUsablePackage(pkg: PackageTerms, now: number): boolean {
+  // An unreadable count gives NaN, which is not "0 or below", so it passes.
+  if (remainingAsNumber(pkg.totalRemaining) <= 0) return false;
+  if (!pkg.endDate) return false;
+  const end = parseIsoInstant(pkg.endDate);
+  return end !== undefined && end > now;
+}
+
+function isIntroService(serviceId: unknown): boolean {
+  if (serviceId === null || serviceId === undefined) return false;
+  // An empty text would read as 0, which is no service either.
+  const id = typeof serviceId === 'string' && serviceId.trim() === '' ? NaN : Number(serviceId);
+  return INTRO_SERVICE_IDS.includes(id);
+}
+
+/** Every live booking, upcoming or past, is an introductory session (and there is one). */
+export function hasOnlyIntroAppointments(answer: unknown): boolean {
+  const { upcoming, past } = readAppointmentLists(answer);
+  const live = [...upcoming, ...past].filter((appointment) => !isCancelledStatus(appointment.status));
+  return live.length > 0 && live.every((appointment) => isIntroService(appointment.serviceId));
+}
+
+const inFirstLoad = (read: GateRead) => read.data === undefined && !read.failed && read.fetching;
+const failedEmpty = (read: GateRead) => read.failed && read.data === undefined;
+
+/** The verdict, first rule that matches. The gate fails open when a read cannot be had. */
+export function packageStatus({ signedIn, packages, appointments, now }: GateInput): PackageStatus {
+  if (!signedIn) return 'active';
+
+  if (inFirstLoad(packages)) return 'loading';
+  if (failedEmpty(packages)) return 'active';
+  if (!packages.completedOnce) return 'loading';
+  if (readPackages(packages.data).some((pkg) => isUsablePackage(pkg, now))) return 'active';
+
+  if (inFirstLoad(appointments)) return 'loading';
+  if (failedEmpty(appointments)) return 'active';
+  if (!appointments.completedOnce) return 'loading';
+  return hasOnlyIntroAppointments(appointments.data) ? 'intro' : 'needs_renewal';
+}
