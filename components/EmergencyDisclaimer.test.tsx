@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { EmergencyDisclaimer } from './EmergencyDisclaimer';
+import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
+import { linkingFake } from '@/jest/fakes/linking';
+import { loadIconFont } from '@/jest/iconFont';
+
+afterEach(restoreColorScheme);
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeAll(loadIconFont);
+
+describe('EmergencyDisclaimer', () => {
+  it.each([
+    [undefined, 'emergency-disclaimer-compact'],
+    ['compact', 'emergency-disclaimer-compact'],
+    ['card', 'emergency-disclaimer-card'],
+    ['banner', 'emergency-disclaimer-card'],
+  ])('variant %s draws %s, whose two calls dial 024 and 112', (variant, shown) => {
+    render(<EmergencyDisclaimer variant={variant} />);
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('button-call-024'));
+    fireEvent.press(screen.getByTestId('button-call-112'));
+    expect(linkingFake.opened).toEqual(['tel:024', 'tel:112']);
+  });
+
+  it('names both numbers in the compact sentence and on the card buttons', () => {
+    const { rerender } = render(<EmergencyDisclaimer />);
+    expect(screen.getByText(/no sustituye atencion medica de urgencia/)).toBeOnTheScreen();
+    expect(screen.getByText('024')).toBeOnTheScreen();
+    expect(screen.getByText('112')).toBeOnTheScreen();
+
+    rerender(<EmergencyDisclaimer variant="card" />);
+    expect(screen.getByText('En caso de emergencia')).toBeOnTheScreen();
+    expect(screen.getByText('024 Conducta suicida')).toBeOnTheScreen();
+    expect(screen.getByText('112 Emergencias')).toBeOnTheScreen();
+  });
+
+  it('on a device that cannot dial, a press changes nothing and raises nothing', async () => {
+    linkingFake.failures.fail('openURL');
+    render(<EmergencyDisclaimer variant="card" />);
+    const before = screen.toJSON();
+    fireEvent.press(screen.getByTestId('button-call-024'));
+    await flush();
+    expect(screen.toJSON()).toEqual(before);
+    expect(linkingFake.alerts).toEqual([]);
+  });
+
+  it("lets the caller's style win over the container's", () => {
+    render(<EmergencyDisclaimer style={{ marginTop: 40, borderWidth: 0 }} />);
+    expect(screen.getByTestId('emergency-disclaimer-compact')).toHaveStyle({ marginTop: 40, borderWidth: 0 });
+  });
+
+  it.each([
+    ['light', '#E5393510', '#E5393530'],
+    ['dark', '#F8717110', '#F8717130'],
+  ] as const)('is tinted with the %s error colour', (scheme, backgroundColor, borderColor) => {
+    setColorScheme(scheme);
+    render(<EmergencyDisclaimer variant="card" />);
+    expect(screen.getByTestId('emergency-disclaimer-card')).toHaveStyle({ backgroundColor, borderColor });
+  });
+});

@@ -1,0 +1,78 @@
+import Feather from '@expo/vector-icons/Feather';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { Input, type InputProps } from './Input';
+import { loadIconFont } from '@/jest/iconFont';
+
+function Field(props: InputProps) {
+  const [value, setValue] = useState('');
+  return <Input testID="input-email" value={value} onChangeText={setValue} {...props} />;
+}
+
+/** The drawn box around the text field. */
+function box() {
+  let node = screen.getByTestId('input-email').parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return node!;
+}
+const icons = () => screen.UNSAFE_queryAllByType(Feather).map((icon) => [icon.props.name, icon.props.color]);
+
+beforeAll(loadIconFont);
+
+describe('Input', () => {
+  it('hands typing and the field properties through to the text field', () => {
+    render(<Field placeholder="tu@email.com" keyboardType="email-address" autoCapitalize="none" secureTextEntry />);
+    fireEvent.changeText(screen.getByPlaceholderText('tu@email.com'), 'ana@ondavia.test');
+    const field = screen.getByTestId('input-email');
+    expect(field.props.value).toBe('ana@ondavia.test');
+    expect(field.props).toMatchObject({ keyboardType: 'email-address', autoCapitalize: 'none', secureTextEntry: true });
+    expect(field).toHaveStyle({ fontSize: 16, color: '#1F1330' });
+    expect(field.props.placeholderTextColor).toBe('#6B5478');
+  });
+
+  it.each([
+    ['absent', {}],
+    ['empty', { label: '', icon: '', error: '' }],
+  ])('with label, icon and error %s draws the bare box', (_case, props) => {
+    const { toJSON } = render(<Field {...props} />);
+    expect(icons()).toEqual([]);
+    expect(screen.queryAllByText(/./)).toEqual([]);
+    // The control, its box and the field: nothing else.
+    expect(JSON.stringify(toJSON()).match(/"type":"View"/g)).toHaveLength(2);
+  });
+
+  it('draws the label above and the error line with its icon below', () => {
+    render(<Field label="Correo" icon="mail" error="Correo no valido" />);
+    expect(screen.getByText('Correo')).toHaveStyle({ fontSize: 14, fontWeight: '500', color: '#6B5478' });
+    expect(screen.getByText('Correo no valido')).toHaveStyle({ color: '#E53935' });
+    expect(icons()).toEqual([
+      ['mail', '#6B5478'],
+      ['alert-circle', '#E53935'],
+    ]);
+  });
+
+  it('shows focus in the icon colour and calls the caller after its own handling', () => {
+    const seen: string[] = [];
+    render(
+      <Field
+        icon="lock"
+        onFocus={(event) => seen.push(`focus:${String(event.nativeEvent?.target ?? '')}`)}
+        onBlur={() => seen.push('blur')}
+      />,
+    );
+    fireEvent(screen.getByTestId('input-email'), 'focus', { nativeEvent: { target: 7 } });
+    expect(icons()).toEqual([['lock', '#6A178C']]);
+
+    fireEvent(screen.getByTestId('input-email'), 'blur', { nativeEvent: {} });
+    expect(icons()).toEqual([['lock', '#6B5478']]);
+    expect(seen).toEqual(['focus:7', 'blur']);
+  });
+
+  it("takes the caller's placeholder colour, and its style reaches the text only", () => {
+    render(<Field placeholderTextColor="#000000" style={{ fontSize: 20 }} />);
+    expect(screen.getByTestId('input-email').props.placeholderTextColor).toBe('#000000');
+    expect(screen.getByTestId('input-email')).toHaveStyle({ fontSize: 20 });
+    expect(box()).toHaveStyle({ height: 52, backgroundColor: '#FFFFFF' });
+  });
+});
