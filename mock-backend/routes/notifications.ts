@@ -1,3 +1,69 @@
-import type { Router } from '../http';
+import { authed, fail, ok, type Router } from '../http';
+import type { Client } from '../state';
+import { asBody, text } from './body';
 
-export function notificationsRoutes(_router: Router) {}
+export type PushRegistration = { token: string; platform: 'android' | 'ios' };
+
+const MAX_TOKEN_CHARS = 512;
+
+/** The push tokens registered for a client, kept in its data. */
+export function pushTokensOf(client: Client): PushRegistration[] {
+  const list = client.data.pushTokens;
+  if (Array.isArray(list)) return list as PushRegistration[];
+  const fresh: PushRegistration[] = [];
+  client.data.pushTokens = fresh;
+  return fresh;
+}
+
+function readToken(body: unknown): string | undefined {
+  const token = text(asBody(body).token);
+  return token && token.length <= MAX_TOKEN_CHARS ? token : undefined;
+}
+
+export function notificationsRoutes(router: Router) {
+  router.post(
+    'api/me/push-token',
+    authed(({ req }, client) => {
+      const token = readToken(req.body);
+      const platform = asBody(req.body).platform;
+      if (!token) return fail(400, 'Token no valido');
+      if (platform !== 'android' && platform !== 'ios') return fail(400, 'Plataforma no valida');
+      const list = pushTokensOf(client);
+      const known = list.find((entry) => entry.token === token);
+      if (known) known.platform = platform;
+      else list.push({ token, platform });
+      return ok({ ok: true });
+    }),
+  );
+
+  // Deleting a token that is not registered succeeds: the device may forget it either way.
+  router.delete(
+    'api/me/push-token',
+    authed(({ req }, client) => {
+      const token = readToken(req.body);
+      if (!token) return fail(400, 'Token no valido');
+      client.data.pushTokens = pushTokensOf(client).filter((entry) => entry.token !== token);
+      return ok({ ok: true });
+    }),
+  );
+
+  router.get(
+    'api/me/notification-prefs',
+    authed((_ctx, client) => ok({ prefs: asBody(client.data.notificationPrefs) })),
+  );
+
+  router.put(
+    'api/me/notification-prefs',
+    authed(({ req }, client) => {
+      const body = req.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail(400, 'Preferencias no validas');
+      const prefs: Record<string, boolean> = {};
+      for (const [key, value] of Object.entries(body)) {
+        if (typeof value !== 'boolean') return fail(400, 'Preferencias no validas');
+        prefs[key] = value;
+      }
+      client.data.notificationPrefs = { ...asBody(client.data.notificationPrefs), ...prefs };
+      return ok({ prefs: client.data.notificationPrefs });
+    }),
+  );
+}
