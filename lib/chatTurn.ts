@@ -272,8 +272,11 @@ export async function sendTurn(input: TurnInput, host: TurnHost): Promise<void> 
   } catch (error) {
     // A chat deleted meanwhile is not brought back on screen.
     const stillStored = await getChat(chat.id);
-    host.showChat(stillStored ? chat : null, 'open');
-    if (!stillStored) await host.refreshChats();
+    if (stillStored) host.showChat(chat, 'open');
+    else {
+      if (host.openChat()?.id === chat.id) host.showChat(null, 'open');
+      await host.refreshChats();
+    }
     putBack();
     host.alert('Error', errorText(error));
     void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error).catch(() => {});

@@ -1,5 +1,88 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
-export default function PublicChatScreen() {
-  return <PlaceholderScreen title="Lunela" testID="view-screen-chat" />;
+import { EmergencyDisclaimer } from '@/components/EmergencyDisclaimer';
+import { GradientBackground } from '@/components/GradientBackground';
+import { ThemedText } from '@/components/ThemedText';
+import { AttachSheet } from '@/components/chat/AttachSheet';
+import { ChatComposer } from '@/components/chat/ChatComposer';
+import { ChatDrawer } from '@/components/chat/ChatDrawer';
+import { ChatEmptyState } from '@/components/chat/ChatEmptyState';
+import { ChatHeader } from '@/components/chat/ChatHeader';
+import { MessageList } from '@/components/chat/MessageList';
+import { ProfileDialog } from '@/components/chat/ProfileDialog';
+import { usePublicChat } from '@/components/chat/usePublicChat';
+import { Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+import type { RootScreenProps } from '@/navigation/types';
+
+export default function PublicChatScreen({ navigation, route }: RootScreenProps<'PublicChat'>) {
+  const { theme } = useTheme();
+  const clearSupportParam = useCallback(() => navigation.setParams({ mode: undefined }), [navigation]);
+  const navigateToAccount = useCallback(
+    (signedIn: boolean) => (signedIn ? navigation.navigate('Main') : navigation.navigate('Login')),
+    [navigation],
+  );
+  const chat = usePublicChat({
+    supportRequested: route.params?.mode === 'support',
+    clearSupportParam,
+    navigateToAccount,
+  });
+  const { open } = chat;
+  const messages = open?.messages ?? [];
+
+  return (
+    <GradientBackground>
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <ChatHeader
+          support={open?.mode === 'support'}
+          signedIn={chat.signedIn}
+          onOpenDrawer={chat.drawer.show}
+          onAccount={chat.goToAccount}
+        />
+        {chat.showNotice ? (
+          <View style={styles.notice}>
+            <EmergencyDisclaimer variant="compact" />
+          </View>
+        ) : null}
+        <View style={styles.fill}>
+          {messages.length === 0 ? (
+            <ChatEmptyState onSuggestion={chat.composer.sendSuggestion} />
+          ) : (
+            <MessageList messages={messages} onCtaPress={chat.handleCtaPress} />
+          )}
+        </View>
+        {chat.composer.sending ? (
+          <View style={styles.typing}>
+            <ActivityIndicator size="small" color={theme.primary} />
+            <ThemedText type="small" style={{ color: theme.textSecondary }}>
+              Lunela esta escribiendo...
+            </ThemedText>
+          </View>
+        ) : null}
+        <ChatComposer attach={chat.attach} voice={chat.voice} composer={chat.composer} />
+      </KeyboardAvoidingView>
+      <AttachSheet
+        visible={chat.attach.visible}
+        onClose={chat.attach.close}
+        onCamera={chat.attach.takePhoto}
+        onGallery={chat.attach.pickFromLibrary}
+      />
+      <ProfileDialog dialog={chat.profileDialog} />
+      <ChatDrawer
+        drawer={chat.drawer}
+        chats={chat.chats}
+        openId={open?.id ?? null}
+        signedIn={chat.signedIn}
+        accountName={chat.accountName}
+      />
+    </GradientBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  notice: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.sm },
+  typing: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, paddingHorizontal: Spacing.xl, paddingVertical: Spacing.xs },
+});

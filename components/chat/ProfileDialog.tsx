@@ -1,0 +1,77 @@
+import Feather from '@expo/vector-icons/Feather';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+
+import { ALERT_RED } from './chatLook';
+import { FadeModal } from './FadeModal';
+import type { PublicChat } from './usePublicChat';
+import { Button } from '@/components/Button';
+import { GlassCard } from '@/components/GlassCard';
+import { Input } from '@/components/Input';
+import { ThemedText } from '@/components/ThemedText';
+import { BorderRadius, Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+
+type Props = { dialog: PublicChat['profileDialog'] };
+
+export function ProfileDialog({ dialog }: Props) {
+  const { theme } = useTheme();
+  return (
+    <FadeModal visible={dialog.visible} onRequestClose={dialog.dismiss}>
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
+        <GlassCard variant="elevated" style={[styles.card, { backgroundColor: theme.backgroundDefault }]}>
+          <View style={styles.head}>
+            <Feather name="user" size={28} color={theme.primary} />
+            <ThemedText type="h3" style={styles.centred}>
+              Antes de empezar
+            </ThemedText>
+            <ThemedText type="small" style={[styles.centred, { color: theme.textSecondary }]}>
+              Cuentale a Lunela como te llamas para que pueda acompanarte mejor. El correo es opcional.
+            </ThemedText>
+          </View>
+          <Input
+            testID="input-profile-name"
+            label="Tu nombre"
+            placeholder="Ej. Lucia"
+            value={dialog.name}
+            onChangeText={dialog.setName}
+            autoCapitalize="words"
+            autoFocus
+            editable={!dialog.saving}
+          />
+          <Input
+            testID="input-profile-email"
+            label="Correo (opcional)"
+            placeholder="lucia@correo.com"
+            value={dialog.email}
+            onChangeText={dialog.setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            editable={!dialog.saving}
+          />
+          {dialog.error ? (
+            <ThemedText testID="text-profile-error" type="small" style={styles.error}>
+              {dialog.error}
+            </ThemedText>
+          ) : null}
+          <Button testID="button-save-profile" onPress={dialog.save} disabled={dialog.saving}>
+            {dialog.saving ? <ActivityIndicator color={theme.buttonText} /> : 'Empezar mi sesion'}
+          </Button>
+          <ThemedText type="small" style={[styles.centred, styles.footer, { color: theme.textSecondary }]}>
+            Tu informacion se guarda solo en este dispositivo.
+          </ThemedText>
+        </GlassCard>
+      </KeyboardAvoidingView>
+    </FadeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', padding: Spacing.xl, backgroundColor: 'rgba(0,0,0,0.6)' },
+  card: { borderRadius: BorderRadius.xl, width: '100%', maxWidth: 420, alignSelf: 'center' },
+  head: { alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing.lg },
+  centred: { textAlign: 'center' },
+  error: { color: ALERT_RED, marginBottom: Spacing.md },
+  footer: { marginTop: Spacing.md },
+});
