@@ -1,4 +1,4 @@
-import { packageStatus, parseIsoInstant, type GateRead } from './packageStatus';
+import { packageStatus, type GateRead } from './packageStatus';
 
 // Jest runs in Europe/Madrid: 12:00 UTC is 13:00 on the device.
 const NOW = Date.parse('2025-03-10T12:00:00Z');
@@ -128,24 +128,4 @@ describe('packageStatus: reads that are loading or failed', () => {
   ])('lets a signed-out person through with %s', (_label, packages, appointments) => {
     expect(judge(packages, appointments, false)).toBe('active');
   });
-});
-
-describe('parseIsoInstant', () => {
-  it.each([
-    ['2025-03-10', Date.UTC(2025, 2, 10)],
-    ['2025-03-10T09:15:30.250Z', Date.UTC(2025, 2, 10, 9, 15, 30, 250)],
-    ['2025-03-10 09:15:00+0100', Date.UTC(2025, 2, 10, 8, 15)],
-    ['2025-03-10T09:15-05:30', Date.UTC(2025, 2, 10, 14, 45)],
-    // Madrid is on UTC+1 in March.
-    ['2025-03-10T09:15:00', Date.UTC(2025, 2, 10, 8, 15)],
-  ])('reads %s', (text, instant) => {
-    expect(parseIsoInstant(text)).toBe(instant);
-  });
-
-  it.each(['10/03/2025', 'March 10, 2025', '2025-13-01', '2025-03-10T24:00:00', '2025-03-10T09:60', '2025-3-1', ''])(
-    'refuses %p',
-    (text) => {
-      expect(parseIsoInstant(text)).toBeUndefined();
-    },
-  );
 });

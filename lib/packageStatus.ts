@@ -1,5 +1,6 @@
 // The package gate's verdict: a pure function of the sign-in state, the two cached reads
 // and the clock.
+import { parseIsoInstant } from './isoDate';
 import {
   INTRO_SERVICE_IDS,
   isCancelledStatus,
@@ -26,50 +27,9 @@ export type GateInput = {
   signedIn: boolean;
   packages: GateRead;
   appointments: GateRead;
-  now: number;
+  /** The device's current time; read afresh at each verdict when not given. */
+  now?: number;
 };
-
-const ISO_FORM =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-function daysIn(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
-
-/**
- * The instant of an ISO 8601 date or date-time. A date alone is midnight UTC; a date-time
- * without a zone is device-local time. Other forms give undefined, so that every engine
- * reads the same text the same way.
- */
-export function parseIsoInstant(text: string): number | undefined {
-  const match = ISO_FORM.exec(text.trim());
-  if (!match) return undefined;
-  const [, y, mo, d, h, mi, s, frac, zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
-  if (h === undefined) return Date.UTC(year, month - 1, day);
-
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = s === undefined ? 0 : Number(s);
-  const ms = frac === undefined ? 0 : Number(frac.slice(0, 3).padEnd(3, '0'));
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-
-  if (zone === undefined) {
-    return new Date(year, month - 1, day, hour, minute, second, ms).getTime();
-  }
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    const offH = Number(digits.slice(0, 2));
-    const offM = digits.length > 2 ? Number(digits.slice(2)) : 0;
-    if (offH > 23 || offM > 59) return undefined;
-    offsetMinutes = (zone[0] === '-' ? -1 : 1) * (offH * 60 + offM);
-  }
-  return Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60000;
-}
 
 function remainingAsNumber(value: PackageTerms['totalRemaining']): number {
   if (value === null) return 0;
@@ -104,7 +64,7 @@ const inFirstLoad = (read: GateRead) => read.data === undefined && !read.failed 
 const failedEmpty = (read: GateRead) => read.failed && read.data === undefined;
 
 /** The verdict, first rule that matches. The gate fails open when a read cannot be had. */
-export function packageStatus({ signedIn, packages, appointments, now }: GateInput): PackageStatus {
+export function packageStatus({ signedIn, packages, appointments, now = Date.now() }: GateInput): PackageStatus {
   if (!signedIn) return 'active';
 
   if (inFirstLoad(packages)) return 'loading';

@@ -1,6 +1,10 @@
 // Therapy data of the signed-in client: query keys and the checks of the two answers that
 // the package gate judges. Whatever fails a check reads as missing.
-import { asArray, asText, isRecord } from './guards';
+import { format } from 'date-fns';
+import { es } from 'date-fns/locale/es';
+
+import { asArray, asNonEmptyText, asText, isRecord } from './guards';
+import { parseIsoInstant } from './isoDate';
 
 export const PACKAGES_QUERY_KEY = ['api', 'wp', 'me', 'packages'] as const;
 export const APPOINTMENTS_QUERY_KEY = ['api', 'wp', 'me', 'appointments'] as const;
@@ -58,4 +62,29 @@ export function readAppointmentLists(answer: unknown): AppointmentLists {
     upcoming: asArray(record.upcoming).map(readAppointment),
     past: asArray(record.past).map(readAppointment),
   };
+}
+
+/** The next booking as a card shows it. */
+export type NextAppointment = {
+  serviceName: string | undefined;
+  providerName: string | undefined;
+  /** Undefined when `bookingStart` carries no zone or does not parse: no time is better than a wrong one. */
+  start: number | undefined;
+};
+
+/** The first of `upcoming`, in the server's order; null when there is none. */
+export function readNextAppointment(answer: unknown): NextAppointment | null {
+  const first = isRecord(answer) ? asArray(answer.upcoming)[0] : undefined;
+  if (!isRecord(first)) return null;
+  const startText = asNonEmptyText(first.bookingStart);
+  return {
+    serviceName: asNonEmptyText(first.serviceName),
+    providerName: asNonEmptyText(first.providerName),
+    start: startText === undefined ? undefined : parseIsoInstant(startText, { zoneRequired: true }),
+  };
+}
+
+/** "lunes 12 de mayo, 10:00" on the device's clock. */
+export function formatSessionStart(instant: number): string {
+  return format(new Date(instant), "EEEE d 'de' MMMM, HH:mm", { locale: es });
 }
