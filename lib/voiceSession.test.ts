@@ -1,5 +1,5 @@
 import { hapticsFake } from '@/jest/fakes/haptics';
-import { recordingFetch, type SentRequest } from '@/jest/recordingFetch';
+import { deferred, scriptedBackend, type ScriptedReply, type ScriptedRoute } from '@/jest/scriptedBackend';
 
 import {
   createVoiceSession,
@@ -13,30 +13,12 @@ import {
 const SIGNED_URL = 'wss://voice.example.test/v1/convai/conversation?conversation_signature=s3cr3t';
 const quota = (remainingSeconds: unknown) => ({ totalSeconds: 600, usedSeconds: 0, remainingSeconds });
 
-type Reply = { status?: number; body?: unknown } | Error;
-type Route = Reply | (() => Reply | Promise<Reply>);
+type Reply = ScriptedReply;
+type Route = ScriptedRoute;
 
-/** The backend as a table of answers by "METHOD path"; a route can be changed mid-test. */
 function backend(routes: Record<string, Route>) {
-  const { sent } = recordingFetch(async (req: SentRequest) => {
-    const route = routes[`${req.method} ${new URL(req.url).pathname}`];
-    if (route === undefined) return { status: 404, body: { error: 'no route' } };
-    return typeof route === 'function' ? route() : route;
-  });
-  return {
-    routes,
-    /** What left the device, as "METHOD path body". */
-    sent: () => sent.map((r) => `${r.method} ${new URL(r.url).pathname}${r.body ? ` ${r.body}` : ''}`),
-    ends: () => sent.filter((r) => r.url.endsWith('/api/voice-agent/end')).length,
-  };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
+  const server = scriptedBackend(routes);
+  return { ...server, ends: () => server.count('POST', '/api/voice-agent/end') };
 }
 
 const defaultRoutes = (): Record<string, Route> => ({

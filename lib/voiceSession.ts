@@ -323,6 +323,10 @@ export function createVoiceSession(deps: VoiceSessionDeps) {
     handlePageGone() {
       dropPage(VoiceTexts.pageRestarted);
     },
+    /** The screen mounted (again, where React replays a mount). */
+    activate() {
+      disposed = false;
+    },
     /** The screen unmounted. */
     dispose() {
       void endConversation('unmount');

@@ -8,11 +8,22 @@ export function whatsappUrl(text: string, number = getSettings().whatsappNumber)
   return `https://wa.me/${digits}?text=${encodeURIComponent(text)}`;
 }
 
+/** The alert shown when WhatsApp cannot be opened, given the number's digits. */
+export type WhatsAppUnavailable = (digits: string) => { title: string; message: string };
+
+const defaultUnavailable: WhatsAppUnavailable = (digits) => ({
+  title: 'WhatsApp',
+  message: `No pudimos abrir WhatsApp. Escribenos al +${digits}.`,
+});
+
 /**
  * Opens WhatsApp with the practice, after a test that it can be opened; when it
  * cannot, an alert shows the number so the person can write by hand.
  */
-export async function openPracticeWhatsApp(text: string): Promise<void> {
+export async function openPracticeWhatsApp(
+  text: string,
+  unavailable: WhatsAppUnavailable = defaultUnavailable,
+): Promise<void> {
   const number = getSettings().whatsappNumber;
   const url = whatsappUrl(text, number);
   try {
@@ -23,5 +34,6 @@ export async function openPracticeWhatsApp(text: string): Promise<void> {
   } catch {
     // fall through to the number
   }
-  Alert.alert('WhatsApp', `No pudimos abrir WhatsApp. Escribenos al +${number.replace(/\D/g, '')}.`);
+  const { title, message } = unavailable(number.replace(/\D/g, ''));
+  Alert.alert(title, message);
 }

@@ -1,0 +1,45 @@
+import Feather from '@expo/vector-icons/Feather';
+import { StyleSheet, View } from 'react-native';
+
+import { VoicePillButton } from './VoicePillButton';
+import { ThemedText } from '@/components/ThemedText';
+import { BorderRadius, Shadows, Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+
+const WHATSAPP_GREEN = '#25D366';
+
+/** Shown once the free voice time is used: the way to buy more is WhatsApp. */
+export function VoiceUsedUp({ onBuy }: { onBuy: () => void }) {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.root}>
+      <View style={[styles.badge, { backgroundColor: theme.tertiary }]}>
+        <Feather name="clock" size={40} color={theme.primary} />
+      </View>
+      <ThemedText type="title" style={[styles.title, { color: theme.primary }]} testID="text-voice-quota-title">
+        Tu tiempo gratis se acabo
+      </ThemedText>
+      <ThemedText style={[styles.text, { color: theme.textSecondary }]}>
+        Ya usaste los 10 minutos gratis del agente de voz. Si quieres seguir hablando con Lunela por voz, escribenos por
+        WhatsApp y ampliamos tu tiempo al instante.
+      </ThemedText>
+      <View style={styles.shadow}>
+        <VoicePillButton
+          testID="button-voice-buy-whatsapp"
+          icon="message-circle"
+          label="Comprar mas tiempo por WhatsApp"
+          color={WHATSAPP_GREEN}
+          onPress={onBuy}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing['2xl'], gap: Spacing.lg },
+  badge: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center' },
+  text: { textAlign: 'center' },
+  shadow: { borderRadius: BorderRadius.pill, ...Shadows.button },
+});
