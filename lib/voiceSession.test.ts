@@ -1,8 +1,10 @@
+import { expoAudioFake } from '@/jest/fakes/expoAudio';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { deferred, scriptedBackend, type ScriptedReply, type ScriptedRoute } from '@/jest/scriptedBackend';
 
 import {
   createVoiceSession,
+  ensureMicrophone,
   fmtMMSS,
   statusLine,
   voiceView,
@@ -348,5 +350,19 @@ describe('fmtMMSS', () => {
     [Number.NaN, '00:00'],
   ])('writes %s seconds as %s', (seconds, text) => {
     expect(fmtMMSS(seconds)).toBe(text);
+  });
+});
+
+describe('ensureMicrophone', () => {
+  const modeForCall = [{ allowsRecording: true, playsInSilentMode: true }];
+  it.each([
+    ['a granted permission sets the audio mode', () => {}, true, modeForCall],
+    ['a refused permission', () => (expoAudioFake.recordingPermission = 'denied'), false, []],
+    ['a failed permission request leaves it to the page', () => expoAudioFake.failures.fail('requestRecordingPermissionsAsync'), true, []],
+    ['a failed audio mode still goes on', () => expoAudioFake.failures.fail('setAudioModeAsync'), true, []],
+  ])('%s', async (_, arrange, answer, modes) => {
+    arrange();
+    await expect(ensureMicrophone()).resolves.toBe(answer);
+    expect(expoAudioFake.audioModes).toEqual(modes);
   });
 });

@@ -15,6 +15,8 @@ type Props = Record<string, unknown> & {
 
 export type FakeWebView = {
   props: Props;
+  /** Each source the view was given; a new one reloads the page on a device. */
+  loads: unknown[];
   /** Script the app ran in the page, in order. */
   injected: string[];
   /** The page posts a message; its url is the page's own unless given. */
@@ -45,6 +47,7 @@ function event(view: FakeWebView, extra: Record<string, unknown>) {
 function makeView(props: Props): FakeWebView {
   const view: FakeWebView = {
     props,
+    loads: [props.source],
     injected: [],
     postMessage(data, url) {
       view.props.onMessage?.(event(view, { data, ...(url === undefined ? {} : { url }) }));
@@ -74,6 +77,7 @@ function createModule() {
   const WebView = React.forwardRef<unknown, Props>(function WebView(props, ref) {
     const viewRef = React.useRef<FakeWebView | null>(null);
     if (!viewRef.current) viewRef.current = makeView(props);
+    if (viewRef.current.props.source !== props.source) viewRef.current.loads.push(props.source);
     viewRef.current.props = props;
     React.useImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => {

@@ -108,6 +108,8 @@ describe('VoiceAgentScreen', () => {
     expect(pill()).toBe('EN VIVO  ·  09:58');
     fromPage({ type: 'mode', mode: 'speaking' });
     expect(screen.getByTestId('text-voice-status').props.children).toBe('Lunela esta hablando');
+    // The screen's ticks never reload the page under the conversation.
+    expect(page().loads).toHaveLength(1);
   });
 
   it.each([
