@@ -1,9 +1,5 @@
 import { asArray, isRecord } from './guards';
 
-// The same keys the package gate reads: one cache entry each.
-export const APPOINTMENTS_QUERY_KEY = ['api', 'wp', 'me', 'appointments'] as const;
-export const PACKAGES_QUERY_KEY = ['api', 'wp', 'me', 'packages'] as const;
-
 export type ProfileCounters = { upcoming: number; remaining: number; used: number };
 
 /** A count as a number: a numeric text adds its value; anything not finite adds 0. */

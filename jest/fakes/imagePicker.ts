@@ -7,6 +7,8 @@ export type PickedAsset = { uri: string; width: number; height: number; base64?:
 export const imagePickerFake = shared('imagePicker', () => ({
   cameraPermission: 'granted' as 'granted' | 'denied',
   libraryPermission: 'granted' as 'granted' | 'denied',
+  /** false: a refusal is for good, only the system settings can change it. */
+  canAskAgain: true,
   /** What the next camera or library launch returns; null means the person cancels. */
   next: { uri: 'file:///picked/photo.jpg', width: 3000, height: 2000 } as PickedAsset | null,
   launches: [] as { source: 'camera' | 'library'; options: Record<string, unknown> }[],
@@ -16,6 +18,7 @@ export const imagePickerFake = shared('imagePicker', () => ({
   reset() {
     this.cameraPermission = 'granted';
     this.libraryPermission = 'granted';
+    this.canAskAgain = true;
     this.next = { uri: 'file:///picked/photo.jpg', width: 3000, height: 2000 };
     this.launches = [];
     this.manipulations = [];
@@ -26,7 +29,7 @@ export const imagePickerFake = shared('imagePicker', () => ({
 const permission = (status: 'granted' | 'denied') => ({
   status,
   granted: status === 'granted',
-  canAskAgain: true,
+  canAskAgain: imagePickerFake.canAskAgain,
   expires: 'never',
 });
 
