@@ -156,13 +156,14 @@ export function usePublicChat({ supportRequested, clearSupportParam, navigateToA
     const run = ++scopeRun.current;
     setChatScope(userId ?? null).then((scope) => {
       if (run !== scopeRun.current || !mounted.current) return;
-      if (scope !== lastScope.current) {
-        lastScope.current = scope;
+      // The first scope of the screen clears nothing: what was typed meanwhile stays.
+      if (lastScope.current !== null && scope !== lastScope.current) {
         showOpen(null);
         setChats([]);
         setInput('');
         setProfileVisible(false);
       }
+      lastScope.current = scope;
       setReadyFor(scopeKey);
     });
   }, [scopeKey, userId, showOpen, setInput]);
