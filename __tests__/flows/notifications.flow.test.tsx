@@ -1,0 +1,102 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
+import { notificationsFake as device } from '@/jest/fakes/expoNotifications';
+import { launchApp, startFlowBackend, stopFlowBackend } from '@/jest/flowHarness';
+import { pushTokensOf } from '@/mock-backend/routes/notifications';
+import type { Backend } from '@/mock-backend/server';
+import { DEMO_ACCOUNTS } from '@/mock-backend/state';
+
+const demo = DEMO_ACCOUNTS[0];
+const PUSH_TOKEN = 'ExponentPushToken[flow-phone]';
+
+// A probe screen drives the sign-in state, and schedules reminders as the screens that own them do.
+function withProbe(load: <T>(path: string) => T) {
+  jest.doMock('@/screens/companion/PublicChatScreen', () => {
+    const { useAuthContext } = load<typeof import('@/lib/auth')>('@/lib/auth');
+    const service = load<typeof import('@/lib/notifications')>('@/lib/notifications');
+    return {
+      __esModule: true,
+      default: function Probe() {
+        const auth = useAuthContext();
+        const scheduleAll = () => {
+          const start = new Date(Date.now() + 25 * 3600000).toISOString();
+          void service.scheduleAppointmentReminders([{ bookingId: 31, bookingStart: start, providerName: 'Ana' }], true);
+          void service.scheduleDiaryReminder(true, 21, 0);
+        };
+        return (
+          <View>
+            <Text testID="text-probe-state">{auth.isLoading ? 'loading' : auth.user ? 'in' : 'out'}</Text>
+            <Pressable testID="button-probe-login" onPress={() => auth.login(demo.email, demo.password).catch(() => {})} />
+            <Pressable testID="button-probe-schedule" onPress={scheduleAll} />
+            <Pressable testID="button-probe-logout" onPress={() => auth.logout()} />
+          </View>
+        );
+      },
+    };
+  });
+}
+
+describe('push registration and reminders across sign-in and sign-out', () => {
+  let backend: Backend;
+  const client = () => backend.state.findByEmail(demo.email)!;
+  const pushRequests = () => backend.state.log.filter((r) => r.path === '/api/me/push-token');
+
+  beforeEach(async () => {
+    backend = await startFlowBackend();
+    device.permission = { status: 'granted', canAskAgain: true };
+    device.pushToken = PUSH_TOKEN;
+  });
+  afterEach(stopFlowBackend);
+
+  it('sign-in registers the push token; sign-out withdraws it and leaves nothing scheduled', async () => {
+    const app = launchApp(withProbe);
+    await app.findByText('out');
+    // A start, signed in or not, registers nothing and schedules nothing.
+    expect(pushRequests()).toEqual([]);
+    expect(device.ids()).toEqual([]);
+
+    app.rtl.fireEvent.press(app.getByTestId('button-probe-login'));
+    await app.findByText('in');
+    await app.rtl.waitFor(() => expect(pushTokensOf(client())).toEqual([{ token: PUSH_TOKEN, platform: 'ios' }]));
+    expect(pushRequests()[0]).toMatchObject({ method: 'POST', auth: expect.stringMatching(/^Bearer /) });
+    await app.rtl.waitFor(() => expect(asyncStorageFake.values.get('ondavia-last-push-token-v1')).toBe(PUSH_TOKEN));
+
+    app.rtl.fireEvent.press(app.getByTestId('button-probe-schedule'));
+    await app.rtl.waitFor(() => expect(device.ids()).toEqual(['appt-31-1h', 'appt-31-24h', 'diary-daily']));
+
+    app.rtl.fireEvent.press(app.getByTestId('button-probe-logout'));
+    await app.findByText('out');
+    await app.rtl.waitFor(() => expect(device.ids()).toEqual([]));
+    expect(pushTokensOf(client())).toEqual([]);
+    expect(pushRequests().map((r) => r.method)).toEqual(['POST', 'DELETE']);
+    expect(asyncStorageFake.values.has('ondavia-last-push-token-v1')).toBe(false);
+  });
+
+  it('a sign-out right after sign-in leaves the device registered nowhere', async () => {
+    let release = () => {};
+    device.pushTokenGate = new Promise<void>((resolve) => (release = resolve));
+    const app = launchApp(withProbe);
+    await app.findByText('out');
+
+    app.rtl.fireEvent.press(app.getByTestId('button-probe-login'));
+    await app.findByText('in');
+    app.rtl.fireEvent.press(app.getByTestId('button-probe-logout'));
+    release();
+    await app.findByText('out');
+    expect(pushTokensOf(client())).toEqual([]);
+    expect(asyncStorageFake.values.has('ondavia-last-push-token-v1')).toBe(false);
+  });
+
+  it('a restart with a stored sign-in registers nothing again', async () => {
+    let app = launchApp(withProbe);
+    await app.findByText('out');
+    app.rtl.fireEvent.press(app.getByTestId('button-probe-login'));
+    await app.rtl.waitFor(() => expect(pushRequests()).toHaveLength(1));
+
+    app = launchApp(withProbe);
+    await app.findByText('in');
+    await app.rtl.waitFor(() => expect(backend.state.log.filter((r) => r.path === '/api/me/heartbeat').length).toBeGreaterThan(1));
+    expect(pushRequests()).toHaveLength(1);
+  });
+});
