@@ -1,8 +1,6 @@
-// undici's request, not its fetch: under jest, fetch stalls on answers above 16 KB.
-import { request, type Dispatcher } from 'undici';
-
 import { startBackend, type Backend } from '../server';
 import { DEMO_ACCOUNTS } from '../state';
+import { sendJson } from '../testClient';
 
 let backend: Backend;
 beforeEach(async () => {
@@ -10,19 +8,7 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-type Answer = { status: number; body: Record<string, unknown> };
-
-async function send(method: string, path: string, token?: string, body?: unknown): Promise<Answer> {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await request(new URL(path, backend.url).toString(), {
-    method: method as Dispatcher.HttpMethod,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.statusCode, body: (await res.body.json()) as Record<string, unknown> };
-}
+const send = (method: string, path: string, token?: string, body?: unknown) => sendJson(backend.url, method, path, token, body);
 
 const demo = DEMO_ACCOUNTS[0];
 const login = (email: string, password: string) => send('POST', 'api/auth/login', undefined, { email, password });

@@ -1,7 +1,6 @@
-import { request, type Dispatcher } from 'undici';
-
 import { startBackend, type Backend } from '../server';
 import { DEMO_ACCOUNTS } from '../state';
+import { sendJson } from '../testClient';
 import { pushTokensOf } from './notifications';
 
 let backend: Backend;
@@ -10,17 +9,7 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-async function send(method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await request(new URL(path, backend.url).toString(), {
-    method: method as Dispatcher.HttpMethod,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.statusCode, body: (await res.body.json()) as unknown };
-}
+const send = (method: string, path: string, token?: string, body?: unknown) => sendJson(backend.url, method, path, token, body);
 
 const demo = DEMO_ACCOUNTS[0];
 const demoToken = async () =>
