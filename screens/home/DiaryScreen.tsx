@@ -1,5 +1,14 @@
+import { View } from 'react-native';
+
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useFloatingInsets } from '@/navigation/useFloatingInsets';
 
 export default function DiaryScreen() {
-  return <PlaceholderScreen title="Mi diario" testID="view-screen-diary" />;
+  // Clear of the floating header and tab bar.
+  const { top, bottom } = useFloatingInsets();
+  return (
+    <View style={{ flex: 1, paddingTop: top, paddingBottom: bottom }}>
+      <PlaceholderScreen title="Mi diario" testID="view-screen-diary" />
+    </View>
+  );
 }

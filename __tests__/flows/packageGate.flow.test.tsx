@@ -1,0 +1,220 @@
+import { hapticsFake } from '@/jest/fakes/haptics';
+import { linkingFake } from '@/jest/fakes/linking';
+import { secureStoreFake } from '@/jest/fakes/secureStore';
+import { launchApp, startFlowBackend, stopFlowBackend, type LaunchedApp } from '@/jest/flowHarness';
+import { probeScreens, topHeader } from '@/jest/screenProbes';
+import { therapyOf } from '@/mock-backend/routes/therapy';
+import type { Backend } from '@/mock-backend/server';
+import { DEMO_ACCOUNTS } from '@/mock-backend/state';
+import { formatSessionStart } from '@/lib/therapy';
+import { parseIsoInstant } from '@/lib/isoDate';
+import type { RootStackParamList } from '@/navigation/types';
+
+const [ACTIVE, INTRO, RENEWAL] = DEMO_ACCOUNTS;
+
+let backend: Backend;
+beforeEach(async () => {
+  backend = await startFlowBackend();
+});
+afterEach(stopFlowBackend);
+
+/** Signs in on the backend and leaves the token where the app finds it at start. */
+async function holdTokenOf(email: string): Promise<string> {
+  const res = await fetch(new URL('api/auth/login', backend.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: ACTIVE.password }),
+  });
+  const { token } = (await res.json()) as { token: string };
+  secureStoreFake.values.set('ondavia_token', token);
+  return token;
+}
+
+/** Starts the app on the chat (a probe) and waits for the start-up check to settle. */
+async function start(signedIn: boolean) {
+  const app = launchApp((load) => probeScreens(load, ['IntroHome', 'RenewPackage']));
+  await app.findByText(signedIn ? 'PublicChat in' : 'PublicChat out');
+  const { navigationRef } = app.load<typeof import('@/navigation/navigationRef')>('@/navigation/navigationRef');
+  return { app, nav: navigationRef };
+}
+
+type Nav = Awaited<ReturnType<typeof start>>['nav'];
+
+const routeNames = (nav: Nav) => (nav.getRootState()?.routes ?? []).map((route) => route.name);
+const gets = (path: string) => backend.state.log.filter((req) => req.method === 'GET' && req.path === path);
+const isSelected = (app: LaunchedApp, tab: string) => app.getByTestId(tab).props.accessibilityState?.selected === true;
+
+describe('the package gate against the backend', () => {
+  it('lets a client with a usable package into the tabs, with one read of each answer for every gated route', async () => {
+    const token = await holdTokenOf(ACTIVE.email);
+    const { app, nav } = await start(true);
+
+    nav.navigate('Main');
+    await app.findByText('Home in');
+    expect(isSelected(app, 'tab-home')).toBe(true);
+
+    nav.navigate('Appointments');
+    await app.findByText('Appointments in');
+    expect(topHeader(app)?.title).toBe('Mis Citas');
+    app.rtl.fireEvent.press(app.getByTestId('header-back-button'));
+    await app.rtl.waitFor(() => expect(app.queryByText('Appointments in')).toBeNull());
+    expect(hapticsFake.events).toContain('selection');
+    expect(routeNames(nav)).toEqual(['PublicChat', 'Main']);
+
+    // A tapped diary reminder opens the tabs on the diary.
+    nav.navigate('Main', { screen: 'DiaryTab' });
+    await app.findByText('Diary in');
+    expect(isSelected(app, 'tab-diary')).toBe(true);
+
+    for (const path of ['/api/wp/me/packages', '/api/wp/me/appointments']) {
+      expect(gets(path).map((req) => req.auth)).toEqual([`Bearer ${token}`]);
+    }
+  });
+
+  it('shows the introductory client the introductory home in place of the whole tab area', async () => {
+    await holdTokenOf(INTRO.email);
+    const client = backend.state.findByEmail(INTRO.email)!;
+    const next = therapyOf(client).appointments.upcoming[0];
+    const { app, nav } = await start(true);
+
+    nav.navigate('Main');
+    expect(await app.findByText('Hola, Marta')).toBeTruthy();
+    expect(app.queryByTestId('tab-home')).toBeNull();
+    expect(app.queryByText('Home in')).toBeNull();
+    expect(app.getByTestId('text-intro-appointment-service').props.children).toBe(next.serviceName);
+    expect(app.getByTestId('text-intro-appointment-time').props.children).toBe(
+      formatSessionStart(parseIsoInstant(String(next.bookingStart))!),
+    );
+
+    // The three routes it opens let the introductory client in.
+    app.rtl.fireEvent.press(app.getByTestId('card-intro-voice'));
+    await app.findByText('VoiceAgent in');
+    expect(hapticsFake.events).toContain('impact:light');
+    expect(topHeader(app)?.title).toBe('Agente de Voz');
+    nav.goBack();
+
+    app.rtl.fireEvent.press(await app.findByTestId('button-intro-packages'));
+    await app.findByText('Packages in');
+    nav.goBack();
+
+    app.rtl.fireEvent.press(await app.findByTestId('card-intro-chat'));
+    await app.rtl.waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('PublicChat'));
+    nav.goBack();
+
+    // A route closed to introductory clients keeps its header over the introductory home.
+    // (Queries see only the top screen: the ones below are hidden.)
+    nav.navigate('Appointments');
+    await app.rtl.waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Appointments'));
+    expect(await app.findByTestId('view-intro-home')).toBeTruthy();
+    expect(topHeader(app)?.title).toBe('Mis Citas');
+    expect(app.getByTestId('header-back-button')).toBeTruthy();
+  });
+
+  it('signs the introductory client out and leaves only the chat', async () => {
+    const token = await holdTokenOf(INTRO.email);
+    const { app, nav } = await start(true);
+    nav.navigate('Main');
+    app.rtl.fireEvent.press(await app.findByTestId('button-intro-logout'));
+
+    await app.findByText('PublicChat out');
+    expect(routeNames(nav)).toEqual(['PublicChat']);
+    expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
+    expect(backend.state.log.some((req) => req.path === '/api/auth/logout' && req.auth === `Bearer ${token}`)).toBe(true);
+  });
+
+  it('shows the used-up client the renewal screen in place of the tabs, and lets them in once a payment shows', async () => {
+    await holdTokenOf(RENEWAL.email);
+    const { app, nav } = await start(true);
+
+    nav.navigate('Main');
+    expect(await app.findByText('Necesitas un paquete activo')).toBeTruthy();
+    expect(app.queryByTestId('tab-home')).toBeNull();
+
+    app.rtl.fireEvent.press(app.getByTestId('button-renew-whatsapp'));
+    await app.rtl.waitFor(() => expect(linkingFake.opened).toHaveLength(1));
+    expect(linkingFake.opened[0]).toMatch(/^https:\/\/wa\.me\/\d+\?text=.*renovar/);
+
+    const client = backend.state.findByEmail(RENEWAL.email)!;
+    therapyOf(client).packages.push({ purchaseId: 702, totalRemaining: 4, endDate: '2999-12-31' });
+    app.rtl.fireEvent.press(app.getByTestId('button-renew-verify'));
+    await app.findByText('Home in');
+    expect(app.queryByText('Necesitas un paquete activo')).toBeNull();
+    expect(gets('/api/wp/me/packages')).toHaveLength(2);
+  });
+
+  it('closes the routes open to introductory clients too, and signs out from there once confirmed', async () => {
+    await holdTokenOf(RENEWAL.email);
+    const { app, nav } = await start(true);
+    nav.navigate('VoiceAgent');
+
+    expect(await app.findByText('Necesitas un paquete activo')).toBeTruthy();
+    expect(app.queryByText('VoiceAgent in')).toBeNull();
+    expect(topHeader(app)?.title).toBe('Agente de Voz');
+
+    app.rtl.fireEvent.press(app.getByTestId('button-renew-logout'));
+    expect(linkingFake.alerts.at(-1)?.title).toBe('Cerrar sesion');
+    linkingFake.pressAlertButton('Cancelar');
+    expect(app.getByText('Necesitas un paquete activo')).toBeTruthy();
+    expect(secureStoreFake.values.has('ondavia_token')).toBe(true);
+
+    app.rtl.fireEvent.press(app.getByTestId('button-renew-logout'));
+    linkingFake.pressAlertButton('Cerrar sesion');
+    await app.findByText('PublicChat out');
+    expect(routeNames(nav)).toEqual(['PublicChat']);
+    expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
+  });
+
+  it('shows the renewal screen when a token is refused after start-up', async () => {
+    const token = await holdTokenOf(ACTIVE.email);
+    const { app, nav } = await start(true);
+    backend.state.revokeToken(token);
+
+    nav.navigate('Main');
+    expect(await app.findByText('Necesitas un paquete activo')).toBeTruthy();
+  });
+});
+
+const COURSE = { id: 3, title: 'Ansiedad', lessons: [{ id: 1 }] };
+const TRACK = { id: 5, title: 'Respira', audioUrl: '/media/respira.mp3' };
+
+type Opened<R extends keyof RootStackParamList = keyof RootStackParamList> = [R, RootStackParamList[R], string | null];
+
+describe('a signed-out person', () => {
+  it.each<Opened>([
+    ['Main', undefined, null],
+    ['VoiceAgent', undefined, 'Agente de Voz'],
+    ['PsychologistChat', undefined, 'Chat con Psicologo'],
+    ['Psychologists', undefined, 'Psicologos'],
+    ['Packages', undefined, 'Paquetes'],
+    ['MyPackages', undefined, 'Mis Paquetes'],
+    ['Appointments', undefined, 'Mis Citas'],
+    ['ScheduleAppointment', { rescheduleBookingId: 41, rescheduleCurrentStart: '2025-05-12T10:00:00+02:00' }, 'Agendar Cita'],
+    ['ChangePassword', undefined, 'Cambiar Contrasena'],
+    ['Referrals', undefined, 'Refiere y Gana'],
+    ['EmotionCards', undefined, 'Tarjetas para compartir'],
+    ['CourseDetail', { course: COURSE }, 'Curso'],
+    ['LessonPlayer', { course: COURSE, lessonIndex: 0 }, ''],
+    ['TallerCalendly', undefined, 'Reservar taller'],
+    ['NotificationSettings', undefined, 'Notificaciones'],
+    ['Login', undefined, null],
+    ['Register', undefined, null],
+    ['AudioPlayer', { audiobook: TRACK, kind: 'meditation' }, ''],
+  ])('opens %s over the chat with its parameters and header', async (route, params, title) => {
+    const { app, nav } = await start(false);
+    (nav.navigate as (name: string, params?: object) => void)(route, params);
+
+    const shown = route === 'Main' ? 'Home' : route;
+    const paramsText = params && route !== 'Main' ? ` ${JSON.stringify(params)}` : '';
+    expect(await app.findByText(`${shown}${paramsText} out`)).toBeTruthy();
+    expect(topHeader(app)?.title ?? null).toBe(title);
+    expect(app.queryAllByTestId('header-back-button')).toHaveLength(title === null ? 0 : 1);
+    expect(gets('/api/wp/me/packages')).toHaveLength(0);
+  });
+
+  it('sees the chat alone with no header at start', async () => {
+    const { app, nav } = await start(false);
+    expect(routeNames(nav)).toEqual(['PublicChat']);
+    expect(topHeader(app)).toBeNull();
+    expect(app.queryByTestId('header-back-button')).toBeNull();
+  });
+});
