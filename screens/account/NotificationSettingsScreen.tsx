@@ -1,5 +1,239 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import Feather from '@expo/vector-icons/Feather';
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GlassCard } from '@/components/GlassCard';
+import { GradientBackground } from '@/components/GradientBackground';
+import { ThemedText } from '@/components/ThemedText';
+import { selectionTick } from '@/components/account/haptics';
+import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+import { loadSettings, type ReminderSettings } from '@/lib/notifications';
+import { ReminderSettingsEditor, formatTime, type SettingsPatch } from '@/lib/reminderSettingsEditor';
+
+const WARNING = { border: '#E0A458', text: '#C97B00' } as const;
+
+type Daily = {
+  switchField: 'lunelaCheckin' | 'diaryReminder';
+  hourField: 'lunelaCheckinHour' | 'diaryReminderHour';
+  minuteField: 'lunelaCheckinMinute' | 'diaryReminderMinute';
+  buttonTestID: string;
+  pickerTestID: string;
+};
+
+type Row = {
+  key: string;
+  icon: 'calendar' | 'message-circle' | 'book';
+  title: string;
+  description: string;
+  switchField: 'appointmentReminders' | 'lunelaCheckin' | 'diaryReminder';
+  daily?: Daily;
+};
+
+const ROWS: readonly Row[] = [
+  {
+    key: 'appointments',
+    icon: 'calendar',
+    title: 'Recordatorio de cita',
+    description: 'Te avisamos 24 horas y 1 hora antes de cada cita.',
+    switchField: 'appointmentReminders',
+  },
+  {
+    key: 'lunela',
+    icon: 'message-circle',
+    title: 'Check-in con Lunela',
+    description: 'Una vez al dia te invitamos a contarle a Lunela como te sientes.',
+    switchField: 'lunelaCheckin',
+    daily: {
+      switchField: 'lunelaCheckin',
+      hourField: 'lunelaCheckinHour',
+      minuteField: 'lunelaCheckinMinute',
+      buttonTestID: 'button-lunela-time',
+      pickerTestID: 'picker-lunela-time',
+    },
+  },
+  {
+    key: 'diary',
+    icon: 'book',
+    title: 'Recordatorio del diario',
+    description: 'Te recordamos anotar como fue tu dia.',
+    switchField: 'diaryReminder',
+    daily: {
+      switchField: 'diaryReminder',
+      hourField: 'diaryReminderHour',
+      minuteField: 'diaryReminderMinute',
+      buttonTestID: 'button-diary-time',
+      pickerTestID: 'picker-diary-time',
+    },
+  },
+];
+
+function pickerValue(hour: number, minute: number): Date {
+  const value = new Date();
+  value.setHours(hour, minute, 0, 0);
+  return value;
+}
 
 export default function NotificationSettingsScreen() {
-  return <PlaceholderScreen title="Notificaciones" testID="view-screen-notification-settings" />;
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const [settings, setSettings] = useState<ReminderSettings | null>(null);
+  const [permission, setPermission] = useState<boolean | null>(null);
+  const [openPicker, setOpenPicker] = useState<string | null>(null);
+  const [editor] = useState(() => new ReminderSettingsEditor({ show: setSettings, permission: setPermission }));
+
+  useEffect(() => {
+    let active = true;
+    loadSettings().then((loaded) => {
+      if (active) editor.loaded(loaded);
+    });
+    return () => {
+      active = false;
+    };
+  }, [editor]);
+
+  const applyPatch = (patch: SettingsPatch) => {
+    void editor.apply(patch);
+  };
+
+  const handleSwitch = (field: Row['switchField'], value: boolean) => {
+    selectionTick();
+    applyPatch({ [field]: value });
+  };
+
+  const handleTimePress = (row: Row) => {
+    selectionTick();
+    // Shown inline on iOS, where it stays open: the button closes it again.
+    setOpenPicker((open) => (open === row.key && Platform.OS === 'ios' ? null : row.key));
+  };
+
+  const handlePickerReport = (daily: Daily, event: DateTimePickerEvent, chosen?: Date) => {
+    if (Platform.OS !== 'ios') setOpenPicker(null);
+    if (event.type !== 'set' || !chosen) return;
+    applyPatch({ [daily.hourField]: chosen.getHours(), [daily.minuteField]: chosen.getMinutes() });
+  };
+
+  if (!settings) {
+    return (
+      <GradientBackground>
+        <View style={[styles.loading, { paddingTop: headerHeight }]}>
+          <ActivityIndicator testID="view-notification-settings-loading" color={theme.primary} />
+        </View>
+      </GradientBackground>
+    );
+  }
+
+  return (
+    <GradientBackground>
+      <ScrollView
+        testID="view-screen-notification-settings"
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: headerHeight + Spacing.lg, paddingBottom: insets.bottom + Spacing.xl },
+        ]}
+      >
+        <ThemedText type="h3">Notificaciones</ThemedText>
+        <ThemedText style={[styles.intro, { color: theme.textSecondary }]}>
+          Elige los recordatorios que quieres recibir. Puedes cambiarlos cuando quieras.
+        </ThemedText>
+
+        {permission === false ? (
+          <GlassCard testID="card-permission-denied" style={styles.warning}>
+            <View style={styles.warningTitle}>
+              <Feather name="alert-circle" size={18} color={WARNING.text} />
+              <ThemedText style={[styles.semiBold, { color: WARNING.text }]}>Permiso denegado</ThemedText>
+            </View>
+            <ThemedText type="small">
+              Para activarlas tienes que darle permiso a Ondavia desde los ajustes de tu telefono.
+            </ThemedText>
+          </GlassCard>
+        ) : null}
+
+        {ROWS.map((row) => {
+          const on = settings[row.switchField];
+          const daily = row.daily;
+          return (
+            <GlassCard key={row.key} testID={`card-reminder-${row.key}`}>
+              <View style={styles.row}>
+                <View style={[styles.badge, { backgroundColor: theme.surface }]}>
+                  <Feather name={row.icon} size={20} color={theme.primary} />
+                </View>
+                <View style={styles.texts}>
+                  <ThemedText style={styles.semiBold}>{row.title}</ThemedText>
+                  <ThemedText type="small" style={{ color: theme.textSecondary }}>
+                    {row.description}
+                  </ThemedText>
+                  {daily ? (
+                    <Pressable
+                      testID={daily.buttonTestID}
+                      disabled={!on}
+                      onPress={() => handleTimePress(row)}
+                      accessibilityRole="button"
+                      accessibilityState={{ disabled: !on }}
+                      style={[styles.timeButton, { borderColor: theme.border }, !on && styles.dimmed]}
+                    >
+                      <Feather name="clock" size={14} color={theme.primary} />
+                      <ThemedText type="small" style={{ color: theme.primary }}>
+                        {`Hora: ${formatTime(settings[daily.hourField], settings[daily.minuteField])}`}
+                      </ThemedText>
+                    </Pressable>
+                  ) : null}
+                </View>
+                <Switch
+                  testID={`switch-${row.icon}`}
+                  value={on}
+                  onValueChange={(value) => handleSwitch(row.switchField, value)}
+                  trackColor={{ true: theme.primary, false: theme.border }}
+                />
+              </View>
+              {daily && openPicker === row.key ? (
+                <DateTimePicker
+                  testID={daily.pickerTestID}
+                  mode="time"
+                  display="default"
+                  is24Hour
+                  locale="es-ES"
+                  value={pickerValue(settings[daily.hourField], settings[daily.minuteField])}
+                  onChange={(event, chosen) => handlePickerReport(daily, event, chosen)}
+                />
+              ) : null}
+            </GlassCard>
+          );
+        })}
+
+        <ThemedText type="small" style={[styles.footer, { color: theme.textSecondary }]}>
+          Las notificaciones se programan en tu telefono. No te enviamos mensajes promocionales.
+        </ThemedText>
+      </ScrollView>
+    </GradientBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: Spacing.lg, gap: Spacing.md },
+  intro: { marginBottom: Spacing.sm },
+  warning: { borderColor: WARNING.border, borderWidth: 1 },
+  warningTitle: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing.xs },
+  semiBold: { fontFamily: FontFamilies.bodySemiBold, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  badge: { width: 44, height: 44, borderRadius: BorderRadius.full, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: Spacing.xs },
+  timeButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: Spacing.xs,
+    marginTop: Spacing.xs,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xs,
+    borderRadius: BorderRadius.full,
+    borderWidth: 1,
+  },
+  dimmed: { opacity: 0.4 },
+  footer: { textAlign: 'center', marginTop: Spacing.md },
+});
