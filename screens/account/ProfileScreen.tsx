@@ -1,12 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { HeaderHeightContext } from '@react-navigation/elements';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as ImagePicker from 'expo-image-picker';
-import { useContext, useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Image, Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -29,6 +27,7 @@ import { LEGAL_PAGES, openLegalPage } from '@/lib/legalPages';
 import { profileCounters } from '@/lib/profileStats';
 import { APPOINTMENTS_QUERY_KEY, PACKAGES_QUERY_KEY } from '@/lib/therapy';
 import type { RootRouteName, RootStackParamList } from '@/navigation/types';
+import { useFloatingInsets } from '@/navigation/useFloatingInsets';
 
 type IconName = ComponentProps<typeof Feather>['name'];
 type MenuRoute = Extract<
@@ -85,8 +84,7 @@ function MenuRow({ icon, label, color, onPress, testID }: { icon: IconName; labe
 export default function ProfileScreen() {
   const { theme } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const floating = useFloatingInsets();
   const { user, isAuthenticated, updateUser, logout } = useAuthContext();
 
   const appointments = useQuery({ queryKey: APPOINTMENTS_QUERY_KEY, enabled: isAuthenticated });
@@ -225,7 +223,7 @@ export default function ProfileScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[
           styles.content,
-          { paddingTop: headerHeight + Spacing.xl, paddingBottom: tabBarHeight + Spacing.xl },
+          { paddingTop: floating.top + Spacing.xl, paddingBottom: floating.bottom + Spacing.xl },
         ]}
       >
         <Animated.View entering={enter(0)}>

@@ -1,0 +1,164 @@
+import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
+import { linkingFake } from '@/jest/fakes/linking';
+import { secureStoreFake } from '@/jest/fakes/secureStore';
+import { launchApp, startFlowBackend, stopFlowBackend, type LaunchedApp } from '@/jest/flowHarness';
+import { probeScreens } from '@/jest/screenProbes';
+import type { Backend } from '@/mock-backend/server';
+import { DEMO_ACCOUNTS } from '@/mock-backend/state';
+
+const demo = DEMO_ACCOUNTS[0];
+const SLOW = { timeout: 6000 };
+
+let backend: Backend;
+beforeEach(async () => {
+  backend = await startFlowBackend();
+});
+afterEach(stopFlowBackend);
+
+/** The real chat and account screens; every other screen is a probe. */
+async function start() {
+  asyncStorageFake.values.set('@ondavia_welcome_v1_seen', '1');
+  const app = launchApp((load) => probeScreens(load, ['PublicChat', 'Login', 'Register', 'ChangePassword', 'Profile']));
+  await app.findByTestId('button-account', {}, SLOW);
+  const { navigationRef } = app.load<typeof import('@/navigation/navigationRef')>('@/navigation/navigationRef');
+  return { app, nav: navigationRef };
+}
+
+type Nav = Awaited<ReturnType<typeof start>>['nav'];
+const routeNames = (nav: Nav) => (nav.getRootState()?.routes ?? []).map((route) => route.name);
+
+async function backendLogin(email: string, password: string) {
+  const res = await fetch(new URL('api/auth/login', backend.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  return res.status;
+}
+
+async function type(app: LaunchedApp, testID: string, text: string) {
+  app.rtl.fireEvent.changeText(await app.findByTestId(testID), text);
+}
+
+async function press(app: LaunchedApp, testID: string) {
+  app.rtl.fireEvent.press(await app.findByTestId(testID, {}, SLOW));
+}
+
+async function signInThroughChat(app: LaunchedApp, email: string, password: string) {
+  await app.findByText('Iniciar sesion', {}, SLOW);
+  await press(app, 'button-account');
+  await type(app, 'input-login-email', email);
+  await type(app, 'input-login-password', password);
+  await press(app, 'button-login');
+}
+
+async function openProfile(app: LaunchedApp) {
+  await press(app, 'tab-profile');
+  await app.findByTestId('view-screen-profile', {}, SLOW);
+}
+
+/** Signs in from the chat's account button and opens the profile tab. */
+async function signedInOnProfile(email = demo.email, password = demo.password) {
+  const started = await start();
+  await signInThroughChat(started.app, email, password);
+  await started.app.findByText('Home in', {}, SLOW);
+  await openProfile(started.app);
+  return started;
+}
+
+describe('account screens against the backend', () => {
+  it('signs in from the chat and lands on the tabs; a wrong password stays on the form', async () => {
+    const { app, nav } = await start();
+    await signInThroughChat(app, demo.email, 'equivocada');
+    expect(await app.findByText('Credenciales incorrectas', {}, SLOW)).toBeTruthy();
+    expect(routeNames(nav)).toEqual(['PublicChat', 'Login']);
+    expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
+
+    await type(app, 'input-login-password', demo.password);
+    await press(app, 'button-login');
+    expect(await app.findByText('Home in', {}, SLOW)).toBeTruthy();
+    expect(routeNames(nav)).toEqual(['Main']);
+    expect(secureStoreFake.values.get('ondavia_token')).toEqual(expect.any(String));
+  });
+
+  it('registers a new client with an invitation code', async () => {
+    const { app, nav } = await start();
+    const referrer = backend.state.findByEmail(demo.email)!;
+    app.rtl.act(() => nav.navigate('Register'));
+    await type(app, 'input-register-name', 'Nuria Vidal');
+    await type(app, 'input-register-email', 'nuria@ondavia.test');
+    await type(app, 'input-register-password', 'secreto1');
+    await type(app, 'input-register-confirm-password', 'secreto1');
+    await type(app, 'input-register-referral-code', referrer.referralCode.toLowerCase());
+    await press(app, 'button-register');
+    // A new client holds no package yet: the gate shows the renewal screen in the tabs' place.
+    expect(await app.findByText('RenewPackage in', {}, SLOW)).toBeTruthy();
+    expect(routeNames(nav)).toEqual(['Main']);
+    expect(backend.state.findByEmail('nuria@ondavia.test')?.referredBy).toBe(referrer.referralCode);
+  });
+
+  it('changes the password, returns to the profile, and the new password signs in', async () => {
+    const { app, nav } = await signedInOnProfile();
+    app.rtl.fireEvent.press(app.getByText('Cambiar Contrasena'));
+    await type(app, 'input-current-password', demo.password);
+    await type(app, 'input-new-password', 'nueva-clave');
+    await type(app, 'input-confirm-password', 'nueva-clave');
+    await press(app, 'button-change-password');
+    expect(await app.findByTestId('text-change-password-success', {}, SLOW)).toBeTruthy();
+    await app.rtl.waitFor(() => expect(routeNames(nav)).toEqual(['Main']), SLOW);
+    expect(await backendLogin(demo.email, demo.password)).toBe(400);
+
+    app.rtl.fireEvent.press(app.getByText('Cerrar Sesion'));
+    app.rtl.act(() => linkingFake.pressAlertButton('Salir'));
+    await signInThroughChat(app, demo.email, 'nueva-clave');
+    expect(await app.findByText('Home in', {}, SLOW)).toBeTruthy();
+  });
+
+  it('sets and removes the profile picture', async () => {
+    const { app } = await signedInOnProfile();
+    await press(app, 'button-edit-avatar');
+    await press(app, 'button-pick-library');
+    const image = await app.findByTestId('image-avatar', {}, SLOW);
+    const stored = backend.state.findByEmail(demo.email)!.avatarUrl;
+    expect(stored).toMatch(/^data:image\/jpeg;base64,/);
+    expect(image.props.source).toEqual({ uri: stored });
+
+    await press(app, 'button-edit-avatar');
+    await press(app, 'button-remove-avatar');
+    await app.rtl.waitFor(() => expect(app.queryByTestId('image-avatar')).toBeNull(), SLOW);
+    expect(backend.state.findByEmail(demo.email)!.avatarUrl).toBeNull();
+  });
+
+  it('signs out with "Salir" and lands on the chat, signed out', async () => {
+    const { app, nav } = await signedInOnProfile();
+    const token = secureStoreFake.values.get('ondavia_token');
+    app.rtl.fireEvent.press(app.getByText('Cerrar Sesion'));
+    app.rtl.act(() => linkingFake.pressAlertButton('Salir'));
+    expect(await app.findByText('Iniciar sesion', {}, SLOW)).toBeTruthy();
+    expect(routeNames(nav)).toEqual(['PublicChat']);
+    expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
+    const me = await fetch(new URL('api/auth/me', backend.url), { headers: { Authorization: `Bearer ${token}` } });
+    expect(me.status).toBe(401);
+  });
+
+  it('keeps the account after a wrong password, then deletes it for good', async () => {
+    const { app, nav } = await signedInOnProfile();
+    await press(app, 'button-open-delete-account');
+    await type(app, 'input-delete-confirmation', 'eliminar');
+    await type(app, 'input-delete-password', 'equivocada');
+    await press(app, 'button-confirm-delete-account');
+    expect(await app.findByText('La contrasena es incorrecta', {}, SLOW)).toBeTruthy();
+    expect(secureStoreFake.values.has('ondavia_token')).toBe(true);
+    expect(routeNames(nav)).toEqual(['Main']);
+
+    await type(app, 'input-delete-password', demo.password);
+    await press(app, 'button-confirm-delete-account');
+    expect(await app.findByText('Iniciar sesion', {}, SLOW)).toBeTruthy();
+    expect(routeNames(nav)).toEqual(['PublicChat']);
+    expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
+    expect(backend.state.findByEmail(demo.email)).toBeUndefined();
+
+    await signInThroughChat(app, demo.email, demo.password);
+    expect(await app.findByText('Credenciales incorrectas', {}, SLOW)).toBeTruthy();
+  });
+});
