@@ -99,4 +99,15 @@ describe('push registration and reminders across sign-in and sign-out', () => {
     await app.rtl.waitFor(() => expect(backend.state.log.filter((r) => r.path === '/api/me/heartbeat').length).toBeGreaterThan(1));
     expect(pushRequests()).toHaveLength(1);
   });
+
+  it('a reminder tap that launched the app opens its screen once the app is up, and later taps open theirs', async () => {
+    device.lastResponse = device.responseFor({ type: 'appointment', bookingId: 31 });
+    const app = launchApp();
+    expect(await app.findByTestId('view-screen-appointments')).toBeTruthy();
+
+    app.rtl.act(() => device.tap({ type: 'diary' }));
+    expect(await app.findByTestId('view-screen-diary')).toBeTruthy();
+    app.rtl.act(() => device.tap({ type: 'lunela' }));
+    await app.rtl.waitFor(() => expect(app.queryByTestId('view-screen-diary')).toBeNull());
+  });
 });
