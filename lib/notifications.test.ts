@@ -8,6 +8,7 @@ import {
   cancelAll,
   configureAndroidChannel,
   ensurePermission,
+  fetchServerPrefs,
   isCancelledStatus,
   loadSettings,
   registerForPushNotifications,
@@ -17,6 +18,7 @@ import {
   scheduleLunelaCheckin,
   sendHeartbeat,
   unregisterPushToken,
+  updateServerPrefs,
   type ReminderAppointment,
 } from './notifications';
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
@@ -400,6 +402,14 @@ describe('push token and heartbeat at the backend', () => {
     await signingOut;
     expect(pushTokensOf(client())).toEqual([]);
     expect(asyncStorageFake.values.has(LAST_PUSH_TOKEN_KEY)).toBe(false);
+  });
+
+  it('reads and updates the server-side preferences, giving null or false on failure', async () => {
+    expect(await updateServerPrefs({ appointments: false })).toBe(true);
+    expect(await fetchServerPrefs()).toEqual({ prefs: { appointments: false } });
+    expect(await updateServerPrefs({ appointments: 'no' })).toBe(false);
+    await setAuthToken(null);
+    expect(await fetchServerPrefs()).toBeNull();
   });
 
   it('beats with an empty body, signed in or not, and ignores failures', async () => {
