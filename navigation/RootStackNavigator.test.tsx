@@ -1,8 +1,21 @@
-import { screen } from '@testing-library/react-native';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, screen, within } from '@testing-library/react-native';
+import * as RN from 'react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withPackageGate } from './RootStackNavigator';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import RootStackNavigator, { withPackageGate } from './RootStackNavigator';
+import { Colors } from '@/design/tokens';
+import { shellFake } from '@/jest/fakes/expoShell';
+import { glassFake } from '@/jest/fakes/glassEffect';
+import { recordingFetch } from '@/jest/recordingFetch';
+import { API, callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { queryClient } from '@/lib/api';
+import { AuthProvider } from '@/lib/auth';
+
+afterEach(() => jest.restoreAllMocks());
 
 function Agenda({ route }: { route?: { params?: { day?: string } } }) {
   return <Text testID="text-agenda">{`Agenda ${route?.params?.day ?? ''}`}</Text>;
@@ -40,5 +53,70 @@ describe('withPackageGate', () => {
     expect(screen.queryByTestId('text-agenda')).toBeNull();
     answer({ body: [{ totalRemaining: 2, endDate: '2999-01-01' }] });
     expect(await screen.findByText('Agenda ')).toBeTruthy();
+  });
+});
+
+const mockMounts = { count: 0 };
+jest.mock('@/screens/therapy/AppointmentsScreen', () => {
+  const { useEffect } = require('react');
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: function AppointmentsStandIn() {
+      useEffect(() => {
+        mockMounts.count += 1;
+      }, []);
+      return <Text>citas</Text>;
+    },
+  };
+});
+
+describe('the root stack headers', () => {
+  function Tree() {
+    return (
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider>
+          <SafeAreaProvider>
+            <NavigationContainer initialState={{ index: 1, routes: [{ name: 'PublicChat' }, { name: 'Appointments' }] }}>
+              <RootStackNavigator />
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </AuthProvider>
+      </QueryClientProvider>
+    );
+  }
+
+  const topHeader = () => screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreenStackHeaderConfig').at(-1)!.props;
+  const backColor = () => RN.StyleSheet.flatten(within(screen.getByTestId('header-back-button')).getByText(/./).props.style).color;
+  const swipe = () => screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreen').at(-1)!.props.fullScreenSwipeEnabled;
+
+  beforeEach(() => {
+    mockMounts.count = 0;
+    shellFake.settings = { apiUrl: API };
+    recordingFetch(() => ({ status: 401, body: { error: 'No autorizado' } }));
+  });
+
+  it('recolours titles, back control, backgrounds and blur with the scheme without mounting the screen again', async () => {
+    const scheme = jest.spyOn(RN, 'useColorScheme').mockReturnValue('light');
+    render(<Tree />);
+    await screen.findByText('citas');
+    expect(topHeader()).toMatchObject({ title: 'Mis Citas', titleColor: Colors.light.text, backgroundColor: Colors.light.backgroundRoot, blurEffect: 'light', translucent: true });
+    expect(backColor()).toBe(Colors.light.text);
+
+    scheme.mockReturnValue('dark');
+    screen.rerender(<Tree />);
+    expect(topHeader()).toMatchObject({ titleColor: Colors.dark.text, backgroundColor: Colors.dark.backgroundRoot, blurEffect: 'dark' });
+    expect(backColor()).toBe(Colors.dark.text);
+    expect(mockMounts.count).toBe(1);
+  });
+
+  it.each([
+    [false, 'true'],
+    [true, 'false'],
+  ])('with the native glass offered (%s) sets the full-screen back swipe to %s', async (glass, fullScreen) => {
+    glassFake.available = glass;
+    render(<Tree />);
+    await screen.findByText('citas');
+    expect(swipe()).toBe(fullScreen);
   });
 });
