@@ -86,9 +86,9 @@ describe('the root stack headers', () => {
     );
   }
 
-  const topHeader = () => screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreenStackHeaderConfig').at(-1)!.props;
+  const topHeader = () => screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig').at(-1)!.props;
   const backColor = () => RN.StyleSheet.flatten(within(screen.getByTestId('header-back-button')).getByText(/./).props.style).color;
-  const swipe = () => screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreen').at(-1)!.props.fullScreenSwipeEnabled;
+  const swipe = () => screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreen').at(-1)!.props.fullScreenSwipeEnabled;
 
   beforeEach(() => {
     mockMounts.count = 0;
