@@ -1,6 +1,7 @@
 // Runs the real app against the stand-in backend over loopback.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { shellFake } from './fakes/expoShell';
+import { loopbackFetch } from './loopbackFetch';
 import { startBackend, type Backend } from '@/mock-backend/server';
 
 type RTL = typeof import('@testing-library/react-native/pure');
@@ -18,7 +19,7 @@ let current: LaunchedApp | null = null;
 // React Native's start-up code installs its own fetch again whenever it loads afresh.
 function installSocketFetch() {
   Object.defineProperty(globalThis, 'fetch', {
-    value: require('undici').fetch,
+    value: loopbackFetch,
     writable: true,
     configurable: true,
   });
