@@ -2,7 +2,7 @@ import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import { launchApp, startFlowBackend, stopFlowBackend, type LaunchedApp } from '@/jest/flowHarness';
-import { probeScreens, topHeader } from '@/jest/screenProbes';
+import { probeScreens, swipeOf, topHeader } from '@/jest/screenProbes';
 import { therapyOf } from '@/mock-backend/routes/therapy';
 import type { Backend } from '@/mock-backend/server';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
@@ -209,6 +209,15 @@ describe('a signed-out person', () => {
     expect(topHeader(app)?.title ?? null).toBe(title);
     expect(app.queryAllByTestId('header-back-button')).toHaveLength(title === null ? 0 : 1);
     expect(gets('/api/wp/me/packages')).toHaveLength(0);
+  });
+
+  it('opens the renewal route without a header or a back swipe', async () => {
+    const { app, nav } = await start(false);
+    nav.navigate('RenewPackage');
+    expect(await app.findByText('Necesitas un paquete activo')).toBeTruthy();
+    expect(topHeader(app)).toBeNull();
+    expect(swipeOf(app, 'RenewPackage').gestureEnabled).toBe(false);
+    expect(swipeOf(app, 'PublicChat').gestureEnabled).toBe(true);
   });
 
   it('sees the chat alone with no header at start', async () => {
