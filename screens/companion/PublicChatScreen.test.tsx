@@ -1,0 +1,194 @@
+import { Modal } from 'react-native';
+
+import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
+import { fileSystemFake } from '@/jest/fakes/fileSystem';
+import { linkingFake } from '@/jest/fakes/linking';
+import { secureStoreFake } from '@/jest/fakes/secureStore';
+import { launchApp, startFlowBackend, stopFlowBackend, type LaunchedApp } from '@/jest/flowHarness';
+import { FIXED_TRANSCRIPT } from '@/mock-backend/routes/companion';
+import type { Backend } from '@/mock-backend/server';
+import { DEMO_ACCOUNTS } from '@/mock-backend/state';
+
+const GUEST_KEY = 'ondavia:public-chats:v1:guest';
+const PROFILE = JSON.stringify({ name: 'Ana', createdAt: '2024-01-01T00:00:00.000Z' });
+const SLOW = { timeout: 6000 };
+
+const msg = (id: string, role: 'user' | 'assistant', content: string, extra: object = {}) => ({
+  id,
+  role,
+  content,
+  createdAt: '2024-05-01T10:00:00.000Z',
+  ...extra,
+});
+const chat = (id: string, title: string, updatedAt: string, messages: object[]) => ({
+  id,
+  title,
+  createdAt: '2024-05-01T09:00:00.000Z',
+  updatedAt,
+  messages,
+});
+
+const stored = (): { id: string; title: string; messages: { fromVoice?: boolean; content: string }[] }[] =>
+  JSON.parse(asyncStorageFake.values.get(GUEST_KEY) ?? '[]');
+
+function start(options: { chats?: object[]; profile?: boolean } = {}): LaunchedApp {
+  asyncStorageFake.values.set('@ondavia_welcome_v1_seen', '1');
+  if (options.profile !== false) asyncStorageFake.values.set('ondavia:user-profile:v1', PROFILE);
+  if (options.chats) asyncStorageFake.values.set(GUEST_KEY, JSON.stringify(options.chats));
+  return launchApp();
+}
+
+const press = async (app: LaunchedApp, testID: string) => app.rtl.fireEvent.press(await app.findByTestId(testID));
+const turnEnded = (app: LaunchedApp) =>
+  app.rtl.waitFor(() => expect(app.queryByText('Lunela esta escribiendo...')).toBeNull(), SLOW);
+const chatPosts = (backend: Backend) => backend.state.log.filter((r) => r.path === '/api/chat');
+
+describe('the Lunela chat screen', () => {
+  let backend: Backend;
+  beforeEach(async () => {
+    backend = await startFlowBackend();
+  });
+  afterEach(stopFlowBackend);
+
+  it('opens the newest conversation and lets the drawer delete, switch and start conversations', async () => {
+    const app = start({
+      chats: [
+        chat('c_b', 'Segunda', '2024-05-02T10:00:00.000Z', [msg('m1', 'user', 'Hola b'), msg('m2', 'assistant', 'Respuesta b')]),
+        chat('c_a', 'Primera', '2024-05-03T10:00:00.000Z', [msg('m3', 'user', 'Hola a')]),
+        chat('c_c', 'Tercera', '2024-05-01T10:00:00.000Z', [msg('m4', 'user', 'Hola c')]),
+      ],
+    });
+    await app.findByText('Hola a');
+    await press(app, 'button-open-chat-drawer');
+    await app.findByText('Conversaciones');
+    expect(app.getAllByText(/ mensajes$/).map((t) => t.props.children)).toEqual(['1 mensajes', '2 mensajes', '1 mensajes']);
+
+    // Deleting another conversation leaves the open one.
+    await press(app, 'button-delete-chat-c_b');
+    expect(linkingFake.alerts.at(-1)).toMatchObject({
+      title: 'Eliminar conversacion',
+      message: 'Esta accion no se puede deshacer.',
+      buttons: [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Eliminar', style: 'destructive' },
+      ],
+    });
+    app.rtl.act(() => linkingFake.pressAlertButton('Eliminar'));
+    await app.rtl.waitFor(() => expect(app.queryByTestId('chat-item-c_b')).toBeNull());
+    expect(app.getByText('Hola a')).toBeTruthy();
+
+    // Deleting the open one opens the newest remaining, then the empty state.
+    await press(app, 'button-delete-chat-c_a');
+    app.rtl.act(() => linkingFake.pressAlertButton('Eliminar'));
+    await app.findByText('Hola c');
+    await press(app, 'button-delete-chat-c_c');
+    app.rtl.act(() => linkingFake.pressAlertButton('Eliminar'));
+    await app.findByText('Aun no tienes conversaciones guardadas.');
+    expect(app.getByText('Hola, soy Lunela')).toBeTruthy();
+    expect(stored()).toEqual([]);
+
+    await press(app, 'button-new-chat');
+    await app.rtl.waitFor(() => expect(stored().map((c) => c.title)).toEqual(['Nueva conversacion']));
+    expect(app.queryByText('Conversaciones')).toBeNull();
+  });
+
+  it('sends one turn for two quick presses and keeps the field to 2000 characters', async () => {
+    const app = start();
+    await app.findByText('Hola, soy Lunela');
+    const field = app.getByTestId('input-public-chat');
+    app.rtl.fireEvent.changeText(field, 'x'.repeat(2001));
+    expect(app.getByTestId('input-public-chat').props.value).toHaveLength(2000);
+
+    app.rtl.fireEvent.changeText(field, 'Hola Lunela');
+    // Presses go on in pairs until a turn shows: a send before sign-in has settled does nothing.
+    const started = () => app.queryByText('Hola Lunela') !== null;
+    await app.rtl.waitFor(() => {
+      const send = app.queryByTestId('button-send-public-chat');
+      if (!started() && send) {
+        app.rtl.fireEvent.press(send);
+        app.rtl.fireEvent.press(send);
+      }
+      expect(started()).toBe(true);
+    }, SLOW);
+    await turnEnded(app);
+    expect(chatPosts(backend)).toHaveLength(1);
+    expect(stored()).toHaveLength(1);
+  });
+
+  it('keeps a dictated message in the field when the name is asked first, and sends it after', async () => {
+    fileSystemFake.files.set('file:///recordings/note.m4a', { base64: 'QVVESU8=', type: 'audio/mp4' });
+    const app = start({ profile: false });
+    await app.findByText('Hola, soy Lunela');
+    await app.rtl.waitFor(() => expect(backend.state.log.some((r) => r.path === '/api/auth/me')).toBe(true));
+    await press(app, 'button-mic');
+    await press(app, 'button-stop-recording');
+    await app.findByText('Antes de empezar', {}, SLOW);
+    expect(app.getByTestId('input-public-chat').props.value).toBe(FIXED_TRANSCRIPT);
+
+    // Closing the dialog keeps what was dictated.
+    app.rtl.act(() => app.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!.props.onRequestClose());
+    await app.rtl.waitFor(() => expect(app.queryByText('Antes de empezar')).toBeNull());
+    expect(app.getByTestId('input-public-chat').props.value).toBe(FIXED_TRANSCRIPT);
+
+    await press(app, 'button-send-public-chat');
+    await app.findByText('Antes de empezar');
+    app.rtl.fireEvent.changeText(app.getByTestId('input-profile-name'), 'Ana');
+    await press(app, 'button-save-profile');
+    await app.findByText(FIXED_TRANSCRIPT, {}, SLOW);
+    await turnEnded(app);
+    expect(stored()[0].messages[0]).toEqual(expect.objectContaining({ content: FIXED_TRANSCRIPT }));
+    expect(stored()[0].messages[0]).not.toHaveProperty('fromVoice');
+    expect(app.getByTestId('input-public-chat').props.value).toBe('');
+  });
+
+  it('opens a button only when it leads to the practice website or WhatsApp', async () => {
+    const app = start({
+      chats: [
+        chat('c_x', 'Con botones', '2024-05-03T10:00:00.000Z', [
+          msg('m1', 'assistant', 'Visita', { cta: { label: 'Ir fuera', url: 'https://evil.example/pago' } }),
+        ]),
+        chat('c_y', 'Diagnostico', '2024-05-02T10:00:00.000Z', [
+          msg('m2', 'assistant', 'Haz el test', { cta: { label: 'Hacer mi diagnostico', url: 'https://www.ondavia.com/diagnostico' } }),
+        ]),
+      ],
+    });
+    await app.findByText('Visita');
+    await press(app, 'button-cta-diagnostic');
+    await press(app, 'button-open-chat-drawer');
+    await press(app, 'chat-item-c_y');
+    await app.findByText('Haz el test');
+    await press(app, 'button-cta-diagnostic');
+    await app.rtl.waitFor(() => expect(linkingFake.opened).toEqual(['https://www.ondavia.com/diagnostico']));
+  });
+
+  it('makes a new support conversation on each arrival with the support param', async () => {
+    const app = start();
+    await app.findByText('Psicologa virtual 24/7');
+    const { navigationRef } = app.load<typeof import('@/navigation/navigationRef')>('@/navigation/navigationRef');
+    await app.rtl.waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    app.rtl.act(() => navigationRef.navigate('PublicChat', { mode: 'support' }));
+    await app.findByText('Soporte de Ondavia');
+    await app.rtl.waitFor(() => expect(stored()).toHaveLength(1));
+    app.rtl.act(() => navigationRef.navigate('PublicChat', { mode: 'support' }));
+    await app.rtl.waitFor(() => expect(stored().map((c) => c.title)).toEqual(['Soporte', 'Soporte']));
+    expect(app.getByText('Soporte de Ondavia')).toBeTruthy();
+  });
+
+  it("shows a signed-in client's first name on the drawer's account button and never asks for a name", async () => {
+    const login = await fetch(new URL('api/auth/login', backend.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_ACCOUNTS[0].email, password: DEMO_ACCOUNTS[0].password }),
+    });
+    secureStoreFake.values.set('ondavia_token', ((await login.json()) as { token: string }).token);
+    const app = start({ profile: false });
+    await app.findByText('Mi cuenta');
+    await press(app, 'button-open-chat-drawer');
+    expect(await app.findByText('Mi cuenta (Laura)')).toBeTruthy();
+    await press(app, 'button-close-drawer');
+    await press(app, 'suggestion-Tengo proble');
+    await app.findByText('Tengo problemas para dormir');
+    expect(app.queryByText('Antes de empezar')).toBeNull();
+    await turnEnded(app);
+  });
+});
