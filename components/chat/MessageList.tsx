@@ -29,7 +29,6 @@ export function MessageList({ messages, onCtaPress }: Props) {
       contentContainerStyle={styles.content}
       initialNumToRender={12}
       windowSize={9}
-      removeClippedSubviews
     />
   );
 }
