@@ -14,7 +14,7 @@ describe('welcome slides on the first start', () => {
     let app = launchApp();
     await app.findByTestId('welcome-slides-overlay');
     // The chat is already mounted beneath them.
-    expect(app.getByTestId('view-screen-chat')).toBeTruthy();
+    expect(app.getByTestId('button-account')).toBeTruthy();
 
     app.rtl.fireEvent.press(app.getByTestId('welcome-dot-1'));
     app.rtl.fireEvent.press(await app.findByTestId('button-welcome-skip'));
@@ -23,7 +23,7 @@ describe('welcome slides on the first start', () => {
     expect(hapticsFake.events).toEqual(['selection', 'impact:light']);
 
     app = launchApp();
-    await app.findByTestId('view-screen-chat');
+    await app.findByTestId('button-account');
     // Give the flag read time to answer before deciding nothing showed.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(app.queryByTestId('welcome-slides-overlay')).toBeNull();
@@ -49,7 +49,7 @@ describe('welcome slides on the first start', () => {
     const app = launchApp();
     app.rtl.fireEvent.press(await app.findByTestId('button-welcome-skip'));
     await app.rtl.waitFor(() => expect(app.queryByTestId('welcome-slides-overlay')).toBeNull());
-    expect(app.getByTestId('view-screen-chat')).toBeTruthy();
+    expect(app.getByTestId('button-account')).toBeTruthy();
   });
 
   it('leaves the app usable when the flag cannot be written, and shows the slides next time', async () => {
@@ -57,7 +57,7 @@ describe('welcome slides on the first start', () => {
     let app = launchApp();
     app.rtl.fireEvent.press(await app.findByTestId('button-welcome-skip'));
     await app.rtl.waitFor(() => expect(app.queryByTestId('welcome-slides-overlay')).toBeNull());
-    expect(app.getByTestId('view-screen-chat')).toBeTruthy();
+    expect(app.getByTestId('button-account')).toBeTruthy();
     expect(asyncStorageFake.values.has(WELCOME_KEY)).toBe(false);
 
     asyncStorageFake.failures.heal();
