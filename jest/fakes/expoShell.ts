@@ -55,6 +55,8 @@ export function install() {
   jest.mock('expo-font', () => ({
     ...jest.requireActual('expo-font'),
     useFonts: () => require('./expoShell').useFontsFake(),
+    // Fonts count as present, so icons draw at once instead of updating after a test ends.
+    isLoaded: () => true,
   }));
   jest.mock('expo-constants', () => require('./expoShell').constantsModule);
   jest.mock('expo', () => ({
