@@ -8,6 +8,11 @@ import { Platform } from 'react-native';
 
 import { apiGet, apiPost, apiRequest } from './api';
 import { asNonEmptyText, isRecord } from './guards';
+import { parseIsoInstant } from './isoDate';
+import { isCancelledStatus } from './therapy';
+
+// One rule for the gate and the reminders.
+export { isCancelledStatus };
 
 export const SETTINGS_KEY = 'ondavia-notification-settings-v1';
 export const LAST_PUSH_TOKEN_KEY = 'ondavia-last-push-token-v1';
@@ -188,24 +193,10 @@ function readBookingId(value: unknown): number | string | undefined {
   return asNonEmptyText(value);
 }
 
-export function isCancelledStatus(status: unknown): boolean {
-  const text = typeof status === 'string' ? status.toLowerCase() : '';
-  return text === 'canceled' || text === 'cancelled' || text === 'rejected';
-}
-
-// A date-time with its zone: without one the instant is unknown, and a reminder
+// A reminder needs the start's zone: without one the instant is unknown, and a reminder
 // at a guessed time is worse than none.
-const ZONED_DATE_TIME = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)(Z|[+-]\d{2}:?\d{2})$/i;
-
-/** The instant of a date-time text with a zone, in ms; null when it reads as none. */
-export function parseZonedInstant(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const match = ZONED_DATE_TIME.exec(text.trim());
-  if (!match) return null;
-  const [, day, time, zone] = match;
-  const offset = zone.toUpperCase() === 'Z' ? 'Z' : zone.replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
-  const ms = Date.parse(`${day}T${time}${offset}`);
-  return Number.isFinite(ms) ? ms : null;
+function zonedStart(text: unknown): number | null {
+  return typeof text === 'string' ? (parseIsoInstant(text, { zoneRequired: true }) ?? null) : null;
 }
 
 function providerPhrase(name: unknown): string {
@@ -233,7 +224,7 @@ export function scheduleAppointmentReminders(appointments: readonly ReminderAppo
       const bookingId = readBookingId(appointment.bookingId);
       // Without an id every such reminder would share one identifier.
       if (bookingId === undefined || isCancelledStatus(appointment.status)) continue;
-      const start = parseZonedInstant(appointment.bookingStart);
+      const start = zonedStart(appointment.bookingStart);
       if (start === null || start <= now) continue;
       const data: NotificationData = { type: 'appointment', bookingId };
       const phrase = providerPhrase(appointment.providerName);
