@@ -15,6 +15,9 @@ import { API, callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import { queryClient } from '@/lib/api';
 import { AuthProvider } from '@/lib/auth';
 
+// The chat beneath the pushed route is not what these tests look at.
+jest.mock('@/screens/companion/PublicChatScreen', () => ({ __esModule: true, default: () => null }));
+
 afterEach(() => jest.restoreAllMocks());
 
 function Agenda({ route }: { route?: { params?: { day?: string } } }) {
