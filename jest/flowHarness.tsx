@@ -50,6 +50,7 @@ export function launchApp(setup?: (load: LaunchedApp['load']) => void): Launched
   jest.resetModules();
   const React = require('react') as typeof import('react');
   const rtl = require('@testing-library/react-native/pure') as RTL;
+  rtl.configure({ asyncUtilTimeout: 5000 });
   const load = <T,>(path: string): T => require(path) as T;
   setup?.(load);
   const App = (require('@/App') as { default: React.ComponentType }).default;

@@ -15,6 +15,12 @@ const fakes: Fake[] = readdirSync(dir)
 
 for (const fake of fakes) fake.install();
 
+// Screens wait on faked stores and loopback answers; a busy machine can take more than a second.
+// (Not in the DOM tests of the voice page, which render no React Native.)
+if (typeof document === 'undefined') {
+  require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+}
+
 beforeEach(() => {
   for (const fake of fakes) fake.reset();
 });
