@@ -10,7 +10,7 @@ import { Input } from '@/components/Input';
 import { KeyboardAwareScrollViewCompat } from '@/components/KeyboardAwareScrollViewCompat';
 import { ThemedText } from '@/components/ThemedText';
 import { FormErrorLine } from '@/components/account/FormErrorLine';
-import { notifyError, notifySuccess } from '@/components/account/haptics';
+import { useAccountForm } from '@/components/account/useAccountForm';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { changePasswordFormError, failureMessage } from '@/lib/accountForms';
@@ -33,8 +33,7 @@ export default function ChangePasswordScreen({ navigation }: RootScreenProps<'Ch
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const { changePassword } = useAuthContext();
   const [values, setValues] = useState<Record<FieldKey, string>>({ current: '', next: '', confirmation: '' });
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, submit } = useAccountForm();
   const [done, setDone] = useState(false);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -46,28 +45,18 @@ export default function ChangePasswordScreen({ navigation }: RootScreenProps<'Ch
     [],
   );
 
-  const handleChangePassword = async () => {
-    const invalid = changePasswordFormError(values.current, values.next, values.confirmation);
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    setBusy(true);
-    setError('');
-    try {
-      await changePassword(values.current, values.next);
-      setDone(true);
-      notifySuccess();
-      returnTimer.current = setTimeout(() => {
-        if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
-      }, RETURN_AFTER_MS);
-    } catch (failure) {
-      setError(failureMessage(failure, 'Error al cambiar la contrasena'));
-      notifyError();
-    } finally {
-      setBusy(false);
-    }
-  };
+  const handleChangePassword = () =>
+    submit({
+      invalid: changePasswordFormError(values.current, values.next, values.confirmation),
+      run: () => changePassword(values.current, values.next),
+      onSuccess: () => {
+        setDone(true);
+        returnTimer.current = setTimeout(() => {
+          if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+        }, RETURN_AFTER_MS);
+      },
+      failureText: (failure) => failureMessage(failure, 'Error al cambiar la contrasena'),
+    });
 
   return (
     <GradientBackground>

@@ -13,7 +13,8 @@ import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
 import { CircleBackButton } from '@/components/account/CircleBackButton';
 import { FormErrorLine } from '@/components/account/FormErrorLine';
-import { lightImpact, notifyError, notifySuccess, selectionTick } from '@/components/account/haptics';
+import { useAccountForm } from '@/components/account/useAccountForm';
+import { lightImpact, selectionTick } from '@/components/account/haptics';
 import { BorderRadius, GradientColors, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { loginFormError } from '@/lib/accountForms';
@@ -34,32 +35,21 @@ export default function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const { login } = useAuthContext();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, submit } = useAccountForm();
 
   const website = websiteBase();
   const host = website.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 
-  const handleLogin = async () => {
-    const invalid = loginFormError(identifier, password);
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    setBusy(true);
-    setError('');
-    try {
-      await login(identifier, password);
-      notifySuccess();
-      navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
-    } catch {
+  const handleLogin = () =>
+    submit({
+      invalid: loginFormError(identifier, password),
+      run: async () => {
+        await login(identifier, password);
+      },
+      onSuccess: () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] }),
       // Whatever went wrong, the person reads one fixed text.
-      setError('Credenciales incorrectas');
-      notifyError();
-    } finally {
-      setBusy(false);
-    }
-  };
+      failureText: () => 'Credenciales incorrectas',
+    });
 
   const handleBack = () => {
     selectionTick();

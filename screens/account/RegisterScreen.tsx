@@ -10,7 +10,8 @@ import { KeyboardAwareScrollViewCompat } from '@/components/KeyboardAwareScrollV
 import { ThemedText } from '@/components/ThemedText';
 import { CircleBackButton } from '@/components/account/CircleBackButton';
 import { FormErrorLine } from '@/components/account/FormErrorLine';
-import { notifyError, notifySuccess, selectionTick } from '@/components/account/haptics';
+import { useAccountForm } from '@/components/account/useAccountForm';
+import { selectionTick } from '@/components/account/haptics';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { preparedReferralCode, registerFormError } from '@/lib/accountForms';
@@ -28,28 +29,17 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Register
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, submit } = useAccountForm();
 
-  const handleRegister = async () => {
-    const invalid = registerFormError(name, email, password, confirmation);
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    setBusy(true);
-    setError('');
-    try {
-      await register(name, email, password, preparedReferralCode(code));
-      notifySuccess();
-      navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
-    } catch {
-      setError('Error al crear la cuenta');
-      notifyError();
-    } finally {
-      setBusy(false);
-    }
-  };
+  const handleRegister = () =>
+    submit({
+      invalid: registerFormError(name, email, password, confirmation),
+      run: async () => {
+        await register(name, email, password, preparedReferralCode(code));
+      },
+      onSuccess: () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] }),
+      failureText: () => 'Error al crear la cuenta',
+    });
 
   const handleBack = () => {
     selectionTick();
