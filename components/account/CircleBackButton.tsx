@@ -1,16 +1,27 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { selectionTick } from './haptics';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
 const SIZE = 40;
 
-/** The round back control that floats at the top left of the sign-in and registration screens. */
-export function CircleBackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+/**
+ * The round back control that floats at the top left of the sign-in and registration
+ * screens: back one screen, or to the chat alone when nothing lies below.
+ */
+export function CircleBackButton({ testID }: { testID: string }) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const onPress = () => {
+    selectionTick();
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'PublicChat' }] });
+  };
   return (
     <Pressable
       testID={testID}

@@ -14,7 +14,7 @@ import { ThemedView } from '@/components/ThemedView';
 import { CircleBackButton } from '@/components/account/CircleBackButton';
 import { FormErrorLine } from '@/components/account/FormErrorLine';
 import { useAccountForm } from '@/components/account/useAccountForm';
-import { lightImpact, selectionTick } from '@/components/account/haptics';
+import { lightImpact } from '@/components/account/haptics';
 import { BorderRadius, GradientColors, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { loginFormError } from '@/lib/accountForms';
@@ -51,19 +51,13 @@ export default function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       failureText: () => 'Credenciales incorrectas',
     });
 
-  const handleBack = () => {
-    selectionTick();
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'PublicChat' }] });
-  };
-
   const handleOpenRegister = () => openPage(`${website}/wp-login.php?action=register`);
   const handleOpenTest = () => openPage(`${website}/test-mental-health`);
   const handleOpenWebsite = () => openPage(website);
 
   return (
     <ThemedView style={styles.root} testID="view-screen-login">
-      <CircleBackButton testID="button-back-to-chat" onPress={handleBack} />
+      <CircleBackButton testID="button-back-to-chat" />
       <KeyboardAwareScrollViewCompat
         bottomOffset={Spacing.xl}
         contentContainerStyle={[

@@ -11,7 +11,6 @@ import { ThemedText } from '@/components/ThemedText';
 import { CircleBackButton } from '@/components/account/CircleBackButton';
 import { FormErrorLine } from '@/components/account/FormErrorLine';
 import { useAccountForm } from '@/components/account/useAccountForm';
-import { selectionTick } from '@/components/account/haptics';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { preparedReferralCode, registerFormError } from '@/lib/accountForms';
@@ -41,12 +40,6 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Register
       failureText: () => 'Error al crear la cuenta',
     });
 
-  const handleBack = () => {
-    selectionTick();
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'PublicChat' }] });
-  };
-
   const handleGoToLogin = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -54,7 +47,7 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Register
   return (
     <GradientBackground>
       <View style={styles.root} testID="view-screen-register">
-        <CircleBackButton testID="button-back-from-register" onPress={handleBack} />
+        <CircleBackButton testID="button-back-from-register" />
         <KeyboardAwareScrollViewCompat
           contentContainerStyle={[
             styles.content,
