@@ -10,6 +10,10 @@ export type LaunchedApp = ReturnType<RTL['render']> & {
   rtl: RTL;
   /** Requires a module from the launched app's own module registry. */
   load: <T = unknown>(path: string) => T;
+  /** Presses the element with this test identifier once it shows. */
+  press: (testID: string) => Promise<void>;
+  /** Types into the field with this test identifier once it shows. */
+  type: (testID: string, text: string) => Promise<void>;
   stop: () => void;
 };
 
@@ -62,6 +66,12 @@ export function launchApp(setup?: (load: LaunchedApp['load']) => void): Launched
     ...utils,
     rtl,
     load,
+    press: async (testID) => {
+      rtl.fireEvent.press(await utils.findByTestId(testID));
+    },
+    type: async (testID, text) => {
+      rtl.fireEvent.changeText(await utils.findByTestId(testID), text);
+    },
     stop: () => {
       rtl.cleanup();
       (require('@/lib/api') as typeof import('@/lib/api')).queryClient.clear();

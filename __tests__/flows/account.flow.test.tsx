@@ -36,24 +36,16 @@ async function backendLogin(email: string, password: string) {
   return res.status;
 }
 
-async function type(app: LaunchedApp, testID: string, text: string) {
-  app.rtl.fireEvent.changeText(await app.findByTestId(testID), text);
-}
-
-async function press(app: LaunchedApp, testID: string) {
-  app.rtl.fireEvent.press(await app.findByTestId(testID, {}, SLOW));
-}
-
 async function signInThroughChat(app: LaunchedApp, email: string, password: string) {
   await app.findByText('Iniciar sesion', {}, SLOW);
-  await press(app, 'button-account');
-  await type(app, 'input-login-email', email);
-  await type(app, 'input-login-password', password);
-  await press(app, 'button-login');
+  await app.press('button-account');
+  await app.type('input-login-email', email);
+  await app.type('input-login-password', password);
+  await app.press('button-login');
 }
 
 async function openProfile(app: LaunchedApp) {
-  await press(app, 'tab-profile');
+  await app.press('tab-profile');
   await app.findByTestId('view-screen-profile', {}, SLOW);
 }
 
@@ -74,8 +66,8 @@ describe('account screens against the backend', () => {
     expect(routeNames(nav)).toEqual(['PublicChat', 'Login']);
     expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
 
-    await type(app, 'input-login-password', demo.password);
-    await press(app, 'button-login');
+    await app.type('input-login-password', demo.password);
+    await app.press('button-login');
     expect(await app.findByText('Home in', {}, SLOW)).toBeTruthy();
     expect(routeNames(nav)).toEqual(['Main']);
     expect(secureStoreFake.values.get('ondavia_token')).toEqual(expect.any(String));
@@ -85,12 +77,12 @@ describe('account screens against the backend', () => {
     const { app, nav } = await start();
     const referrer = backend.state.findByEmail(demo.email)!;
     app.rtl.act(() => nav.navigate('Register'));
-    await type(app, 'input-register-name', 'Nuria Vidal');
-    await type(app, 'input-register-email', 'nuria@ondavia.test');
-    await type(app, 'input-register-password', 'secreto1');
-    await type(app, 'input-register-confirm-password', 'secreto1');
-    await type(app, 'input-register-referral-code', referrer.referralCode.toLowerCase());
-    await press(app, 'button-register');
+    await app.type('input-register-name', 'Nuria Vidal');
+    await app.type('input-register-email', 'nuria@ondavia.test');
+    await app.type('input-register-password', 'secreto1');
+    await app.type('input-register-confirm-password', 'secreto1');
+    await app.type('input-register-referral-code', referrer.referralCode.toLowerCase());
+    await app.press('button-register');
     // A new client holds no package yet: the gate shows the renewal screen in the tabs' place.
     expect(await app.findByText('RenewPackage in', {}, SLOW)).toBeTruthy();
     expect(routeNames(nav)).toEqual(['Main']);
@@ -100,10 +92,10 @@ describe('account screens against the backend', () => {
   it('changes the password, returns to the profile, and the new password signs in', async () => {
     const { app, nav } = await signedInOnProfile();
     app.rtl.fireEvent.press(app.getByText('Cambiar Contrasena'));
-    await type(app, 'input-current-password', demo.password);
-    await type(app, 'input-new-password', 'nueva-clave');
-    await type(app, 'input-confirm-password', 'nueva-clave');
-    await press(app, 'button-change-password');
+    await app.type('input-current-password', demo.password);
+    await app.type('input-new-password', 'nueva-clave');
+    await app.type('input-confirm-password', 'nueva-clave');
+    await app.press('button-change-password');
     expect(await app.findByTestId('text-change-password-success', {}, SLOW)).toBeTruthy();
     await app.rtl.waitFor(() => expect(routeNames(nav)).toEqual(['Main']), SLOW);
     expect(await backendLogin(demo.email, demo.password)).toBe(400);
@@ -116,15 +108,15 @@ describe('account screens against the backend', () => {
 
   it('sets and removes the profile picture', async () => {
     const { app } = await signedInOnProfile();
-    await press(app, 'button-edit-avatar');
-    await press(app, 'button-pick-library');
+    await app.press('button-edit-avatar');
+    await app.press('button-pick-library');
     const image = await app.findByTestId('image-avatar', {}, SLOW);
     const stored = backend.state.findByEmail(demo.email)!.avatarUrl;
     expect(stored).toMatch(/^data:image\/jpeg;base64,/);
     expect(image.props.source).toEqual({ uri: stored });
 
-    await press(app, 'button-edit-avatar');
-    await press(app, 'button-remove-avatar');
+    await app.press('button-edit-avatar');
+    await app.press('button-remove-avatar');
     await app.rtl.waitFor(() => expect(app.queryByTestId('image-avatar')).toBeNull(), SLOW);
     expect(backend.state.findByEmail(demo.email)!.avatarUrl).toBeNull();
   });
@@ -143,16 +135,16 @@ describe('account screens against the backend', () => {
 
   it('keeps the account after a wrong password, then deletes it for good', async () => {
     const { app, nav } = await signedInOnProfile();
-    await press(app, 'button-open-delete-account');
-    await type(app, 'input-delete-confirmation', 'eliminar');
-    await type(app, 'input-delete-password', 'equivocada');
-    await press(app, 'button-confirm-delete-account');
+    await app.press('button-open-delete-account');
+    await app.type('input-delete-confirmation', 'eliminar');
+    await app.type('input-delete-password', 'equivocada');
+    await app.press('button-confirm-delete-account');
     expect(await app.findByText('La contrasena es incorrecta', {}, SLOW)).toBeTruthy();
     expect(secureStoreFake.values.has('ondavia_token')).toBe(true);
     expect(routeNames(nav)).toEqual(['Main']);
 
-    await type(app, 'input-delete-password', demo.password);
-    await press(app, 'button-confirm-delete-account');
+    await app.type('input-delete-password', demo.password);
+    await app.press('button-confirm-delete-account');
     expect(await app.findByText('Iniciar sesion', {}, SLOW)).toBeTruthy();
     expect(routeNames(nav)).toEqual(['PublicChat']);
     expect(secureStoreFake.values.has('ondavia_token')).toBe(false);

@@ -21,14 +21,6 @@ function start(): LaunchedApp {
   return launchApp();
 }
 
-async function type(app: LaunchedApp, testID: string, text: string) {
-  app.rtl.fireEvent.changeText(await app.findByTestId(testID), text);
-}
-
-async function press(app: LaunchedApp, testID: string) {
-  app.rtl.fireEvent.press(await app.findByTestId(testID));
-}
-
 /** Sends repeat presses until the app answers: a send before sign-in has settled does nothing. */
 async function pressUntil(app: LaunchedApp, testID: string, shown: () => unknown) {
   await app.rtl.waitFor(() => {
@@ -43,8 +35,8 @@ async function turnEnded(app: LaunchedApp) {
 }
 
 async function sendTyped(app: LaunchedApp, text: string) {
-  await type(app, 'input-public-chat', text);
-  await press(app, 'button-send-public-chat');
+  await app.type('input-public-chat', text);
+  await app.press('button-send-public-chat');
 }
 
 describe('chatting with Lunela', () => {
@@ -62,24 +54,24 @@ describe('chatting with Lunela', () => {
       expect(app.getByTestId(id)).toBeTruthy();
     }
     // Blank input offers the microphone, text offers sending.
-    await type(app, 'input-public-chat', '   ');
+    await app.type('input-public-chat', '   ');
     expect(app.queryByTestId('button-send-public-chat')).toBeNull();
     expect(app.getByTestId('button-mic')).toBeTruthy();
 
-    await type(app, 'input-public-chat', 'Tengo problemas para dormir');
+    await app.type('input-public-chat', 'Tengo problemas para dormir');
     await pressUntil(app, 'button-send-public-chat', () => app.queryByText('Antes de empezar'));
     expect(chatPosts(backend)).toHaveLength(0);
 
-    await press(app, 'button-save-profile');
+    await app.press('button-save-profile');
     expect((await app.findByTestId('text-profile-error')).props.children).toBe('Por favor escribe tu nombre para empezar.');
-    await type(app, 'input-profile-name', '  Lucia Perez ');
-    await type(app, 'input-profile-email', 'lucia@correo');
-    await press(app, 'button-save-profile');
+    await app.type('input-profile-name', '  Lucia Perez ');
+    await app.type('input-profile-email', 'lucia@correo');
+    await app.press('button-save-profile');
     expect((await app.findByTestId('text-profile-error')).props.children).toBe(
       'El correo no parece valido. Puedes dejarlo vacio.',
     );
-    await type(app, 'input-profile-email', '');
-    await press(app, 'button-save-profile');
+    await app.type('input-profile-email', '');
+    await app.press('button-save-profile');
 
     // The message, the greeting and the invitation show at once; the replies follow one by one.
     await app.findByText('Tengo problemas para dormir');
@@ -111,12 +103,12 @@ describe('chatting with Lunela', () => {
 
     app = start();
     await app.findByText('Tengo problemas para dormir');
-    await press(app, 'button-open-chat-drawer');
+    await app.press('button-open-chat-drawer');
     await app.findByTestId(`chat-item-${stored.id}`);
     expect(app.getByText('6 mensajes')).toBeTruthy();
 
     // A second message goes without the dialog and sends the real history only.
-    await press(app, 'button-close-drawer');
+    await app.press('button-close-drawer');
     await sendTyped(app, 'Gracias');
     await app.findByText('Gracias por seguir contandome.', {}, SLOW);
     await turnEnded(app);
@@ -141,10 +133,10 @@ describe('chatting with Lunela', () => {
     const [guestChat] = storedChats(GUEST_KEY);
 
     // Sign in through the account button.
-    await press(app, 'button-account');
-    await type(app, 'input-login-email', demo.email);
-    await type(app, 'input-login-password', demo.password);
-    await press(app, 'button-login');
+    await app.press('button-account');
+    await app.type('input-login-email', demo.email);
+    await app.type('input-login-password', demo.password);
+    await app.press('button-login');
     await app.rtl.waitFor(() => expect(secureStoreFake.values.get('ondavia_token')).toEqual(expect.any(String)), SLOW);
     const token = secureStoreFake.values.get('ondavia_token');
     const { navigationRef } = app.load<typeof import('@/navigation/navigationRef')>('@/navigation/navigationRef');
@@ -153,16 +145,16 @@ describe('chatting with Lunela', () => {
 
     await app.findByText('Hola, soy Lunela');
     expect(app.queryByText('Quiero mejorar mi autoestima', { exact: true })).toBeTruthy(); // the chip, not the chat
-    await press(app, 'button-open-chat-drawer');
+    await app.press('button-open-chat-drawer');
     await app.findByText('Aun no tienes conversaciones guardadas.');
     expect(app.queryByTestId(`chat-item-${guestChat.id}`)).toBeNull();
-    await press(app, 'button-close-drawer');
+    await app.press('button-close-drawer');
 
     // A voice note: transcribed without the token, then sent with it.
     fileSystemFake.files.set('file:///recordings/note.m4a', { base64: 'QVVESU8=', type: 'audio/mp4' });
-    await press(app, 'button-mic');
+    await app.press('button-mic');
     await app.findByTestId('recording-bar');
-    await press(app, 'button-stop-recording');
+    await app.press('button-stop-recording');
     await app.rtl.waitFor(() => expect(linkingFake.alerts).toEqual([]));
     // The dictated bubble starts with a microphone.
     await app.findByText(new RegExp(`${FIXED_TRANSCRIPT}$`), {}, SLOW);
@@ -188,7 +180,7 @@ describe('chatting with Lunela', () => {
     secureStoreFake.values.delete('ondavia_token');
     app = start();
     await app.findByText('Si una amiga te contara lo mismo, que le dirias?');
-    await press(app, 'button-open-chat-drawer');
+    await app.press('button-open-chat-drawer');
     await app.findByTestId(`chat-item-${guestChat.id}`);
     expect(app.queryByTestId(`chat-item-${clientChat.id}`)).toBeNull();
   });
@@ -199,11 +191,11 @@ describe('chatting with Lunela', () => {
     const app = start();
     await app.findByText('Hola, soy Lunela');
 
-    await press(app, 'button-attach');
-    await press(app, 'button-attach-gallery');
+    await app.press('button-attach');
+    await app.press('button-attach-gallery');
     await app.findByTestId('attachment-preview');
-    await type(app, 'input-public-chat', 'Mira esta foto');
-    await press(app, 'button-send-public-chat');
+    await app.type('input-public-chat', 'Mira esta foto');
+    await app.press('button-send-public-chat');
 
     await app.rtl.waitFor(() => expect(linkingFake.alerts).toHaveLength(1), SLOW);
     expect(linkingFake.alerts[0]).toMatchObject({ title: 'Error', message: 'Lunela no esta disponible ahora' });
@@ -217,7 +209,7 @@ describe('chatting with Lunela', () => {
 
     // The same text and photo go through once the backend answers.
     companionControls(backend.state).chatFailure = null;
-    await press(app, 'button-send-public-chat');
+    await app.press('button-send-public-chat');
     await app.findByTestId(/^message-image-/, {}, SLOW);
     await turnEnded(app);
     expect(storedChats(GUEST_KEY)[0].messages[0]).toMatchObject({

@@ -38,7 +38,6 @@ function start(options: { chats?: object[]; profile?: boolean } = {}): LaunchedA
   return launchApp();
 }
 
-const press = async (app: LaunchedApp, testID: string) => app.rtl.fireEvent.press(await app.findByTestId(testID));
 const turnEnded = (app: LaunchedApp) =>
   app.rtl.waitFor(() => expect(app.queryByText('Lunela esta escribiendo...')).toBeNull(), SLOW);
 const chatPosts = (backend: Backend) => backend.state.log.filter((r) => r.path === '/api/chat');
@@ -59,12 +58,12 @@ describe('the Lunela chat screen', () => {
       ],
     });
     await app.findByText('Hola a');
-    await press(app, 'button-open-chat-drawer');
+    await app.press('button-open-chat-drawer');
     await app.findByText('Conversaciones');
     expect(app.getAllByText(/ mensajes$/).map((t) => t.props.children)).toEqual(['1 mensajes', '2 mensajes', '1 mensajes']);
 
     // Deleting another conversation leaves the open one.
-    await press(app, 'button-delete-chat-c_b');
+    await app.press('button-delete-chat-c_b');
     expect(linkingFake.alerts.at(-1)).toMatchObject({
       title: 'Eliminar conversacion',
       message: 'Esta accion no se puede deshacer.',
@@ -78,16 +77,16 @@ describe('the Lunela chat screen', () => {
     expect(app.getByText('Hola a')).toBeTruthy();
 
     // Deleting the open one opens the newest remaining, then the empty state.
-    await press(app, 'button-delete-chat-c_a');
+    await app.press('button-delete-chat-c_a');
     app.rtl.act(() => linkingFake.pressAlertButton('Eliminar'));
     await app.findByText('Hola c');
-    await press(app, 'button-delete-chat-c_c');
+    await app.press('button-delete-chat-c_c');
     app.rtl.act(() => linkingFake.pressAlertButton('Eliminar'));
     await app.findByText('Aun no tienes conversaciones guardadas.');
     expect(app.getByText('Hola, soy Lunela')).toBeTruthy();
     expect(stored()).toEqual([]);
 
-    await press(app, 'button-new-chat');
+    await app.press('button-new-chat');
     await app.rtl.waitFor(() => expect(stored().map((c) => c.title)).toEqual(['Nueva conversacion']));
     expect(app.queryByText('Conversaciones')).toBeNull();
   });
@@ -120,8 +119,8 @@ describe('the Lunela chat screen', () => {
     const app = start({ profile: false });
     await app.findByText('Hola, soy Lunela');
     await app.rtl.waitFor(() => expect(backend.state.log.some((r) => r.path === '/api/auth/me')).toBe(true));
-    await press(app, 'button-mic');
-    await press(app, 'button-stop-recording');
+    await app.press('button-mic');
+    await app.press('button-stop-recording');
     await app.findByText('Antes de empezar', {}, SLOW);
     expect(app.getByTestId('input-public-chat').props.value).toBe(FIXED_TRANSCRIPT);
 
@@ -130,10 +129,10 @@ describe('the Lunela chat screen', () => {
     await app.rtl.waitFor(() => expect(app.queryByText('Antes de empezar')).toBeNull());
     expect(app.getByTestId('input-public-chat').props.value).toBe(FIXED_TRANSCRIPT);
 
-    await press(app, 'button-send-public-chat');
+    await app.press('button-send-public-chat');
     await app.findByText('Antes de empezar');
     app.rtl.fireEvent.changeText(app.getByTestId('input-profile-name'), 'Ana');
-    await press(app, 'button-save-profile');
+    await app.press('button-save-profile');
     await app.findByText(FIXED_TRANSCRIPT, {}, SLOW);
     await turnEnded(app);
     expect(stored()[0].messages[0]).toEqual(expect.objectContaining({ content: FIXED_TRANSCRIPT }));
@@ -153,11 +152,11 @@ describe('the Lunela chat screen', () => {
       ],
     });
     await app.findByText('Visita');
-    await press(app, 'button-cta-diagnostic');
-    await press(app, 'button-open-chat-drawer');
-    await press(app, 'chat-item-c_y');
+    await app.press('button-cta-diagnostic');
+    await app.press('button-open-chat-drawer');
+    await app.press('chat-item-c_y');
     await app.findByText('Haz el test');
-    await press(app, 'button-cta-diagnostic');
+    await app.press('button-cta-diagnostic');
     await app.rtl.waitFor(() => expect(linkingFake.opened).toEqual(['https://www.ondavia.com/diagnostico']));
   });
 
@@ -183,10 +182,10 @@ describe('the Lunela chat screen', () => {
     secureStoreFake.values.set('ondavia_token', ((await login.json()) as { token: string }).token);
     const app = start({ profile: false });
     await app.findByText('Mi cuenta');
-    await press(app, 'button-open-chat-drawer');
+    await app.press('button-open-chat-drawer');
     expect(await app.findByText('Mi cuenta (Laura)')).toBeTruthy();
-    await press(app, 'button-close-drawer');
-    await press(app, 'suggestion-Tengo proble');
+    await app.press('button-close-drawer');
+    await app.press('suggestion-Tengo proble');
     await app.findByText('Tengo problemas para dormir');
     expect(app.queryByText('Antes de empezar')).toBeNull();
     await turnEnded(app);
