@@ -2,6 +2,8 @@
 // bundle is built; the defaults serve development against mock-backend/.
 const os = require('os');
 
+const DEFAULTS = require('./defaults.json');
+
 const MOCK_BACKEND_PORT = Number(process.env.MOCK_BACKEND_PORT) || 8787;
 
 // A phone running the dev build reaches this machine by its network address.
@@ -15,16 +17,17 @@ function lanAddress() {
 }
 
 function readSettings(env = process.env) {
+  const read = (name, fallback) => env[name] || fallback;
   return {
-    apiUrl: env.EXPO_PUBLIC_API_URL || `http://${lanAddress()}:${MOCK_BACKEND_PORT}/`,
-    websiteUrl: env.EXPO_PUBLIC_WEBSITE_URL || 'https://www.ondavia.com',
-    whatsappNumber: env.EXPO_PUBLIC_WHATSAPP_NUMBER || '34600000000',
-    contactEmail: env.EXPO_PUBLIC_CONTACT_EMAIL || 'hola@ondavia.com',
-    voicePageBaseUrl: env.EXPO_PUBLIC_VOICE_PAGE_BASE_URL || 'https://voz.ondavia.com/',
-    voiceClientUrl: env.EXPO_PUBLIC_VOICE_CLIENT_URL || '',
-    productWebAddress: env.EXPO_PUBLIC_PRODUCT_WEB_ADDRESS || 'ondavia.com',
-    workshopUrl: env.EXPO_PUBLIC_WORKSHOP_URL || 'https://calendly.com/ondavia/taller',
-    videoPreviewHost: env.EXPO_PUBLIC_VIDEO_PREVIEW_HOST || 'drive.google.com',
+    apiUrl: read('EXPO_PUBLIC_API_URL', `http://${lanAddress()}:${MOCK_BACKEND_PORT}/`),
+    websiteUrl: read('EXPO_PUBLIC_WEBSITE_URL', DEFAULTS.websiteUrl),
+    whatsappNumber: read('EXPO_PUBLIC_WHATSAPP_NUMBER', DEFAULTS.whatsappNumber),
+    contactEmail: read('EXPO_PUBLIC_CONTACT_EMAIL', DEFAULTS.contactEmail),
+    voicePageBaseUrl: read('EXPO_PUBLIC_VOICE_PAGE_BASE_URL', DEFAULTS.voicePageBaseUrl),
+    voiceClientUrl: read('EXPO_PUBLIC_VOICE_CLIENT_URL', DEFAULTS.voiceClientUrl),
+    productWebAddress: read('EXPO_PUBLIC_PRODUCT_WEB_ADDRESS', DEFAULTS.productWebAddress),
+    workshopUrl: read('EXPO_PUBLIC_WORKSHOP_URL', DEFAULTS.workshopUrl),
+    videoPreviewHost: read('EXPO_PUBLIC_VIDEO_PREVIEW_HOST', DEFAULTS.videoPreviewHost),
   };
 }
 

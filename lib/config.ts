@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import DEFAULTS from '@/config/defaults.json';
+
 export type Settings = {
   apiUrl: string;
   websiteUrl: string;
@@ -12,17 +14,8 @@ export type Settings = {
   videoPreviewHost: string;
 };
 
-const FALLBACK: Settings = {
-  apiUrl: 'http://localhost:8787/',
-  websiteUrl: 'https://www.ondavia.com',
-  whatsappNumber: '34600000000',
-  contactEmail: 'hola@ondavia.com',
-  voicePageBaseUrl: 'https://voz.ondavia.com/',
-  voiceClientUrl: '',
-  productWebAddress: 'ondavia.com',
-  workshopUrl: 'https://calendly.com/ondavia/taller',
-  videoPreviewHost: 'drive.google.com',
-};
+// The same defaults that app.config.ts writes, for a bundle built without them.
+const FALLBACK: Settings = DEFAULTS;
 
 /**
  * The build's settings, written into the app config by app.config.ts.
