@@ -1,0 +1,110 @@
+import type { ReactElement, ReactNode, Ref } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GradientBackground } from './GradientBackground';
+import { KeyboardAwareScrollViewCompat } from './KeyboardAwareScrollViewCompat';
+import { ThemedView } from './ThemedView';
+import { Spacing } from '@/design/tokens';
+import { useFloatingInsets } from '@/navigation/useFloatingInsets';
+
+export type ScreenFrameProps = {
+  children: ReactNode;
+  /** "scroll" (default), "keyboard" (a scroll that keeps the focused field above the keyboard) or "static". */
+  body?: 'scroll' | 'keyboard' | 'static';
+  /** "gradient" (default) or "plain" (the theme's root background). */
+  background?: 'gradient' | 'plain';
+  showBlobs?: boolean;
+  /** Horizontal and extra vertical padding of the content; Spacing.lg when not given. */
+  padding?: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  scrollRef?: Ref<ScrollView>;
+  onScroll?: ScrollViewProps['onScroll'];
+  scrollEventThrottle?: number;
+  /** Drawn over the content, outside the scroll (floating buttons, fixed headers). */
+  overlay?: ReactNode;
+};
+
+/**
+ * The frame every screen draws in: background, body and the room taken by the floating header,
+ * the floating tab bar (inside the tabs) or the bottom safe area (outside them).
+ */
+export function ScreenFrame({
+  children,
+  body = 'scroll',
+  background = 'gradient',
+  showBlobs,
+  padding = Spacing.lg,
+  contentContainerStyle,
+  style,
+  testID,
+  refreshControl,
+  scrollRef,
+  onScroll,
+  scrollEventThrottle,
+  overlay,
+}: ScreenFrameProps) {
+  const floating = useFloatingInsets();
+  const safe = useSafeAreaInsets();
+  const bottom = (floating.bottom > 0 ? floating.bottom : safe.bottom) + Spacing.xl;
+  const inner: StyleProp<ViewStyle> = [
+    { paddingTop: floating.top + padding, paddingBottom: bottom, paddingHorizontal: padding },
+    contentContainerStyle,
+  ];
+
+  let content: ReactNode;
+  if (body === 'static') {
+    content = <View style={[styles.fill, inner]}>{children}</View>;
+  } else if (body === 'keyboard') {
+    content = (
+      <KeyboardAwareScrollViewCompat
+        ref={scrollRef as never}
+        bottomOffset={Spacing.xl}
+        contentContainerStyle={inner}
+        showsVerticalScrollIndicator={false}
+        refreshControl={refreshControl}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+      >
+        {children}
+      </KeyboardAwareScrollViewCompat>
+    );
+  } else {
+    content = (
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={inner}
+        showsVerticalScrollIndicator={false}
+        refreshControl={refreshControl}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+      >
+        {children}
+      </ScrollView>
+    );
+  }
+
+  const framed = (
+    <View testID={testID} style={[styles.fill, style]}>
+      {content}
+      {overlay}
+    </View>
+  );
+  return background === 'plain' ? (
+    <ThemedView style={styles.fill}>{framed}</ThemedView>
+  ) : (
+    <GradientBackground showBlobs={showBlobs}>{framed}</GradientBackground>
+  );
+}
+
+/** The room a floating control needs above the tab bar or the bottom safe area. */
+export function useBottomRoom(): number {
+  const floating = useFloatingInsets();
+  const safe = useSafeAreaInsets();
+  return floating.bottom > 0 ? floating.bottom : safe.bottom;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
