@@ -17,6 +17,10 @@ export type ScreenFrameProps = {
   showBlobs?: boolean;
   /** Horizontal and extra vertical padding of the content; Spacing.lg when not given. */
   padding?: number;
+  /** What the top room is measured from: "header" (default, the floating header) or "safe-area" (screens without one). */
+  topInset?: 'header' | 'safe-area';
+  /** Room under the content beyond the tab bar or the bottom safe area; Spacing.xl when not given. */
+  bottomGap?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -38,6 +42,8 @@ export function ScreenFrame({
   background = 'gradient',
   showBlobs,
   padding = Spacing.lg,
+  topInset = 'header',
+  bottomGap = Spacing.xl,
   contentContainerStyle,
   style,
   testID,
@@ -49,9 +55,10 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   const floating = useFloatingInsets();
   const safe = useSafeAreaInsets();
-  const bottom = (floating.bottom > 0 ? floating.bottom : safe.bottom) + Spacing.xl;
+  const top = (topInset === 'safe-area' ? safe.top : floating.top) + padding;
+  const bottom = (floating.bottom > 0 ? floating.bottom : safe.bottom) + bottomGap;
   const inner: StyleProp<ViewStyle> = [
-    { paddingTop: floating.top + padding, paddingBottom: bottom, paddingHorizontal: padding },
+    { paddingTop: top, paddingBottom: bottom, paddingHorizontal: padding },
     contentContainerStyle,
   ];
 

@@ -1,7 +1,11 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import * as RN from 'react-native';
 
-import { TabBarBackground, TabIcon } from './MainTabNavigator';
+import { TAB_BAR_LAYOUT, TabBarBackground, TabIcon, useTabBarOptions } from './MainTabNavigator';
+import { TAB_BAR_BOTTOM_GAP, useFloatingInsets } from './useFloatingInsets';
+import { FontFamilies } from '@/design/tokens';
 import { glassFake } from '@/jest/fakes/glassEffect';
 
 afterEach(() => jest.restoreAllMocks());
@@ -45,5 +49,46 @@ describe('the floating tab bar', () => {
   it('draws no pill behind a tab that is not focused', () => {
     render(<TabIcon name="user" color="#6B5478" focused={false} />);
     expect(screen.queryByTestId('view-tab-pill')).toBeNull();
+  });
+});
+
+describe('the tab bar layout', () => {
+  const Tabs = createBottomTabNavigator();
+
+  function InsetProbe() {
+    const { bottom } = useFloatingInsets();
+    return <RN.Text testID="text-probe-bottom">{String(bottom)}</RN.Text>;
+  }
+
+  function TwoTabs() {
+    const options = useTabBarOptions();
+    return (
+      <NavigationContainer>
+        <Tabs.Navigator screenOptions={options}>
+          <Tabs.Screen name="HomeTab" component={InsetProbe} options={{ title: 'Inicio', tabBarButtonTestID: 'tab-home' }} />
+          <Tabs.Screen name="ProfileTab" component={InsetProbe} options={{ title: 'Perfil', tabBarButtonTestID: 'tab-profile' }} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  it('gives the icon box and its label line room inside the bar, with nothing cut', () => {
+    const { height, padding, iconBox, label } = TAB_BAR_LAYOUT;
+    expect(padding * 2 + iconBox.height + label.marginTop + label.lineHeight).toBeLessThanOrEqual(height);
+    expect(label.lineHeight).toBeGreaterThanOrEqual(label.fontSize * 1.3);
+  });
+
+  it('draws the labels whole in the body face, and tab screens inset by the bar they see', async () => {
+    render(<TwoTabs />);
+    const label = await screen.findByText('Inicio');
+    expect(label).toHaveStyle({ fontFamily: FontFamilies.bodySemiBold, lineHeight: TAB_BAR_LAYOUT.label.lineHeight });
+    expect(label.props.allowFontScaling).toBe(false);
+    expect(screen.getByText('Perfil')).toBeOnTheScreen();
+    expect(screen.getByTestId('text-probe-bottom')).toHaveTextContent(String(TAB_BAR_LAYOUT.height + TAB_BAR_BOTTOM_GAP));
+  });
+
+  it('draws the glass in the same shape as the bar: one outline, not two', () => {
+    render(<TabBarBackground />);
+    expect(screen.getByTestId('view-tab-bar-glass')).toHaveStyle({ borderRadius: TAB_BAR_LAYOUT.radius });
   });
 });

@@ -10,13 +10,13 @@ import HomeStackNavigator from './HomeStackNavigator';
 import ProfileStackNavigator from './ProfileStackNavigator';
 import ResourcesStackNavigator from './ResourcesStackNavigator';
 import type { MainTabParamList } from './types';
-import { TAB_BAR_BOTTOM_GAP } from './useFloatingInsets';
-import { Spacing } from '@/design/tokens';
+import { TAB_BAR_BOTTOM_GAP, TAB_BAR_HEIGHT } from './useFloatingInsets';
+import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
-const BAR_GLASS = {
+export const BAR_GLASS = {
   light: { fill: 'rgba(255, 255, 255, 0.75)', border: 'rgba(123, 94, 174, 0.1)' },
   dark: { fill: 'rgba(26, 16, 40, 0.75)', border: 'rgba(167, 139, 250, 0.15)' },
 } as const;
@@ -78,21 +78,28 @@ const TABS = {
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-export default function MainTabNavigator() {
+/** The floating bar's options, shared by every tab. */
+export function useTabBarOptions(): BottomTabNavigationOptions {
   const { theme } = useTheme();
-  const screenOptions = useMemo<BottomTabNavigationOptions>(
+  return useMemo<BottomTabNavigationOptions>(
     () => ({
       headerShown: false,
       tabBarActiveTintColor: theme.primary,
       tabBarInactiveTintColor: theme.textSecondary,
       tabBarStyle: styles.bar,
       tabBarItemStyle: styles.item,
+      tabBarIconStyle: styles.iconSlot,
       tabBarLabelStyle: styles.label,
+      // The bar's height is fixed: a label grown by the text size setting would be cut.
+      tabBarAllowFontScaling: false,
       tabBarBackground: renderBackground,
     }),
     [theme.primary, theme.textSecondary],
   );
+}
 
+export default function MainTabNavigator() {
+  const screenOptions = useTabBarOptions();
   return (
     <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
       <Tab.Screen name="HomeTab" component={HomeStackNavigator} options={TABS.HomeTab} />
@@ -103,16 +110,28 @@ export default function MainTabNavigator() {
   );
 }
 
+/**
+ * The bar's vertical budget: its padding, the icon box and the label line below it add up to no
+ * more than its height, so neither is cut. The glass layer takes the bar's own corner radius.
+ */
+export const TAB_BAR_LAYOUT = {
+  height: TAB_BAR_HEIGHT,
+  padding: 6,
+  radius: BorderRadius.xl,
+  iconBox: { width: 44, height: 32 },
+  label: { fontSize: 10, lineHeight: 14, marginTop: 2 },
+} as const;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: Spacing.lg,
     right: Spacing.lg,
     bottom: TAB_BAR_BOTTOM_GAP,
-    height: 54,
-    paddingTop: 4,
-    paddingBottom: Spacing.xs,
-    borderRadius: 24,
+    height: TAB_BAR_LAYOUT.height,
+    paddingTop: TAB_BAR_LAYOUT.padding,
+    paddingBottom: TAB_BAR_LAYOUT.padding,
+    borderRadius: TAB_BAR_LAYOUT.radius,
     backgroundColor: 'transparent',
     borderTopWidth: 0,
     elevation: 0,
@@ -121,9 +140,10 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 16,
   },
-  barGlass: { ...StyleSheet.absoluteFill, borderRadius: 28, overflow: 'hidden', borderWidth: 1.5 },
-  item: { paddingTop: 2, paddingBottom: 0 },
-  label: { fontSize: 10, fontWeight: '600', marginTop: 1, marginBottom: 2 },
-  iconBox: { width: 44, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  barGlass: { ...StyleSheet.absoluteFill, borderRadius: TAB_BAR_LAYOUT.radius, overflow: 'hidden', borderWidth: 1.5 },
+  item: { paddingTop: 0, paddingBottom: 0, justifyContent: 'center' },
+  iconSlot: TAB_BAR_LAYOUT.iconBox,
+  label: { ...TAB_BAR_LAYOUT.label, marginBottom: 0, fontFamily: FontFamilies.bodySemiBold, fontWeight: '600' },
+  iconBox: { ...TAB_BAR_LAYOUT.iconBox, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   pill: { ...StyleSheet.absoluteFill, borderRadius: 12, overflow: 'hidden', borderWidth: 1 },
 });

@@ -103,7 +103,7 @@ describe('the root stack headers', () => {
     const scheme = jest.spyOn(RN, 'useColorScheme').mockReturnValue('light');
     render(<Tree />);
     await screen.findByText('citas');
-    expect(topHeader()).toMatchObject({ title: 'Mis Citas', titleColor: Colors.light.text, backgroundColor: Colors.light.backgroundRoot, blurEffect: 'light', translucent: true });
+    expect(topHeader()).toMatchObject({ title: 'Mis Citas', titleColor: Colors.light.text, titleFontFamily: 'Inter_600SemiBold', backgroundColor: Colors.light.backgroundRoot, blurEffect: 'light', translucent: true });
     expect(backColor()).toBe(Colors.light.text);
 
     scheme.mockReturnValue('dark');

@@ -8,8 +8,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import * as Haptics from 'expo-haptics';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { useMemo, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -17,8 +16,10 @@ import type { RootStackParamList } from './types';
 import { useScreenOptions } from './useScreenOptions';
 import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
+import { selectionTick } from '@/lib/haptics';
 import { packageStatus, type GateRead, type PackageStatus } from '@/lib/packageStatus';
-import { APPOINTMENTS_QUERY_KEY, PACKAGES_QUERY_KEY } from '@/lib/therapy';
+import { usePackagesQuery } from '@/lib/queries/packages';
+import { useAppointmentsQuery } from '@/lib/queries/appointments';
 import PublicChatScreen from '@/screens/companion/PublicChatScreen';
 
 // --- header back control -----------------------------------------------------
@@ -27,7 +28,7 @@ type BackNavigation = { canGoBack: () => boolean; goBack: () => void };
 
 export function BackButton({ navigation, color }: { navigation: BackNavigation; color: string }) {
   const handlePress = () => {
-    Haptics.selectionAsync().catch(() => {});
+    selectionTick();
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
@@ -46,9 +47,7 @@ export function BackButton({ navigation, color }: { navigation: BackNavigation; 
 
 // --- package gate ------------------------------------------------------------
 
-// Shared by every gated screen: the same two cache entries, so all reach one verdict.
-const GATE_READ = { staleTime: 30000, retry: 2, retryDelay: 800 } as const;
-
+// Every gated screen reads the same two cache entries, so all reach one verdict.
 function asGateRead(query: UseQueryResult<unknown>): GateRead {
   return {
     data: query.data,
@@ -60,8 +59,8 @@ function asGateRead(query: UseQueryResult<unknown>): GateRead {
 
 export function useActivePackageStatus(): PackageStatus {
   const { isAuthenticated } = useAuthContext();
-  const packages = useQuery<unknown>({ queryKey: PACKAGES_QUERY_KEY, enabled: isAuthenticated, ...GATE_READ });
-  const appointments = useQuery<unknown>({ queryKey: APPOINTMENTS_QUERY_KEY, enabled: isAuthenticated, ...GATE_READ });
+  const packages = usePackagesQuery({ gate: true });
+  const appointments = useAppointmentsQuery({ gate: true });
   return packageStatus({
     signedIn: isAuthenticated,
     packages: asGateRead(packages),
@@ -222,13 +221,13 @@ export default function RootStackNavigator() {
       <Stack.Screen name="Register" getComponent={load.Register} options={NO_HEADER} />
       <Stack.Screen name="Main" getComponent={load.Main} options={NO_HEADER} />
       <Stack.Screen name="VoiceAgent" getComponent={load.VoiceAgent} options={titled('Agente de Voz')} />
-      <Stack.Screen name="PsychologistChat" getComponent={load.PsychologistChat} options={titled('Chat con Psicologo')} />
-      <Stack.Screen name="Psychologists" getComponent={load.Psychologists} options={titled('Psicologos')} />
+      <Stack.Screen name="PsychologistChat" getComponent={load.PsychologistChat} options={titled('Chat con Psicólogo')} />
+      <Stack.Screen name="Psychologists" getComponent={load.Psychologists} options={titled('Psicólogos')} />
       <Stack.Screen name="Packages" getComponent={load.Packages} options={titled('Paquetes')} />
       <Stack.Screen name="MyPackages" getComponent={load.MyPackages} options={titled('Mis Paquetes')} />
       <Stack.Screen name="Appointments" getComponent={load.Appointments} options={titled('Mis Citas')} />
       <Stack.Screen name="ScheduleAppointment" getComponent={load.ScheduleAppointment} options={titled('Agendar Cita')} />
-      <Stack.Screen name="ChangePassword" getComponent={load.ChangePassword} options={titled('Cambiar Contrasena')} />
+      <Stack.Screen name="ChangePassword" getComponent={load.ChangePassword} options={titled('Cambiar Contraseña')} />
       <Stack.Screen name="Referrals" getComponent={load.Referrals} options={titled('Refiere y Gana')} />
       <Stack.Screen name="EmotionCards" getComponent={load.EmotionCards} options={titled('Tarjetas para compartir')} />
       <Stack.Screen name="RenewPackage" getComponent={load.RenewPackage} options={NO_HEADER_NO_SWIPE} />

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Course, PlayerTrack } from '@/lib/contentTypes';
+import type { ContentKind, Course, PlayerTrack } from '@/lib/queries/contentRecords';
 
 export type HomeStackParamList = { Home: undefined };
 export type DiaryStackParamList = { Diary: undefined };
@@ -39,7 +39,7 @@ export type RootStackParamList = {
   NotificationSettings: undefined;
   AudioPlayer: {
     audiobook: PlayerTrack;
-    kind?: 'audiobook' | 'meditation';
+    kind?: ContentKind;
     playlist?: PlayerTrack[];
     playlistIndex?: number;
   };

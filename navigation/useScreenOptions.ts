@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { isLiquidGlassAvailable } from 'expo-glass-effect';
 import { useMemo } from 'react';
 
+import { FontFamilies } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
 /** Header and gesture settings shared by the root stack and the four tab stacks. */
@@ -14,7 +15,8 @@ export function useScreenOptions({ transparent = true }: { transparent?: boolean
       headerTransparent: transparent,
       headerBlurEffect: isDark ? 'dark' : 'light',
       headerTintColor: theme.text,
-      headerTitleStyle: { color: theme.text },
+      // The native header draws its title in the system font unless given the app's face.
+      headerTitleStyle: { color: theme.text, fontFamily: FontFamilies.bodySemiBold },
       headerStyle: { backgroundColor: theme.backgroundRoot },
       contentStyle: { backgroundColor: theme.backgroundRoot },
       gestureEnabled: true,

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { selectionTick } from './haptics';
+import { selectionTick } from '@/lib/haptics';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 

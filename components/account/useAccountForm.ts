@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { notifyError, notifySuccess } from './haptics';
+import { notifyError, notifySuccess } from '@/lib/haptics';
 
 type Submit = {
   /** The first failing check's text, or null when the form may be sent. */

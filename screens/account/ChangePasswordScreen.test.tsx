@@ -26,8 +26,8 @@ const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout
 describe('ChangePasswordScreen', () => {
   it.each([
     [['', 'nueva1', 'nueva1'], 'Por favor completa todos los campos'],
-    [['actual', 'abcde', 'abcdx'], 'Las contrasenas no coinciden'],
-    [['actual', 'abcde', 'abcde'], 'La contrasena debe tener al menos 6 caracteres'],
+    [['actual', 'abcde', 'abcdx'], 'Las contraseñas no coinciden'],
+    [['actual', 'abcde', 'abcde'], 'La contraseña debe tener al menos 6 caracteres'],
   ])('%j shows %j and sends nothing', async ([current, next, confirmation], message) => {
     const { sent } = await open();
     fill(current, next, confirmation);
@@ -40,7 +40,7 @@ describe('ChangePasswordScreen', () => {
     const { sent } = await open();
     fill('actual', 'abcdef', 'abcdef');
     submit();
-    expect(await screen.findByTestId('text-change-password-success')).toHaveTextContent('Contrasena actualizada correctamente');
+    expect(await screen.findByTestId('text-change-password-success')).toHaveTextContent('Contraseña actualizada correctamente');
     expect(bodyOf(changeCalls(sent)[0])).toEqual({ currentPassword: 'actual', newPassword: 'abcdef' });
     expect(hapticsFake.events).toContain('notification:success');
     expect(screen.getByTestId('button-change-password')).toBeDisabled();
@@ -66,8 +66,8 @@ describe('ChangePasswordScreen', () => {
   });
 
   it.each([
-    ["the backend's refusal", { status: 400, body: { error: 'La contrasena actual es incorrecta' } }, 'La contrasena actual es incorrecta'],
-    ['a failure without a message', new Error(''), 'Error al cambiar la contrasena'],
+    ["the backend's refusal", { status: 400, body: { error: 'La contraseña actual es incorrecta' } }, 'La contraseña actual es incorrecta'],
+    ['a failure without a message', new Error(''), 'Error al cambiar la contraseña'],
   ])('shows %s and keeps the fields', async (_label, reply, message) => {
     await open((req) => (callOf(req) === CHANGE ? reply : undefined));
     fill('mala', 'abcdef', 'abcdef');
@@ -81,7 +81,7 @@ describe('ChangePasswordScreen', () => {
   it('hides the error and shows a spinner while a retry runs', async () => {
     let attempts = 0;
     const { hold } = await open((req) =>
-      callOf(req) === CHANGE && ++attempts === 1 ? { status: 400, body: { error: 'La contrasena actual es incorrecta' } } : undefined,
+      callOf(req) === CHANGE && ++attempts === 1 ? { status: 400, body: { error: 'La contraseña actual es incorrecta' } } : undefined,
     );
     fill('mala', 'abcdef', 'abcdef');
     submit();
@@ -90,7 +90,7 @@ describe('ChangePasswordScreen', () => {
     submit();
     await waitFor(() => expect(screen.getByTestId('button-change-password')).toBeDisabled());
     expect(screen.queryByTestId('text-change-password-error')).toBeNull();
-    expect(within(screen.getByTestId('button-change-password')).queryByText('Cambiar Contrasena')).toBeNull();
+    expect(within(screen.getByTestId('button-change-password')).queryByText('Cambiar Contraseña')).toBeNull();
     await release();
     expect(await screen.findByTestId('text-change-password-success')).toBeTruthy();
   });

@@ -1,36 +1,32 @@
-import { HeaderHeightContext } from '@react-navigation/elements';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
-import { GradientBackground } from '@/components/GradientBackground';
 import { Input } from '@/components/Input';
-import { KeyboardAwareScrollViewCompat } from '@/components/KeyboardAwareScrollViewCompat';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
 import { FormErrorLine } from '@/components/account/FormErrorLine';
 import { useAccountForm } from '@/components/account/useAccountForm';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { changePasswordFormError, failureMessage } from '@/lib/accountForms';
+import { changePasswordFormError, failureMessage } from '@/lib/account/accountForms';
 import { useAuthContext } from '@/lib/auth';
 import type { RootScreenProps } from '@/navigation/types';
+import { CHANGE_PASSWORD_TEXTS as T } from './texts';
 
 export const RETURN_AFTER_MS = 1500;
 
 const FIELDS = [
-  { key: 'current', testID: 'input-current-password', label: 'Contrasena actual', placeholder: 'Tu contrasena actual' },
-  { key: 'next', testID: 'input-new-password', label: 'Nueva contrasena', placeholder: 'Nueva contrasena' },
-  { key: 'confirmation', testID: 'input-confirm-password', label: 'Confirmar nueva contrasena', placeholder: 'Repite la nueva contrasena' },
+  { key: 'current', testID: 'input-current-password', label: T.currentLabel, placeholder: T.currentPlaceholder },
+  { key: 'next', testID: 'input-new-password', label: T.nextLabel, placeholder: T.nextPlaceholder },
+  { key: 'confirmation', testID: 'input-confirm-password', label: T.confirmationLabel, placeholder: T.confirmationPlaceholder },
 ] as const;
 
 type FieldKey = (typeof FIELDS)[number]['key'];
 
 export default function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePassword'>) {
   const { theme } = useTheme();
-  const insets = useSafeAreaInsets();
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const { changePassword } = useAuthContext();
   const [values, setValues] = useState<Record<FieldKey, string>>({ current: '', next: '', confirmation: '' });
   const { busy, error, submit } = useAccountForm();
@@ -55,53 +51,44 @@ export default function ChangePasswordScreen({ navigation }: RootScreenProps<'Ch
           if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
         }, RETURN_AFTER_MS);
       },
-      failureText: (failure) => failureMessage(failure, 'Error al cambiar la contrasena'),
+      failureText: (failure) => failureMessage(failure, T.failure),
     });
 
   return (
-    <GradientBackground>
-      <KeyboardAwareScrollViewCompat
-        testID="view-screen-change-password"
-        bottomOffset={Spacing.xl}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: headerHeight + Spacing.xl, paddingBottom: insets.bottom + Spacing.xl },
-        ]}
-      >
-        <GlassCard>
-          <ThemedText type="body" style={[styles.description, { color: theme.textSecondary }]}>
-            Ingresa tu contrasena actual y la nueva contrasena que deseas usar.
+    <ScreenFrame body="keyboard" testID="view-screen-change-password" padding={Spacing.xl} contentContainerStyle={styles.content}>
+      <GlassCard>
+        <ThemedText type="body" style={[styles.description, { color: theme.textSecondary }]}>
+          {T.intro}
+        </ThemedText>
+        {FIELDS.map((field) => (
+          <Input
+            key={field.key}
+            testID={field.testID}
+            label={field.label}
+            placeholder={field.placeholder}
+            icon="lock"
+            secureTextEntry
+            autoCapitalize="none"
+            value={values[field.key]}
+            onChangeText={(text) => setValues((prev) => ({ ...prev, [field.key]: text }))}
+          />
+        ))}
+        <FormErrorLine text={error} testID="text-change-password-error" />
+        {done ? (
+          <ThemedText
+            type="small"
+            testID="text-change-password-success"
+            accessibilityLiveRegion="polite"
+            style={[styles.success, { color: theme.success }]}
+          >
+            {T.done}
           </ThemedText>
-          {FIELDS.map((field) => (
-            <Input
-              key={field.key}
-              testID={field.testID}
-              label={field.label}
-              placeholder={field.placeholder}
-              icon="lock"
-              secureTextEntry
-              autoCapitalize="none"
-              value={values[field.key]}
-              onChangeText={(text) => setValues((prev) => ({ ...prev, [field.key]: text }))}
-            />
-          ))}
-          <FormErrorLine text={error} testID="text-change-password-error" />
-          {done ? (
-            <ThemedText
-              type="small"
-              testID="text-change-password-success"
-              accessibilityLiveRegion="polite"
-              style={[styles.success, { color: theme.success }]}
-            >
-              Contrasena actualizada correctamente
-            </ThemedText>
-          ) : null}
-          <Button variant="primary" testID="button-change-password" disabled={busy || done} onPress={handleChangePassword}>
-            {busy ? <ActivityIndicator color={theme.buttonText} /> : 'Cambiar Contrasena'}
-          </Button>
-        </GlassCard>
-      </KeyboardAwareScrollViewCompat>
-    </GradientBackground>
+        ) : null}
+        <Button variant="primary" testID="button-change-password" disabled={busy || done} onPress={handleChangePassword}>
+          {busy ? <ActivityIndicator color={theme.buttonText} /> : T.submit}
+        </Button>
+      </GlassCard>
+    </ScreenFrame>
   );
 }
 

@@ -93,7 +93,7 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('button-login'));
     const button = screen.getByTestId('button-login');
     await waitFor(() => expect(button).toBeDisabled());
-    expect(within(button).queryByText('Iniciar Sesion')).toBeNull();
+    expect(within(button).queryByText('Iniciar Sesión')).toBeNull();
     fireEvent.press(button);
     await release();
     expect(loginCalls(sent)).toHaveLength(1);

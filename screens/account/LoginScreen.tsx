@@ -1,28 +1,26 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import * as WebBrowser from 'expo-web-browser';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BrandMark } from '@/components/BrandMark';
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { Input } from '@/components/Input';
-import { KeyboardAwareScrollViewCompat } from '@/components/KeyboardAwareScrollViewCompat';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { ThemedView } from '@/components/ThemedView';
 import { CircleBackButton } from '@/components/account/CircleBackButton';
 import { FormErrorLine } from '@/components/account/FormErrorLine';
 import { useAccountForm } from '@/components/account/useAccountForm';
-import { lightImpact } from '@/components/account/haptics';
-import { BorderRadius, GradientColors, Shadows, Spacing } from '@/design/tokens';
+import { lightImpact } from '@/lib/haptics';
+import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { loginFormError } from '@/lib/accountForms';
+import { loginFormError } from '@/lib/account/accountForms';
 import { useAuthContext } from '@/lib/auth';
 import { websiteBase } from '@/lib/config';
 import type { RootScreenProps } from '@/navigation/types';
 
-const appIcon = require('@/assets/images/icon.png');
+import { LOGIN_TEXTS as T } from './texts';
 
 const openPage = (url: string) => {
   lightImpact();
@@ -31,7 +29,6 @@ const openPage = (url: string) => {
 
 export default function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const { theme } = useTheme();
-  const insets = useSafeAreaInsets();
   const { login } = useAuthContext();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
@@ -48,7 +45,7 @@ export default function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       },
       onSuccess: () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] }),
       // Whatever went wrong, the person reads one fixed text.
-      failureText: () => 'Credenciales incorrectas',
+      failureText: () => T.failure,
     });
 
   const handleOpenRegister = () => openPage(`${website}/wp-login.php?action=register`);
@@ -56,100 +53,95 @@ export default function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const handleOpenWebsite = () => openPage(website);
 
   return (
-    <ThemedView style={styles.root} testID="view-screen-login">
-      <CircleBackButton testID="button-back-to-chat" />
-      <KeyboardAwareScrollViewCompat
-        bottomOffset={Spacing.xl}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: Spacing['3xl'] + insets.top, paddingBottom: Spacing.xl + insets.bottom },
-        ]}
-      >
-        <Animated.View entering={FadeInUp.duration(600)} style={styles.brand}>
-          <LinearGradient colors={GradientColors.light.primary} style={[styles.iconTile, Shadows.card]}>
-            <Image source={appIcon} style={styles.icon} />
-          </LinearGradient>
-          <ThemedText type="h1">Ondavia</ThemedText>
-          <ThemedText type="display" style={[styles.tagline, { color: theme.primary }]}>
-            Tu acompañante emocional, siempre cerca
-          </ThemedText>
-          <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]}>
-            {`Entra con tu cuenta de ${host}`}
-          </ThemedText>
-        </Animated.View>
+    <ScreenFrame
+      background="plain"
+      body="keyboard"
+      topInset="safe-area"
+      padding={Spacing['3xl']}
+      contentContainerStyle={styles.content}
+      testID="view-screen-login"
+      overlay={<CircleBackButton testID="button-back-to-chat" />}
+  >
+      <Animated.View entering={FadeInUp.duration(600)} style={styles.brand}>
+        <BrandMark style={styles.mark} />
+        <ThemedText type="h1">Ondavia</ThemedText>
+        <ThemedText type="display" style={[styles.tagline, { color: theme.primary }]}>
+          {T.tagline}
+        </ThemedText>
+        <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]}>
+          {T.signInWith(host)}
+        </ThemedText>
+      </Animated.View>
 
-        <Animated.View entering={FadeInDown.delay(200).duration(500)}>
-          <GlassCard variant="elevated">
-            <ThemedText type="h3" style={[styles.centered, styles.title]}>
-              Bienvenido
+      <Animated.View entering={FadeInDown.delay(200).duration(500)}>
+        <GlassCard variant="elevated">
+          <ThemedText type="h3" style={[styles.centered, styles.title]}>
+            {T.welcome}
+          </ThemedText>
+          <Input
+            label={T.identifierLabel}
+            icon="mail"
+            placeholder={T.identifierPlaceholder}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="username"
+            textContentType="username"
+            value={identifier}
+            onChangeText={setIdentifier}
+            testID="input-login-email"
+          />
+          <Input
+            label={T.passwordLabel}
+            icon="lock"
+            placeholder={T.passwordPlaceholder}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="current-password"
+            textContentType="password"
+            value={password}
+            onChangeText={setPassword}
+            testID="input-login-password"
+          />
+          <FormErrorLine text={error} boxed testID="text-login-error" />
+          <Button variant="primary" testID="button-login" disabled={busy} onPress={handleLogin}>
+            {busy ? <ActivityIndicator color={theme.buttonText} /> : T.submit}
+          </Button>
+
+          <Pressable testID="link-go-to-register" accessibilityRole="link" onPress={handleOpenRegister} style={styles.link}>
+            <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]}>
+              {T.noAccount}{' '}
+              <ThemedText type="small" style={[styles.strong, { color: theme.primary }]}>
+                {T.createAt(host)}
+              </ThemedText>
             </ThemedText>
-            <Input
-              label="Correo o usuario"
-              icon="mail"
-              placeholder="tu@correo.com"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="username"
-              textContentType="username"
-              value={identifier}
-              onChangeText={setIdentifier}
-              testID="input-login-email"
-            />
-            <Input
-              label="Contrasena"
-              icon="lock"
-              placeholder="Tu contrasena"
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="current-password"
-              textContentType="password"
-              value={password}
-              onChangeText={setPassword}
-              testID="input-login-password"
-            />
-            <FormErrorLine text={error} boxed testID="text-login-error" />
-            <Button variant="primary" testID="button-login" disabled={busy} onPress={handleLogin}>
-              {busy ? <ActivityIndicator color={theme.buttonText} /> : 'Iniciar Sesion'}
-            </Button>
+          </Pressable>
 
-            <Pressable testID="link-go-to-register" accessibilityRole="link" onPress={handleOpenRegister} style={styles.link}>
-              <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]}>
-                No tienes cuenta?{' '}
-                <ThemedText type="small" style={[styles.strong, { color: theme.primary }]}>
-                  {`Crearla en ${host}`}
-                </ThemedText>
-              </ThemedText>
-            </Pressable>
+          <View style={styles.divider}>
+            <View style={[styles.hairline, { backgroundColor: theme.border }]} />
+            <ThemedText type="small" style={{ color: theme.textSecondary }}>
+              {T.or}
+            </ThemedText>
+            <View style={[styles.hairline, { backgroundColor: theme.border }]} />
+          </View>
 
-            <View style={styles.divider}>
-              <View style={[styles.hairline, { backgroundColor: theme.border }]} />
-              <ThemedText type="small" style={{ color: theme.textSecondary }}>
-                o
-              </ThemedText>
-              <View style={[styles.hairline, { backgroundColor: theme.border }]} />
-            </View>
-
-            <Button variant="secondary" testID="button-open-test" onPress={handleOpenTest}>
-              Diagnóstico 9,99 €
-            </Button>
-            <Pressable testID="link-open-website" accessibilityRole="link" onPress={handleOpenWebsite} style={styles.link}>
-              <ThemedText type="link" style={[styles.centered, { color: theme.primary }]}>
-                Conoce mas sobre Ondavia
-              </ThemedText>
-            </Pressable>
-          </GlassCard>
-        </Animated.View>
-      </KeyboardAwareScrollViewCompat>
-    </ThemedView>
+          <Button variant="secondary" testID="button-open-test" onPress={handleOpenTest}>
+            {T.diagnostic}
+          </Button>
+          <Pressable testID="link-open-website" accessibilityRole="link" onPress={handleOpenWebsite} style={styles.link}>
+            <ThemedText type="link" style={[styles.centered, { color: theme.primary }]}>
+              {T.learnMore}
+            </ThemedText>
+          </Pressable>
+        </GlassCard>
+      </Animated.View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: Spacing.xl },
   brand: { alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing['2xl'] },
-  iconTile: { borderRadius: BorderRadius.xl, padding: Spacing.md, marginBottom: Spacing.sm },
-  icon: { width: 70, height: 70 },
+  mark: { marginBottom: Spacing.sm },
   tagline: { fontSize: 22, lineHeight: 28, textAlign: 'center' },
   centered: { textAlign: 'center' },
   title: { marginBottom: Spacing.lg },

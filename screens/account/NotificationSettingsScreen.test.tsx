@@ -33,11 +33,13 @@ afterEach(() => jest.restoreAllMocks());
 it('on a fresh installation shows every reminder on at 20:00 and 21:00, and schedules nothing', async () => {
   render(<NotificationSettingsScreen />);
   expect(screen.getByTestId('view-notification-settings-loading')).toBeTruthy();
-  await screen.findByText('Notificaciones');
+  // The header holds the title; the screen does not repeat it.
+  await screen.findByTestId('view-screen-notification-settings');
+  expect(screen.queryByText('Notificaciones')).toBeNull();
   expect(['calendar', 'message-circle', 'book'].map(switchOn)).toEqual([true, true, true]);
   expect(screen.getByText('Hora: 20:00')).toBeTruthy();
   expect(screen.getByText('Hora: 21:00')).toBeTruthy();
-  expect(screen.getByText('Las notificaciones se programan en tu telefono. No te enviamos mensajes promocionales.')).toBeTruthy();
+  expect(screen.getByText('Las notificaciones se programan en tu teléfono. No te enviamos mensajes promocionales.')).toBeTruthy();
   expect(screen.queryByText('Permiso denegado')).toBeNull();
   await settle();
   expect(device.ids()).toEqual([]);
@@ -73,7 +75,7 @@ it('a refused permission turns the switch back off and shows the warning, until 
   expect(switchOn('book')).toBe(false);
   expect(stored()).toMatchObject({ diaryReminder: false });
   expect(screen.getByTestId('card-permission-denied')).toBeTruthy();
-  expect(screen.getByText('Para activarlas tienes que darle permiso a Ondavia desde los ajustes de tu telefono.')).toBeTruthy();
+  expect(screen.getByText('Para activarlas tienes que darle permiso a Ondavia desde los ajustes de tu teléfono.')).toBeTruthy();
   expect(device.ids()).toEqual([]);
 
   // Allowed later in the phone's settings.

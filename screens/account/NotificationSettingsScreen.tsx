@@ -1,20 +1,21 @@
 import Feather from '@expo/vector-icons/Feather';
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { HeaderHeightContext } from '@react-navigation/elements';
-import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { GlassCard } from '@/components/GlassCard';
-import { GradientBackground } from '@/components/GradientBackground';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { selectionTick } from '@/components/account/haptics';
-import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
+import { selectionTick } from '@/lib/haptics';
+import { BorderRadius, FontFamilies, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { loadSettings, type ReminderSettings } from '@/lib/notifications';
-import { ReminderSettingsEditor, formatTime, type SettingsPatch } from '@/lib/reminderSettingsEditor';
+import { createReminderEditor, formatTime, type SettingsPatch } from '@/lib/notifications/reminderEditor';
 
-const WARNING = { border: '#E0A458', text: '#C97B00' } as const;
+import { NOTIFICATION_SETTINGS_TEXTS as T } from './texts';
+
+// The warning's text takes the theme's warning colour, which reads on the card; the border stays soft.
+const WARNING = { border: '#E0A458' } as const;
 
 type Daily = {
   switchField: 'lunelaCheckin' | 'diaryReminder';
@@ -37,15 +38,15 @@ const ROWS: readonly Row[] = [
   {
     key: 'appointments',
     icon: 'calendar',
-    title: 'Recordatorio de cita',
-    description: 'Te avisamos 24 horas y 1 hora antes de cada cita.',
+    title: T.appointmentsTitle,
+    description: T.appointmentsBody,
     switchField: 'appointmentReminders',
   },
   {
     key: 'lunela',
     icon: 'message-circle',
-    title: 'Check-in con Lunela',
-    description: 'Una vez al dia te invitamos a contarle a Lunela como te sientes.',
+    title: T.lunelaTitle,
+    description: T.lunelaBody,
     switchField: 'lunelaCheckin',
     daily: {
       switchField: 'lunelaCheckin',
@@ -58,8 +59,8 @@ const ROWS: readonly Row[] = [
   {
     key: 'diary',
     icon: 'book',
-    title: 'Recordatorio del diario',
-    description: 'Te recordamos anotar como fue tu dia.',
+    title: T.diaryTitle,
+    description: T.diaryBody,
     switchField: 'diaryReminder',
     daily: {
       switchField: 'diaryReminder',
@@ -79,12 +80,10 @@ function pickerValue(hour: number, minute: number): Date {
 
 export default function NotificationSettingsScreen() {
   const { theme } = useTheme();
-  const insets = useSafeAreaInsets();
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const [settings, setSettings] = useState<ReminderSettings | null>(null);
   const [permission, setPermission] = useState<boolean | null>(null);
   const [openPicker, setOpenPicker] = useState<string | null>(null);
-  const [editor] = useState(() => new ReminderSettingsEditor({ show: setSettings, permission: setPermission }));
+  const [editor] = useState(() => createReminderEditor({ show: setSettings, permission: setPermission }));
 
   useEffect(() => {
     let active = true;
@@ -119,97 +118,86 @@ export default function NotificationSettingsScreen() {
 
   if (!settings) {
     return (
-      <GradientBackground>
-        <View style={[styles.loading, { paddingTop: headerHeight }]}>
-          <ActivityIndicator testID="view-notification-settings-loading" color={theme.primary} />
-        </View>
-      </GradientBackground>
+      <ScreenFrame body="static" padding={0} bottomGap={0} contentContainerStyle={styles.loading}>
+        <ActivityIndicator testID="view-notification-settings-loading" color={theme.primary} />
+      </ScreenFrame>
     );
   }
 
   return (
-    <GradientBackground>
-      <ScrollView
-        testID="view-screen-notification-settings"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: headerHeight + Spacing.lg, paddingBottom: insets.bottom + Spacing.xl },
-        ]}
-      >
-        <ThemedText type="h3">Notificaciones</ThemedText>
-        <ThemedText style={[styles.intro, { color: theme.textSecondary }]}>
-          Elige los recordatorios que quieres recibir. Puedes cambiarlos cuando quieras.
-        </ThemedText>
+    <ScreenFrame testID="view-screen-notification-settings" contentContainerStyle={styles.content}>
+      <ThemedText style={[styles.intro, { color: theme.textSecondary }]}>
+        {T.intro}
+      </ThemedText>
 
-        {permission === false ? (
-          <GlassCard testID="card-permission-denied" style={styles.warning}>
-            <View style={styles.warningTitle}>
-              <Feather name="alert-circle" size={18} color={WARNING.text} />
-              <ThemedText style={[styles.semiBold, { color: WARNING.text }]}>Permiso denegado</ThemedText>
-            </View>
-            <ThemedText type="small">
-              Para activarlas tienes que darle permiso a Ondavia desde los ajustes de tu telefono.
-            </ThemedText>
-          </GlassCard>
-        ) : null}
+      {permission === false ? (
+        <GlassCard testID="card-permission-denied" style={styles.warning}>
+          <View style={styles.warningTitle}>
+            <Feather name="alert-circle" size={18} color={theme.warning} />
+            <ThemedText style={[styles.semiBold, { color: theme.warning }]}>{T.deniedTitle}</ThemedText>
+          </View>
+          <ThemedText type="small">
+            {T.deniedBody}
+          </ThemedText>
+        </GlassCard>
+      ) : null}
 
-        {ROWS.map((row) => {
-          const on = settings[row.switchField];
-          const daily = row.daily;
-          return (
-            <GlassCard key={row.key} testID={`card-reminder-${row.key}`}>
-              <View style={styles.row}>
-                <View style={[styles.badge, { backgroundColor: theme.surface }]}>
-                  <Feather name={row.icon} size={20} color={theme.primary} />
-                </View>
-                <View style={styles.texts}>
-                  <ThemedText style={styles.semiBold}>{row.title}</ThemedText>
-                  <ThemedText type="small" style={{ color: theme.textSecondary }}>
-                    {row.description}
-                  </ThemedText>
-                  {daily ? (
-                    <Pressable
-                      testID={daily.buttonTestID}
-                      disabled={!on}
-                      onPress={() => handleTimePress(row)}
-                      accessibilityRole="button"
-                      accessibilityState={{ disabled: !on }}
-                      style={[styles.timeButton, { borderColor: theme.border }, !on && styles.dimmed]}
-                    >
-                      <Feather name="clock" size={14} color={theme.primary} />
-                      <ThemedText type="small" style={{ color: theme.primary }}>
-                        {`Hora: ${formatTime(settings[daily.hourField], settings[daily.minuteField])}`}
-                      </ThemedText>
-                    </Pressable>
-                  ) : null}
-                </View>
-                <Switch
-                  testID={`switch-${row.icon}`}
-                  value={on}
-                  onValueChange={(value) => handleSwitch(row.switchField, value)}
-                  trackColor={{ true: theme.primary, false: theme.border }}
-                />
+      {ROWS.map((row) => {
+        const on = settings[row.switchField];
+        const daily = row.daily;
+        return (
+          <GlassCard key={row.key} testID={`card-reminder-${row.key}`}>
+            <View style={styles.row}>
+              <View style={[styles.badge, { backgroundColor: theme.surface }]}>
+                <Feather name={row.icon} size={20} color={theme.primary} />
               </View>
-              {daily && openPicker === row.key ? (
-                <DateTimePicker
-                  testID={daily.pickerTestID}
-                  mode="time"
-                  display="default"
-                  is24Hour
-                  locale="es-ES"
-                  value={pickerValue(settings[daily.hourField], settings[daily.minuteField])}
-                  onChange={(event, chosen) => handlePickerReport(daily, event, chosen)}
-                />
-              ) : null}
-            </GlassCard>
-          );
-        })}
+              <View style={styles.texts}>
+                <ThemedText style={styles.semiBold}>{row.title}</ThemedText>
+                <ThemedText type="small" style={{ color: theme.textSecondary }}>
+                  {row.description}
+                </ThemedText>
+                {daily ? (
+                  <Pressable
+                    testID={daily.buttonTestID}
+                    disabled={!on}
+                    onPress={() => handleTimePress(row)}
+                    accessibilityRole="button"
+                    accessibilityState={{ disabled: !on }}
+                    style={[styles.timeButton, { borderColor: theme.border }, !on && styles.dimmed]}
+                  >
+                    <Feather name="clock" size={14} color={theme.primary} />
+                    <ThemedText type="small" style={[Numerals.time, { color: theme.primary }]}>
+                      {T.time(formatTime(settings[daily.hourField], settings[daily.minuteField]))}
+                    </ThemedText>
+                  </Pressable>
+                ) : null}
+              </View>
+              <Switch
+                testID={`switch-${row.icon}`}
+                value={on}
+                onValueChange={(value) => handleSwitch(row.switchField, value)}
+                trackColor={{ true: theme.primary, false: theme.border }}
+              />
+            </View>
+            {daily && openPicker === row.key ? (
+              <DateTimePicker
+                testID={daily.pickerTestID}
+                mode="time"
+                display="default"
+                is24Hour
+                locale="es-ES"
+                value={pickerValue(settings[daily.hourField], settings[daily.minuteField])}
+                onChange={(event, chosen) => handlePickerReport(daily, event, chosen)}
+              />
+            ) : null}
+          </GlassCard>
+        );
+      })}
 
-        <ThemedText type="small" style={[styles.footer, { color: theme.textSecondary }]}>
-          Las notificaciones se programan en tu telefono. No te enviamos mensajes promocionales.
-        </ThemedText>
-      </ScrollView>
-    </GradientBackground>
+      <ThemedText type="small" style={[styles.footer, { color: theme.textSecondary }]}>
+        {T.footer}
+      </ThemedText>
+    </ScreenFrame>
   );
 }
 

@@ -124,7 +124,7 @@ describe('ProfileScreen: the picture', () => {
   });
 
   it.each([
-    ['camera', 'button-pick-camera', 'Necesitamos permiso para usar la camara.'],
+    ['camera', 'button-pick-camera', 'Necesitamos permiso para usar la cámara.'],
     ['library', 'button-pick-library', 'Necesitamos permiso para acceder a tus fotos.'],
   ])('a %s permission refused for good opens the system settings and explains', async (source, option, message) => {
     imagePickerFake[source === 'camera' ? 'cameraPermission' : 'libraryPermission'] = 'denied';
@@ -142,13 +142,13 @@ describe('ProfileScreen: the picture', () => {
     await open();
     fireEvent.press(screen.getByTestId('button-edit-avatar'));
     fireEvent.press(await screen.findByTestId('button-pick-camera'));
-    expect(await screen.findByTestId('text-avatar-error')).toHaveTextContent('Necesitamos permiso para usar la camara.');
+    expect(await screen.findByTestId('text-avatar-error')).toHaveTextContent('Necesitamos permiso para usar la cámara.');
     expect(linkingFake.opened).toEqual([]);
   });
 
   it.each([
     ["the server's message", { status: 413, body: { error: 'La imagen es demasiado grande' } }, 'La imagen es demasiado grande'],
-    ['the fixed text for a failure without a message', new Error(''), 'No se pudo actualizar la foto. Intentalo de nuevo.'],
+    ['the fixed text for a failure without a message', new Error(''), 'No se pudo actualizar la foto. Inténtalo de nuevo.'],
   ])('a failed save shows %s and keeps the old picture', async (_label, reply, message) => {
     await open({
       user: { ...USER, avatarUrl: OLD_PICTURE },
@@ -177,7 +177,7 @@ describe('ProfileScreen: the picture', () => {
     expect(await screen.findByTestId('spinner-avatar')).toBeTruthy();
     expect(screen.getByTestId('button-edit-avatar')).toBeDisabled();
     await release();
-    await waitFor(() => expect(screen.queryByTestId('spinner-avatar')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('spinner-avatar')).not.toBeOnTheScreen());
     expect(screen.getByTestId('button-edit-avatar')).not.toBeDisabled();
   });
 
@@ -185,7 +185,7 @@ describe('ProfileScreen: the picture', () => {
     const { sent } = await open({ user: { ...USER, avatarUrl: OLD_PICTURE } });
     fireEvent.press(screen.getByTestId('button-edit-avatar'));
     fireEvent.press(await screen.findByTestId('button-remove-avatar'));
-    await waitFor(() => expect(screen.queryByTestId('image-avatar')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('image-avatar')).not.toBeOnTheScreen());
     expect(patches(sent)).toEqual([{ avatarUrl: null }]);
   });
 
@@ -196,7 +196,7 @@ describe('ProfileScreen: the picture', () => {
     });
     fireEvent.press(screen.getByTestId('button-edit-avatar'));
     fireEvent.press(await screen.findByTestId('button-remove-avatar'));
-    expect(await screen.findByTestId('text-avatar-error')).toHaveTextContent('No se pudo quitar la foto. Intentalo de nuevo.');
+    expect(await screen.findByTestId('text-avatar-error')).toHaveTextContent('No se pudo quitar la foto. Inténtalo de nuevo.');
     expect(screen.getByTestId('image-avatar').props.source).toEqual({ uri: OLD_PICTURE });
   });
 
@@ -204,7 +204,7 @@ describe('ProfileScreen: the picture', () => {
     await open();
     fireEvent.press(screen.getByTestId('button-edit-avatar'));
     fireEvent.press(await screen.findByTestId('button-cancel-picker'));
-    await waitFor(() => expect(screen.queryByTestId('button-pick-camera')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('button-pick-camera')).not.toBeOnTheScreen());
     expect(imagePickerFake.launches).toEqual([]);
   });
 });
@@ -213,10 +213,10 @@ describe('ProfileScreen: where it leads', () => {
   it.each([
     ['Mis Citas', 'Appointments'],
     ['Mis Paquetes', 'MyPackages'],
-    ['Mi psicologa', 'Psychologists'],
+    ['Mi psicóloga', 'Psychologists'],
     ['Comprar Paquetes', 'Packages'],
     ['Notificaciones', 'NotificationSettings'],
-    ['Cambiar Contrasena', 'ChangePassword'],
+    ['Cambiar Contraseña', 'ChangePassword'],
   ])('"%s" opens %s without parameters', async (label, route) => {
     await open();
     fireEvent.press(screen.getByText(label));
@@ -257,11 +257,11 @@ describe('ProfileScreen: where it leads', () => {
 describe('ProfileScreen: signing out', () => {
   it('"Cancelar" changes nothing; "Salir" signs out and leaves the chat alone on the stack', async () => {
     const { sent } = await open();
-    fireEvent.press(screen.getByText('Cerrar Sesion'));
+    fireEvent.press(screen.getByText('Cerrar Sesión'));
     expect(linkingFake.alerts).toEqual([
       {
-        title: 'Cerrar Sesion',
-        message: 'Estas seguro que deseas salir?',
+        title: 'Cerrar Sesión',
+        message: '¿Estás seguro que deseas salir?',
         buttons: [
           { text: 'Cancelar', style: 'cancel' },
           { text: 'Salir', style: 'destructive', onPress: expect.any(Function) },
@@ -282,7 +282,7 @@ describe('ProfileScreen: signing out', () => {
     let online = true;
     await open({ more: () => (online ? undefined : new TypeError('Network request failed')) });
     online = false;
-    fireEvent.press(screen.getByText('Cerrar Sesion'));
+    fireEvent.press(screen.getByText('Cerrar Sesión'));
     act(() => linkingFake.pressAlertButton('Salir'));
     expect(await shownStack()).toBe('PublicChat');
     expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
@@ -291,9 +291,9 @@ describe('ProfileScreen: signing out', () => {
   it('ignores the sign-out button while a sign-out runs', async () => {
     const { sent, hold } = await open();
     const release = hold('POST api/auth/logout');
-    fireEvent.press(screen.getByText('Cerrar Sesion'));
+    fireEvent.press(screen.getByText('Cerrar Sesión'));
     act(() => linkingFake.pressAlertButton('Salir'));
-    fireEvent.press(screen.getByText('Cerrar Sesion'));
+    fireEvent.press(screen.getByText('Cerrar Sesión'));
     expect(linkingFake.alerts).toHaveLength(1);
     await release();
     expect(await shownStack()).toBe('PublicChat');
@@ -322,12 +322,12 @@ describe('ProfileScreen: deleting the account', () => {
   it('shows the contact address and warns with a haptic', async () => {
     await openDialog();
     expect(hapticsFake.events).toEqual(['notification:warning']);
-    expect(screen.getByText(/escribenos a hola@ondavia\.test\.$/)).toBeTruthy();
+    expect(screen.getByText(/escríbenos a hola@ondavia\.test\.$/)).toBeTruthy();
   });
 
   it.each([
     ['a word missing its last letter, before the password', 'ELIMINA', '', 'Escribe ELIMINAR para confirmar'],
-    ['the word without a password', 'ELIMINAR', '', 'Introduce tu contrasena'],
+    ['the word without a password', 'ELIMINAR', '', 'Introduce tu contraseña'],
   ])('refuses %s without a call', async (_label, confirmation, password, message) => {
     const { sent } = await openDialog();
     type(confirmation, password);
@@ -337,9 +337,9 @@ describe('ProfileScreen: deleting the account', () => {
   });
 
   it.each([
-    ['a wrong password', { status: 400, body: { error: 'La contrasena es incorrecta' } }, 'La contrasena es incorrecta'],
-    ['a refusal in other words', { status: 403, body: { error: 'Contrasena Incorrecta' } }, 'No se pudo eliminar la cuenta. Intentalo de nuevo.'],
-    ['no connection', new TypeError('Network request failed'), 'No se pudo eliminar la cuenta. Intentalo de nuevo.'],
+    ['a wrong password', { status: 400, body: { error: 'La contraseña es incorrecta' } }, 'La contraseña es incorrecta'],
+    ['a refusal in other words', { status: 403, body: { error: 'Contrasena Incorrecta' } }, 'No se pudo eliminar la cuenta. Inténtalo de nuevo.'],
+    ['no connection', new TypeError('Network request failed'), 'No se pudo eliminar la cuenta. Inténtalo de nuevo.'],
   ])('after %s stays signed in with the fields as typed', async (_label, reply, message) => {
     await openDialog((req) => (callOf(req) === DELETE ? reply : undefined));
     type(' eliminar ', 'mala');
@@ -368,12 +368,12 @@ describe('ProfileScreen: deleting the account', () => {
   });
 
   it('"Cancelar" closes it, and it opens again empty', async () => {
-    await openDialog((req) => (callOf(req) === DELETE ? { status: 400, body: { error: 'La contrasena es incorrecta' } } : undefined));
+    await openDialog((req) => (callOf(req) === DELETE ? { status: 400, body: { error: 'La contraseña es incorrecta' } } : undefined));
     type('ELIMINAR', 'mala');
     confirm();
     await screen.findByTestId('text-delete-error');
     fireEvent.press(screen.getByTestId('button-cancel-delete-account'));
-    await waitFor(() => expect(screen.queryByTestId('modal-delete-account')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('modal-delete-account')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('button-open-delete-account'));
     await screen.findByTestId('modal-delete-account');
     expect(screen.getByTestId('input-delete-password').props.value).toBe('');

@@ -1,33 +1,32 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Image, Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { EmergencyDisclaimer } from '@/components/EmergencyDisclaimer';
 import { GlassCard } from '@/components/GlassCard';
-import { GradientBackground } from '@/components/GradientBackground';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { AvatarSourceSheet, type AvatarSource } from '@/components/account/AvatarSourceSheet';
-import { DeleteAccountModal } from '@/components/account/DeleteAccountModal';
-import { confirmSignOut } from '@/components/account/confirmSignOut';
-import { lightImpact, notifySuccess, notifyWarning, selectionTick } from '@/components/account/haptics';
-import { BorderRadius, GradientColors, Spacing } from '@/design/tokens';
+import { AvatarSourceSheet, type AvatarSource } from '@/screens/account/profile/AvatarSourceSheet';
+import { DeleteAccountModal } from '@/screens/account/profile/DeleteAccountModal';
+import { lightImpact, notifySuccess, notifyWarning, selectionTick } from '@/lib/haptics';
+import { BorderRadius, GradientColors, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { failureMessage } from '@/lib/accountForms';
+import { failureMessage } from '@/lib/account/accountForms';
 import { useAuthContext } from '@/lib/auth';
-import { pickAvatarDataUri } from '@/lib/avatarPicker';
-import { resetOnboarding } from '@/lib/firstRun';
+import { pickAvatarDataUri } from '@/lib/account/avatarPicker';
+import { resetOnboarding } from '@/lib/onboarding/firstRun';
 import { asNonEmptyText } from '@/lib/guards';
-import { LEGAL_PAGES, openLegalPage } from '@/lib/legalPages';
-import { profileCounters } from '@/lib/profileStats';
-import { APPOINTMENTS_QUERY_KEY, PACKAGES_QUERY_KEY } from '@/lib/therapy';
+import { LEGAL_PAGES, openLegalPage } from '@/lib/account/legalPages';
+import { useProfileCounters } from '@/lib/queries/account';
 import type { RootRouteName, RootStackParamList } from '@/navigation/types';
-import { useFloatingInsets } from '@/navigation/useFloatingInsets';
+import { confirmSignOut, useResetToChat, useSignOutToChat } from '@/navigation/useSignOutToChat';
+
+import { PROFILE_TEXTS as T } from './texts';
 
 type IconName = ComponentProps<typeof Feather>['name'];
 type MenuRoute = Extract<
@@ -36,18 +35,21 @@ type MenuRoute = Extract<
 >;
 
 const MENU: readonly { id: string; icon: IconName; label: string; route: MenuRoute; color: string }[] = [
-  { id: 'appointments', icon: 'calendar', label: 'Mis Citas', route: 'Appointments', color: '#7B5EAE' },
-  { id: 'my-packages', icon: 'package', label: 'Mis Paquetes', route: 'MyPackages', color: '#FF9800' },
-  { id: 'psychologists', icon: 'user', label: 'Mi psicologa', route: 'Psychologists', color: '#4CAF50' },
-  { id: 'packages', icon: 'gift', label: 'Comprar Paquetes', route: 'Packages', color: '#7B5EAE' },
-  { id: 'notifications', icon: 'bell', label: 'Notificaciones', route: 'NotificationSettings', color: '#9C27B0' },
-  { id: 'password', icon: 'lock', label: 'Cambiar Contrasena', route: 'ChangePassword', color: '#2196F3' },
+  { id: 'appointments', icon: 'calendar', label: T.appointments, route: 'Appointments', color: '#7B5EAE' },
+  { id: 'my-packages', icon: 'package', label: T.myPackages, route: 'MyPackages', color: '#FF9800' },
+  { id: 'psychologists', icon: 'user', label: T.psychologists, route: 'Psychologists', color: '#4CAF50' },
+  { id: 'packages', icon: 'gift', label: T.packages, route: 'Packages', color: '#7B5EAE' },
+  { id: 'notifications', icon: 'bell', label: T.notifications, route: 'NotificationSettings', color: '#9C27B0' },
+  { id: 'password', icon: 'lock', label: T.password, route: 'ChangePassword', color: '#2196F3' },
 ];
 
-const PLACEHOLDER_EMAIL = 'correo@ejemplo.com';
+// The used-sessions counter's blue, deep on light tiles and light on dark ones.
+const USED_BLUE = { light: '#1565C0', dark: '#64B5F6' } as const;
+
+const PLACEHOLDER_EMAIL = T.placeholderEmail;
 const PERMISSION_TEXT: Record<AvatarSource, string> = {
-  camera: 'Necesitamos permiso para usar la camara.',
-  library: 'Necesitamos permiso para acceder a tus fotos.',
+  camera: T.cameraPermission,
+  library: T.libraryPermission,
 };
 // iOS cannot present the picker while the sheet is still closing.
 const SHEET_CLOSE_MS = Platform.OS === 'ios' ? 350 : 0;
@@ -58,12 +60,6 @@ const enter = (delay: number) => FadeInDown.duration(400).delay(delay);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The root stack's navigation, wherever in the tree the profile sits. */
-function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
-  let current = navigation;
-  for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
-  return current;
-}
-
 function MenuRow({ icon, label, color, onPress, testID }: { icon: IconName; label: string; color: string; onPress: () => void; testID?: string }) {
   const { theme } = useTheme();
   return (
@@ -82,17 +78,13 @@ function MenuRow({ icon, label, color, onPress, testID }: { icon: IconName; labe
 }
 
 export default function ProfileScreen() {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const floating = useFloatingInsets();
-  const { user, isAuthenticated, updateUser, logout } = useAuthContext();
+  const { user, updateUser } = useAuthContext();
+  const signOutToChat = useSignOutToChat();
+  const resetToChat = useResetToChat();
 
-  const appointments = useQuery({ queryKey: APPOINTMENTS_QUERY_KEY, enabled: isAuthenticated });
-  const packages = useQuery({ queryKey: PACKAGES_QUERY_KEY, enabled: isAuthenticated });
-  const counters = profileCounters(
-    isAuthenticated ? appointments.data : undefined,
-    isAuthenticated ? packages.data : undefined,
-  );
+  const counters = useProfileCounters();
 
   const [permissions, setPermissions] = useState<Record<AvatarSource, Permission>>({ camera: null, library: null });
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -114,7 +106,7 @@ export default function ProfileScreen() {
     };
   }, []);
 
-  const name = asNonEmptyText(user?.name) ?? 'Usuario';
+  const name = asNonEmptyText(user?.name) ?? T.fallbackName;
   const email = asNonEmptyText(user?.email) ?? PLACEHOLDER_EMAIL;
   const avatarUrl = asNonEmptyText(user?.avatarUrl);
 
@@ -150,7 +142,7 @@ export default function ProfileScreen() {
   };
 
   const handlePickAvatar = async (source: AvatarSource) => {
-    const fallback = 'No se pudo actualizar la foto. Intentalo de nuevo.';
+    const fallback = T.photoSaveFailed;
     setAvatarError(null);
     setSheetOpen(false);
     let dataUri: string | null;
@@ -168,7 +160,7 @@ export default function ProfileScreen() {
   const handleRemoveAvatar = async () => {
     setAvatarError(null);
     setSheetOpen(false);
-    await saveAvatar(null, 'No se pudo quitar la foto. Intentalo de nuevo.');
+    await saveAvatar(null, T.photoRemoveFailed);
   };
 
   const handleReplayTour = async () => {
@@ -187,16 +179,13 @@ export default function ProfileScreen() {
     navigation.navigate('PublicChat', { mode: 'support' });
   };
 
-  const resetToChat = () => rootOf(navigation).reset({ index: 0, routes: [{ name: 'PublicChat' }] });
-
   const handleLogout = () => {
     // Once "Salir" has been chosen the sign-out runs to its end; further presses do nothing.
     if (signingOut) return;
     notifyWarning();
     confirmSignOut(async () => {
       setSigningOut(true);
-      await logout();
-      resetToChat();
+      await signOutToChat();
     });
   };
 
@@ -210,162 +199,161 @@ export default function ProfileScreen() {
     void openLegalPage(path, theme.primary);
   };
 
+  const scheme = isDark ? 'dark' : 'light';
   const stats = [
-    { label: 'Proximas', value: counters.upcoming, testID: 'text-stat-upcoming', color: theme.primary, tile: theme.tertiary },
-    { label: 'Disponibles', value: counters.remaining, testID: 'text-stat-remaining', color: '#4CAF50', tile: '#4CAF5015' },
-    { label: 'Usadas', value: counters.used, testID: 'text-stat-used', color: '#2196F3', tile: '#2196F315' },
+    { label: T.upcoming, value: counters.upcoming, testID: 'text-stat-upcoming', color: theme.primary, tile: theme.tertiary },
+    { label: T.remaining, value: counters.remaining, testID: 'text-stat-remaining', color: theme.success, tile: `${theme.success}15` },
+    { label: T.used, value: counters.used, testID: 'text-stat-used', color: USED_BLUE[scheme], tile: `${USED_BLUE[scheme]}15` },
   ];
 
   return (
-    <GradientBackground>
-      <ScrollView
-        testID="view-screen-profile"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: floating.top + Spacing.xl, paddingBottom: floating.bottom + Spacing.xl },
-        ]}
-      >
-        <Animated.View entering={enter(0)}>
-          <GlassCard variant="elevated">
-            <View style={styles.identity}>
-              <Pressable
-                testID="button-edit-avatar"
-                accessibilityRole="button"
-                accessibilityLabel="Cambiar foto de perfil"
-                disabled={avatarBusy}
-                onPress={openAvatarPicker}
-                style={styles.avatar}
-              >
-                {avatarUrl ? (
-                  <Image testID="image-avatar" source={{ uri: avatarUrl }} style={styles.avatarFill} />
-                ) : (
-                  <LinearGradient colors={GradientColors.light.primary} style={[styles.avatarFill, styles.centeredBox]}>
-                    <Feather name="user" size={34} color="#FFFFFF" />
-                  </LinearGradient>
-                )}
-                <View style={[styles.badge, { backgroundColor: theme.primary, borderColor: theme.surface }]}>
-                  {avatarBusy ? (
-                    <ActivityIndicator size="small" color="#FFFFFF" testID="spinner-avatar" />
-                  ) : (
-                    <Feather name="camera" size={13} color="#FFFFFF" />
-                  )}
-                </View>
-              </Pressable>
-              <View style={styles.identityText}>
-                <ThemedText type="h4" numberOfLines={1} ellipsizeMode="tail" testID="text-profile-name">
-                  {name}
-                </ThemedText>
-                <ThemedText type="small" numberOfLines={1} style={{ color: theme.textSecondary }} testID="text-profile-email">
-                  {email}
-                </ThemedText>
-                {avatarError ? (
-                  <ThemedText type="small" testID="text-avatar-error" accessibilityRole="alert" style={{ color: theme.error }}>
-                    {avatarError}
-                  </ThemedText>
-                ) : null}
-              </View>
-            </View>
-            <View style={styles.stats}>
-              {stats.map((stat) => (
-                <View key={stat.testID} style={[styles.stat, { backgroundColor: stat.tile }]}>
-                  <ThemedText type="h3" testID={stat.testID} style={{ color: stat.color }}>
-                    {String(stat.value)}
-                  </ThemedText>
-                  <ThemedText type="small" style={{ color: theme.textSecondary }}>
-                    {stat.label}
-                  </ThemedText>
-                </View>
-              ))}
-            </View>
-          </GlassCard>
-        </Animated.View>
-
-        <Animated.View entering={enter(80)}>
-          <MenuRow
-            icon="compass"
-            label="Ver tour de bienvenida"
-            color={theme.primary}
-            onPress={handleReplayTour}
-            testID="button-replay-tour"
+    <ScreenFrame
+      testID="view-screen-profile"
+      padding={Spacing.xl}
+      contentContainerStyle={styles.content}
+      overlay={
+        <>
+          <AvatarSourceSheet
+            visible={sheetOpen}
+            hasAvatar={Boolean(avatarUrl)}
+            onPick={handlePickAvatar}
+            onRemove={handleRemoveAvatar}
+            onClose={() => setSheetOpen(false)}
           />
-        </Animated.View>
-        {MENU.map((item, index) => (
-          <Animated.View key={item.id} entering={enter(100 + 80 * index)}>
-            <MenuRow icon={item.icon} label={item.label} color={item.color} onPress={() => handleMenuPress(item.route)} />
-          </Animated.View>
-        ))}
-        <Animated.View entering={enter(100 + 80 * MENU.length)}>
-          <MenuRow
-            icon="life-buoy"
-            label="Soporte"
-            color="#E91E63"
-            onPress={handleOpenSupport}
-            testID="button-open-support-chat"
-          />
-        </Animated.View>
-
-        <Animated.View entering={enter(500)}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={handleLogout}
-            style={[styles.signOut, { borderColor: theme.error }]}
-          >
-            <Feather name="log-out" size={18} color={theme.error} />
-            <ThemedText type="body" style={[styles.signOutText, { color: theme.error }]}>
-              Cerrar Sesion
-            </ThemedText>
-          </Pressable>
-        </Animated.View>
-        <Animated.View entering={enter(550)}>
-          <Pressable
-            testID="button-open-delete-account"
-            accessibilityRole="button"
-            onPress={handleOpenDelete}
-            style={styles.deleteLink}
-          >
-            <Feather name="trash-2" size={14} color={theme.textSecondary} />
-            <ThemedText type="small" style={[styles.underlined, { color: theme.textSecondary }]}>
-              Eliminar mi cuenta
-            </ThemedText>
-          </Pressable>
-        </Animated.View>
-
-        <Animated.View entering={enter(575)} style={styles.legal}>
-          <ThemedText type="small" style={[styles.caption, { color: theme.textSecondary }]}>
-            Informacion legal
-          </ThemedText>
-          {LEGAL_PAGES.map((page) => (
+          <DeleteAccountModal visible={deleteOpen} onClose={() => setDeleteOpen(false)} onDeleted={resetToChat} />
+        </>
+      }
+    >
+      <Animated.View entering={enter(0)}>
+        <GlassCard variant="elevated">
+          <View style={styles.identity}>
             <Pressable
-              key={page.id}
-              testID={`button-legal-${page.id}`}
-              accessibilityRole="link"
-              onPress={() => handleOpenLegal(page.path)}
-              style={styles.legalRow}
+              testID="button-edit-avatar"
+              accessibilityRole="button"
+              accessibilityLabel={T.changePhoto}
+              disabled={avatarBusy}
+              onPress={openAvatarPicker}
+              style={styles.avatar}
             >
-              <Feather name={page.icon} size={16} color={theme.textSecondary} />
-              <ThemedText type="small" style={styles.rowLabel}>
-                {page.label}
-              </ThemedText>
-              <Feather name="external-link" size={14} color={theme.textSecondary} />
+              {avatarUrl ? (
+                <Image testID="image-avatar" source={{ uri: avatarUrl }} style={styles.avatarFill} />
+              ) : (
+                <LinearGradient colors={GradientColors.light.primary} style={[styles.avatarFill, styles.centeredBox]}>
+                  <Feather name="user" size={34} color="#FFFFFF" />
+                </LinearGradient>
+              )}
+              <View style={[styles.badge, { backgroundColor: theme.primary, borderColor: theme.surface }]}>
+                {avatarBusy ? (
+                  <ActivityIndicator size="small" color={theme.buttonText} testID="spinner-avatar" />
+                ) : (
+                  <Feather name="camera" size={13} color={theme.buttonText} />
+                )}
+              </View>
             </Pressable>
-          ))}
-        </Animated.View>
+            <View style={styles.identityText}>
+              <ThemedText type="h4" numberOfLines={1} ellipsizeMode="tail" testID="text-profile-name">
+                {name}
+              </ThemedText>
+              <ThemedText type="small" numberOfLines={1} style={{ color: theme.textSecondary }} testID="text-profile-email">
+                {email}
+              </ThemedText>
+              {avatarError ? (
+                <ThemedText type="small" testID="text-avatar-error" accessibilityRole="alert" style={{ color: theme.error }}>
+                  {avatarError}
+                </ThemedText>
+              ) : null}
+            </View>
+          </View>
+          <View style={styles.stats}>
+            {stats.map((stat) => (
+              <View key={stat.testID} style={[styles.stat, { backgroundColor: stat.tile }]}>
+                <ThemedText type="h3" testID={stat.testID} style={[Numerals.counter, { color: stat.color }]}>
+                  {String(stat.value)}
+                </ThemedText>
+                <ThemedText type="small" style={{ color: theme.textSecondary }}>
+                  {stat.label}
+                </ThemedText>
+              </View>
+            ))}
+          </View>
+        </GlassCard>
+      </Animated.View>
 
-        <Animated.View entering={enter(600)}>
-          <EmergencyDisclaimer variant="card" />
+      <Animated.View entering={enter(80)}>
+        <MenuRow
+          icon="compass"
+          label={T.replayTour}
+          color={theme.primary}
+          onPress={handleReplayTour}
+          testID="button-replay-tour"
+        />
+      </Animated.View>
+      {MENU.map((item, index) => (
+        <Animated.View key={item.id} entering={enter(100 + 80 * index)}>
+          <MenuRow icon={item.icon} label={item.label} color={item.color} onPress={() => handleMenuPress(item.route)} />
         </Animated.View>
-      </ScrollView>
+      ))}
+      <Animated.View entering={enter(100 + 80 * MENU.length)}>
+        <MenuRow
+          icon="life-buoy"
+          label={T.support}
+          color="#E91E63"
+          onPress={handleOpenSupport}
+          testID="button-open-support-chat"
+        />
+      </Animated.View>
 
-      <AvatarSourceSheet
-        visible={sheetOpen}
-        hasAvatar={Boolean(avatarUrl)}
-        onPick={handlePickAvatar}
-        onRemove={handleRemoveAvatar}
-        onClose={() => setSheetOpen(false)}
-      />
-      <DeleteAccountModal visible={deleteOpen} onClose={() => setDeleteOpen(false)} onDeleted={resetToChat} />
-    </GradientBackground>
+      <Animated.View entering={enter(500)}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={handleLogout}
+          style={[styles.signOut, { borderColor: theme.error }]}
+        >
+          <Feather name="log-out" size={18} color={theme.error} />
+          <ThemedText type="body" style={[styles.signOutText, { color: theme.error }]}>
+            {T.signOut}
+          </ThemedText>
+        </Pressable>
+      </Animated.View>
+      <Animated.View entering={enter(550)}>
+        <Pressable
+          testID="button-open-delete-account"
+          accessibilityRole="button"
+          onPress={handleOpenDelete}
+          style={styles.deleteLink}
+        >
+          <Feather name="trash-2" size={14} color={theme.textSecondary} />
+          <ThemedText type="small" style={[styles.underlined, { color: theme.textSecondary }]}>
+            {T.deleteAccount}
+          </ThemedText>
+        </Pressable>
+      </Animated.View>
+
+      <Animated.View entering={enter(575)} style={styles.legal}>
+        <ThemedText type="small" style={[styles.caption, { color: theme.textSecondary }]}>
+          {T.legal}
+        </ThemedText>
+        {LEGAL_PAGES.map((page) => (
+          <Pressable
+            key={page.id}
+            testID={`button-legal-${page.id}`}
+            accessibilityRole="link"
+            onPress={() => handleOpenLegal(page.path)}
+            style={styles.legalRow}
+          >
+            <Feather name={page.icon} size={16} color={theme.textSecondary} />
+            <ThemedText type="small" style={styles.rowLabel}>
+              {page.label}
+            </ThemedText>
+            <Feather name="external-link" size={14} color={theme.textSecondary} />
+          </Pressable>
+        ))}
+      </Animated.View>
+
+      <Animated.View entering={enter(600)}>
+        <EmergencyDisclaimer variant="card" />
+      </Animated.View>
+    </ScreenFrame>
   );
 }
 

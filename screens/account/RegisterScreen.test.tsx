@@ -35,8 +35,8 @@ describe('RegisterScreen', () => {
   it.each([
     ['a missing name, before the comparison', { ...complete, name: '', 'confirm-password': 'otra' }, 'Por favor completa todos los campos'],
     ['a missing confirmation', { ...complete, 'confirm-password': '' }, 'Por favor completa todos los campos'],
-    ['passwords that differ in case', { ...complete, 'confirm-password': 'Secreto1' }, 'Las contrasenas no coinciden'],
-    ['passwords that differ by a trailing blank', { ...complete, 'confirm-password': 'secreto1 ' }, 'Las contrasenas no coinciden'],
+    ['passwords that differ in case', { ...complete, 'confirm-password': 'Secreto1' }, 'Las contraseñas no coinciden'],
+    ['passwords that differ by a trailing blank', { ...complete, 'confirm-password': 'secreto1 ' }, 'Las contraseñas no coinciden'],
   ])('refuses %s without a call', async (_label, values, message) => {
     const { sent } = await open();
     fill(values);

@@ -28,7 +28,7 @@ describe('PsychologistChatScreen', () => {
         </NavigationContainer>
       </SafeAreaProvider>,
     );
-    expect(await screen.findByText('Para chatear con un psicologo, primero necesitas agendar una cita')).toBeTruthy();
+    expect(await screen.findByText('Para chatear con un psicólogo, primero necesitas agendar una cita')).toBeTruthy();
     expect(screen.getByText('Mientras tanto, puedes usar nuestro chat con IA disponible 24/7')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Agendar Cita'));

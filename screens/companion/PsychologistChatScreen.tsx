@@ -1,17 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
-import { GradientBackground } from '@/components/GradientBackground';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { RootScreenProps } from '@/navigation/types';
+
+import { PSYCHOLOGIST_CHAT_TEXTS as T } from './texts';
 
 const emptyChat = require('@/assets/images/empty-chat.png');
 
@@ -39,43 +39,31 @@ function StepRow({ icon, color, title, detail }: Step) {
 export default function PsychologistChatScreen() {
   const { theme } = useTheme();
   const navigation = useNavigation<RootScreenProps<'PsychologistChat'>['navigation']>();
-  const headerHeight = useHeaderHeight();
-  const insets = useSafeAreaInsets();
 
   const handleSchedule = () => navigation.navigate('ScheduleAppointment');
 
   return (
-    <GradientBackground>
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: headerHeight + Spacing.xl, paddingBottom: insets.bottom + Spacing.xl },
-        ]}
-      >
-        <Image source={emptyChat} style={styles.image} resizeMode="contain" />
-        <ThemedText type="h4" style={styles.centered}>
-          Chat con Psicologo
-        </ThemedText>
-        <ThemedText style={[styles.centered, { color: theme.textSecondary }]}>
-          Para chatear con un psicologo, primero necesitas agendar una cita
-        </ThemedText>
-        <GlassCard style={styles.card}>
-          <StepRow icon="calendar" color={theme.primary} title="Agenda tu cita" detail="Elige un psicologo y horario" />
-          <StepRow
-            icon="message-circle"
-            color={theme.success}
-            title="Inicia la conversacion"
-            detail="El chat se habilitara en tu cita"
-          />
-        </GlassCard>
-        <Button onPress={handleSchedule} style={styles.wide}>
-          Agendar Cita
-        </Button>
-        <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]}>
-          Mientras tanto, puedes usar nuestro chat con IA disponible 24/7
-        </ThemedText>
-      </ScrollView>
-    </GradientBackground>
+    <ScreenFrame padding={Spacing.xl} contentContainerStyle={styles.content}>
+      <Image source={emptyChat} style={styles.image} resizeMode="contain" />
+      <ThemedText style={[styles.centered, { color: theme.textSecondary }]}>
+        {T.intro}
+      </ThemedText>
+      <GlassCard style={styles.card}>
+        <StepRow icon="calendar" color={theme.primary} title={T.scheduleTitle} detail={T.scheduleDetail} />
+        <StepRow
+          icon="message-circle"
+          color={theme.success}
+          title={T.chatTitle}
+          detail={T.chatDetail}
+        />
+      </GlassCard>
+      <Button onPress={handleSchedule} style={styles.wide}>
+        {T.schedule}
+      </Button>
+      <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]}>
+        {T.meanwhile}
+      </ThemedText>
+    </ScreenFrame>
   );
 }
 

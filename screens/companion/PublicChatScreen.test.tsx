@@ -4,7 +4,7 @@ import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { fileSystemFake } from '@/jest/fakes/fileSystem';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { launchApp, startFlowBackend, stopFlowBackend, type LaunchedApp } from '@/jest/flowHarness';
+import { backendForEachTest, launchApp, markWelcomeSeen, type LaunchedApp } from '@/jest/flowHarness';
 import { FIXED_TRANSCRIPT } from '@/mock-backend/routes/companion';
 import type { Backend } from '@/mock-backend/server';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
@@ -32,22 +32,18 @@ const stored = (): { id: string; title: string; messages: { fromVoice?: boolean;
   JSON.parse(asyncStorageFake.values.get(GUEST_KEY) ?? '[]');
 
 function start(options: { chats?: object[]; profile?: boolean } = {}): LaunchedApp {
-  asyncStorageFake.values.set('@ondavia_welcome_v1_seen', '1');
+  markWelcomeSeen();
   if (options.profile !== false) asyncStorageFake.values.set('ondavia:user-profile:v1', PROFILE);
   if (options.chats) asyncStorageFake.values.set(GUEST_KEY, JSON.stringify(options.chats));
   return launchApp();
 }
 
 const turnEnded = (app: LaunchedApp) =>
-  app.rtl.waitFor(() => expect(app.queryByText('Lunela esta escribiendo...')).toBeNull(), SLOW);
+  app.waitUntilGone(() => app.queryByText('Lunela está escribiendo...'), SLOW);
 const chatPosts = (backend: Backend) => backend.state.log.filter((r) => r.path === '/api/chat');
 
 describe('the Lunela chat screen', () => {
-  let backend: Backend;
-  beforeEach(async () => {
-    backend = await startFlowBackend();
-  });
-  afterEach(stopFlowBackend);
+  const backend = backendForEachTest();
 
   it('opens the newest conversation and lets the drawer delete, switch and start conversations', async () => {
     const app = start({
@@ -65,15 +61,15 @@ describe('the Lunela chat screen', () => {
     // Deleting another conversation leaves the open one.
     await app.press('button-delete-chat-c_b');
     expect(linkingFake.alerts.at(-1)).toMatchObject({
-      title: 'Eliminar conversacion',
-      message: 'Esta accion no se puede deshacer.',
+      title: 'Eliminar conversación',
+      message: 'Esta acción no se puede deshacer.',
       buttons: [
         { text: 'Cancelar', style: 'cancel' },
         { text: 'Eliminar', style: 'destructive' },
       ],
     });
     app.rtl.act(() => linkingFake.pressAlertButton('Eliminar'));
-    await app.rtl.waitFor(() => expect(app.queryByTestId('chat-item-c_b')).toBeNull());
+    await app.waitUntilGone(() => app.queryByTestId('chat-item-c_b'));
     expect(app.getByText('Hola a')).toBeTruthy();
 
     // Deleting the open one opens the newest remaining, then the empty state.
@@ -82,12 +78,12 @@ describe('the Lunela chat screen', () => {
     await app.findByText('Hola c');
     await app.press('button-delete-chat-c_c');
     app.rtl.act(() => linkingFake.pressAlertButton('Eliminar'));
-    await app.findByText('Aun no tienes conversaciones guardadas.');
+    await app.findByText('Aún no tienes conversaciones guardadas.');
     expect(app.getByText('Hola, soy Lunela')).toBeTruthy();
     expect(stored()).toEqual([]);
 
     await app.press('button-new-chat');
-    await app.rtl.waitFor(() => expect(stored().map((c) => c.title)).toEqual(['Nueva conversacion']));
+    await app.rtl.waitFor(() => expect(stored().map((c) => c.title)).toEqual(['Nueva conversación']));
     expect(app.queryByText('Conversaciones')).toBeNull();
   });
 
@@ -126,7 +122,7 @@ describe('the Lunela chat screen', () => {
 
     // Closing the dialog keeps what was dictated.
     app.rtl.act(() => app.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!.props.onRequestClose());
-    await app.rtl.waitFor(() => expect(app.queryByText('Antes de empezar')).toBeNull());
+    await app.waitUntilGone(() => app.queryByText('Antes de empezar'));
     expect(app.getByTestId('input-public-chat').props.value).toBe(FIXED_TRANSCRIPT);
 
     await app.press('button-send-public-chat');
@@ -147,7 +143,7 @@ describe('the Lunela chat screen', () => {
           msg('m1', 'assistant', 'Visita', { cta: { label: 'Ir fuera', url: 'https://evil.example/pago' } }),
         ]),
         chat('c_y', 'Diagnostico', '2024-05-02T10:00:00.000Z', [
-          msg('m2', 'assistant', 'Haz el test', { cta: { label: 'Hacer mi diagnostico', url: 'https://www.ondavia.com/diagnostico' } }),
+          msg('m2', 'assistant', 'Haz el test', { cta: { label: 'Hacer mi diagnóstico', url: 'https://www.ondavia.com/diagnostico' } }),
         ]),
       ],
     });
@@ -162,7 +158,7 @@ describe('the Lunela chat screen', () => {
 
   it('makes a new support conversation on each arrival with the support param', async () => {
     const app = start();
-    await app.findByText('Psicologa virtual 24/7');
+    await app.findByText('Psicóloga virtual 24/7');
     const { navigationRef } = app.load<typeof import('@/navigation/navigationRef')>('@/navigation/navigationRef');
     await app.rtl.waitFor(() => expect(navigationRef.isReady()).toBe(true));
     app.rtl.act(() => navigationRef.navigate('PublicChat', { mode: 'support' }));

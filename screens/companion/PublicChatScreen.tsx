@@ -5,14 +5,15 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { EmergencyDisclaimer } from '@/components/EmergencyDisclaimer';
 import { GradientBackground } from '@/components/GradientBackground';
 import { ThemedText } from '@/components/ThemedText';
-import { AttachSheet } from '@/components/chat/AttachSheet';
-import { ChatComposer } from '@/components/chat/ChatComposer';
-import { ChatDrawer } from '@/components/chat/ChatDrawer';
-import { ChatEmptyState } from '@/components/chat/ChatEmptyState';
-import { ChatHeader } from '@/components/chat/ChatHeader';
-import { MessageList } from '@/components/chat/MessageList';
-import { ProfileDialog } from '@/components/chat/ProfileDialog';
-import { usePublicChat } from '@/components/chat/usePublicChat';
+import { AttachSheet } from '@/screens/companion/publicChat/AttachSheet';
+import { ChatComposer } from '@/screens/companion/publicChat/ChatComposer';
+import { ChatDrawer } from '@/screens/companion/publicChat/ChatDrawer';
+import { ChatEmptyState } from '@/screens/companion/publicChat/ChatEmptyState';
+import { ChatHeader } from '@/screens/companion/publicChat/ChatHeader';
+import { MessageList } from '@/screens/companion/publicChat/MessageList';
+import { ProfileDialog } from '@/screens/companion/publicChat/ProfileDialog';
+import { usePublicChat } from '@/screens/companion/publicChat/usePublicChat';
+import { TYPING_TEXT } from '@/screens/companion/publicChat/texts';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { RootScreenProps } from '@/navigation/types';
@@ -57,7 +58,7 @@ export default function PublicChatScreen({ navigation, route }: RootScreenProps<
           <View style={styles.typing}>
             <ActivityIndicator size="small" color={theme.primary} />
             <ThemedText type="small" style={{ color: theme.textSecondary }}>
-              Lunela esta escribiendo...
+              {TYPING_TEXT}
             </ThemedText>
           </View>
         ) : null}

@@ -9,7 +9,7 @@ import { expoAudioFake } from '@/jest/fakes/expoAudio';
 import { linkingFake } from '@/jest/fakes/linking';
 import { webviewFake } from '@/jest/fakes/webview';
 import { deferred, scriptedBackend, type ScriptedReply, type ScriptedRoute } from '@/jest/scriptedBackend';
-import { END_SESSION_SCRIPT } from '@/lib/audioEngine';
+import { END_SESSION_SCRIPT } from '@/lib/voice/voicePage';
 
 const SIGNED_URL = 'wss://voice.example.test/v1/convai/conversation?conversation_signature=s3cr3t';
 const PAGE_ORIGIN = 'https://voz.ondavia.com';
@@ -107,7 +107,7 @@ describe('VoiceAgentScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(pill()).toBe('EN VIVO  ·  09:58');
     fromPage({ type: 'mode', mode: 'speaking' });
-    expect(screen.getByTestId('text-voice-status').props.children).toBe('Lunela esta hablando');
+    expect(screen.getByTestId('text-voice-status').props.children).toBe('Lunela está hablando');
     // The screen's ticks never reload the page under the conversation.
     expect(page().loads).toHaveLength(1);
   });
@@ -181,7 +181,7 @@ describe('VoiceAgentScreen', () => {
     expect(linkingFake.opened).toEqual([
       'https://wa.me/34600000000?text=' +
         encodeURIComponent(
-          'Hola, soy paciente de Ondavia. Ya use mis 10 minutos gratis del agente de voz IA y me gustaria comprar mas tiempo. Gracias.',
+          'Hola, soy paciente de Ondavia. Ya usé mis 10 minutos gratis del agente de voz IA y me gustaría comprar más tiempo. Gracias.',
         ),
     ]);
   });
@@ -194,7 +194,7 @@ describe('VoiceAgentScreen', () => {
     await flush();
     expect(linkingFake.opened).toEqual([]);
     expect(linkingFake.alerts).toEqual([
-      expect.objectContaining({ title: 'WhatsApp no disponible', message: 'Escribenos al +34600000000' }),
+      expect.objectContaining({ title: 'WhatsApp no disponible', message: 'Escríbenos al +34600000000' }),
     ]);
   });
 
@@ -207,13 +207,13 @@ describe('VoiceAgentScreen', () => {
     expect(server.sent()).toEqual(['GET /api/voice-agent/status']);
     expect(screen.getByTestId('icon-voice-phone')).toBeTruthy();
     expect(screen.getByTestId('text-voice-error').props.children).toBe(
-      'Necesitamos permiso para usar el microfono. Activalo en los ajustes del telefono.',
+      'Necesitamos permiso para usar el micrófono. Actívalo en los ajustes del teléfono.',
     );
   });
 
   it.each([
     ['a load failure', () => page().failLoad('net::ERR_CONNECTION_REFUSED'), 'WebView: net::ERR_CONNECTION_REFUSED'],
-    ['a lost page process', () => page().processGone(), 'El motor de voz se reinicio. Toca el orbe otra vez.'],
+    ['a lost page process', () => page().processGone(), 'El motor de voz se reinició. Toca el orbe otra vez.'],
   ])('removes the page after %s and starts anew at the next press', async (_, fail, text) => {
     const { server } = await openVoice();
     await flush();

@@ -1,37 +1,35 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
-import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { mediumImpact } from '@/lib/haptics';
 import { GlassCard } from '@/components/GlassCard';
-import { GradientBackground } from '@/components/GradientBackground';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { VoiceEnginePage, type VoiceEnginePageHandle } from '@/components/voice/VoiceEnginePage';
-import { VoiceOrb } from '@/components/voice/VoiceOrb';
-import { VoicePillButton } from '@/components/voice/VoicePillButton';
-import { VoiceTimerPill } from '@/components/voice/VoiceTimerPill';
-import { VoiceUsedUp } from '@/components/voice/VoiceUsedUp';
+import { VoicePageView, type VoicePageViewHandle } from '@/screens/companion/voiceAgent/VoicePageView';
+import { VoiceOrb } from '@/screens/companion/voiceAgent/VoiceOrb';
+import { VoicePillButton } from '@/screens/companion/voiceAgent/VoicePillButton';
+import { VoiceTimerPill } from '@/screens/companion/voiceAgent/VoiceTimerPill';
+import { VoiceUsedUp } from '@/screens/companion/voiceAgent/VoiceUsedUp';
 import { FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { httpsOrigin } from '@/lib/audioEngine';
+import { httpsOrigin } from '@/lib/voice/voicePage';
 import { getSettings } from '@/lib/config';
-import { createVoiceSession, statusLine, VOICE_BUY_TEXT, voiceView } from '@/lib/voiceSession';
+import { createVoiceSession, statusLine, VOICE_BUY_TEXT, voiceView } from '@/lib/voice/voiceSession';
 import { openPracticeWhatsApp } from '@/lib/whatsapp';
+
+import { VOICE_TEXTS as T } from './texts';
 
 const ALERT_RED = '#E53935';
 
 export default function VoiceAgentScreen() {
   const { theme } = useTheme();
-  const headerHeight = useHeaderHeight();
-  const insets = useSafeAreaInsets();
   const [origin] = useState(() => httpsOrigin(getSettings().voicePageBaseUrl));
   const [session] = useState(() => createVoiceSession({ pageOrigin: origin }));
   const state = useSyncExternalStore(session.subscribe, session.getState);
-  const pageRef = useRef<VoiceEnginePageHandle>(null);
+  const pageRef = useRef<VoicePageViewHandle>(null);
 
   useEffect(() => {
     session.activate();
@@ -53,38 +51,37 @@ export default function VoiceAgentScreen() {
   }, [session]);
 
   const handleBuyTime = useCallback(() => {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
+    mediumImpact();
     void openPracticeWhatsApp(VOICE_BUY_TEXT, (digits) => ({
-      title: 'WhatsApp no disponible',
-      message: `Escribenos al +${digits}`,
+      title: T.whatsappUnavailable,
+      message: T.writeTo(digits),
     }));
   }, []);
 
-  const frame = { paddingTop: headerHeight, paddingBottom: insets.bottom };
   const view = voiceView(state);
 
   if (view === 'loading') {
     return (
-      <GradientBackground style={[styles.center, frame]}>
+      <ScreenFrame body="static" padding={0} bottomGap={0} contentContainerStyle={styles.center}>
         <ActivityIndicator testID="spinner-voice-loading" size="large" color={theme.primary} />
-      </GradientBackground>
+      </ScreenFrame>
     );
   }
 
   if (view === 'used-up') {
     return (
-      <GradientBackground style={frame}>
+      <ScreenFrame body="static" padding={0} bottomGap={0}>
         <VoiceUsedUp onBuy={handleBuyTime} />
-      </GradientBackground>
+      </ScreenFrame>
     );
   }
 
   const status = statusLine(state.mode);
 
   return (
-    <GradientBackground style={frame}>
+    <ScreenFrame body="static" padding={0} bottomGap={0}>
       {state.page && origin ? (
-        <VoiceEnginePage
+        <VoicePageView
           key={state.page.signedUrl}
           ref={pageRef}
           html={state.page.html}
@@ -99,15 +96,14 @@ export default function VoiceAgentScreen() {
         <VoiceTimerPill live={state.live} remainingSeconds={state.remainingSeconds} />
         <VoiceOrb mode={state.mode} starting={state.starting} live={state.live} onPress={handleOrbPress} />
         <ThemedText type="title" style={[styles.centered, { color: theme.primary }]}>
-          Habla con Lunela
+          {T.title}
         </ThemedText>
         <ThemedText style={[styles.centered, styles.status]} testID="text-voice-status">
           {status}
         </ThemedText>
         {!state.live ? (
           <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]}>
-            Una conversacion en tiempo real con tu acompanante emocional. Toca el orbe y empieza a hablar de forma
-            natural.
+            {T.intro}
           </ThemedText>
         ) : null}
         {state.errorText ? (
@@ -127,14 +123,14 @@ export default function VoiceAgentScreen() {
             <VoicePillButton
               testID="button-voice-end"
               icon="phone-off"
-              label="Terminar conversacion"
+              label={T.end}
               color={ALERT_RED}
               onPress={handleEndPress}
             />
           </Animated.View>
         ) : null}
       </ScrollView>
-    </GradientBackground>
+    </ScreenFrame>
   );
 }
 

@@ -1,1 +1,0 @@
-export { lightImpact, notifyError, notifySuccess, notifyWarning, selectionTick } from '@/lib/haptics';

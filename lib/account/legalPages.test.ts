@@ -1,0 +1,38 @@
+import { LEGAL_PAGES, openLegalPage } from './legalPages';
+import { shellFake } from '@/jest/fakes/expoShell';
+import { linkingFake } from '@/jest/fakes/linking';
+
+const privacy = LEGAL_PAGES.find((page) => page.id === 'privacy')!.path;
+
+describe('opening a legal page', () => {
+  beforeEach(() => {
+    shellFake.settings = { apiUrl: 'https://api.ondavia.test/' };
+  });
+
+  it('opens the page on the backend host in the in-app browser, without a doubled "/"', async () => {
+    await openLegalPage(privacy, '#6A178C');
+    expect(linkingFake.browserOpened).toEqual(['https://api.ondavia.test/privacidad']);
+    expect(linkingFake.alerts).toEqual([]);
+  });
+
+  it('falls back to the system browser, then to an alert naming the address', async () => {
+    linkingFake.failures.fail('openBrowserAsync');
+    await openLegalPage(privacy, '#6A178C');
+    expect(linkingFake.opened).toEqual(['https://api.ondavia.test/privacidad']);
+
+    linkingFake.failures.fail('openURL');
+    await openLegalPage(privacy, '#6A178C');
+    expect(linkingFake.alerts).toEqual([
+      expect.objectContaining({ title: 'No se pudo abrir', message: 'Visita https://api.ondavia.test/privacidad en tu navegador.' }),
+    ]);
+  });
+
+  it('tells the page is not available when the base URL is no address', async () => {
+    shellFake.settings = { apiUrl: 'no es una direccion' };
+    await openLegalPage(privacy, '#6A178C');
+    expect(linkingFake.browserOpened).toEqual([]);
+    expect(linkingFake.alerts).toEqual([
+      expect.objectContaining({ title: 'No disponible', message: 'Esta sección estará disponible en breve. Vuelve a intentarlo más tarde.' }),
+    ]);
+  });
+});

@@ -1,0 +1,33 @@
+// The system's side of notifications: whether they exist here, the permission, the channel.
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+export const CHANNEL_ID = 'ondavia-default';
+
+export function isSupported(): boolean {
+  return Platform.OS === 'android' || Platform.OS === 'ios';
+}
+
+/** Whether the app may notify; asks the system when it still can. */
+export async function ensurePermission(): Promise<boolean> {
+  const current = await Notifications.getPermissionsAsync();
+  if (current.granted) return true;
+  if (current.status !== 'denied' || current.canAskAgain) {
+    const answer = await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    return answer.granted;
+  }
+  return false;
+}
+
+export async function configureAndroidChannel(): Promise<void> {
+  // Other systems have no channels (and the library would log on them).
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: 'Recordatorios Ondavia',
+    importance: Notifications.AndroidImportance.HIGH,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: '#6A178C',
+  });
+}

@@ -1,0 +1,11 @@
+// The settings editor bound to the device's storage, permission and reminders.
+import { ReminderSettingsEditor, type EditorView } from './reminderEditorCore';
+import { ensurePermission } from './permission';
+import { scheduleDiaryReminder, scheduleLunelaCheckin } from './reminders';
+import { saveSettings } from './settings';
+
+export { formatTime, type EditorView, type SettingsPatch } from './reminderEditorCore';
+
+export function createReminderEditor(view: EditorView): ReminderSettingsEditor {
+  return new ReminderSettingsEditor(view, { ensurePermission, saveSettings, scheduleLunelaCheckin, scheduleDiaryReminder });
+}

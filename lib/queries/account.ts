@@ -1,0 +1,22 @@
+// The account screen's reads beyond the sign-in state: the profile's counters, from the
+// appointments and packages entries that the gate and the therapy screens share.
+import { useQuery } from '@tanstack/react-query';
+
+import { APPOINTMENTS_QUERY_KEY } from './appointments';
+import { usePackagesQuery } from './packages';
+import { countUpcoming, profileCounters, type ProfileCounters } from '@/lib/account/profileStats';
+import { useAuthContext } from '@/lib/auth';
+
+/** How many upcoming appointments the answer lists, every element counted; read while signed in. */
+export function useUpcomingCountQuery() {
+  const { isAuthenticated } = useAuthContext();
+  return useQuery({ queryKey: APPOINTMENTS_QUERY_KEY, enabled: isAuthenticated, select: countUpcoming });
+}
+
+/** The profile's counters; all 0 while signed out or before the answers come. */
+export function useProfileCounters(): ProfileCounters {
+  const { isAuthenticated } = useAuthContext();
+  const upcoming = useUpcomingCountQuery();
+  const packages = usePackagesQuery();
+  return profileCounters(isAuthenticated ? upcoming.data : undefined, isAuthenticated ? packages.data : undefined);
+}

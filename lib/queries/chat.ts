@@ -1,0 +1,38 @@
+// The chat's own read of the purchased packages: whether a signed-in person is a client,
+// for the welcome of a first exchange. Apart from the package gate's key on purpose.
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+
+export const CHAT_PACKAGES_QUERY_KEY = ['/api/wp/me/packages'] as const;
+export const CHAT_PACKAGES_STALE_MS = 300000;
+
+/** A client has at least one purchased package; any other answer means not a client. */
+export function isClientPackages(data: unknown): boolean {
+  return Array.isArray(data) && data.length > 0;
+}
+
+/** Read while signed in, so that the turn finds the answer ready. */
+export function useChatPackagesQuery(signedIn: boolean) {
+  return useQuery({
+    queryKey: CHAT_PACKAGES_QUERY_KEY,
+    enabled: signedIn,
+    staleTime: CHAT_PACKAGES_STALE_MS,
+    select: isClientPackages,
+  });
+}
+
+/**
+ * Whether a signed-in person is a client. Waits for the packages read when it
+ * has never completed; a failed read means not a client.
+ */
+export async function resolveChatClient(client: QueryClient, signedIn: boolean): Promise<boolean> {
+  if (!signedIn) return false;
+  const state = client.getQueryState(CHAT_PACKAGES_QUERY_KEY);
+  if (state && (state.dataUpdateCount > 0 || state.errorUpdateCount > 0)) return isClientPackages(state.data);
+  try {
+    return isClientPackages(
+      await client.fetchQuery({ queryKey: CHAT_PACKAGES_QUERY_KEY, staleTime: CHAT_PACKAGES_STALE_MS }),
+    );
+  } catch {
+    return false;
+  }
+}

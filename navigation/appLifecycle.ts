@@ -1,0 +1,56 @@
+// Work that the root component runs for the life of the app, signed in or not:
+// the routing of taps on notifications and the app heartbeat.
+import { navigationRef } from './navigationRef';
+import { startHeartbeat } from '@/lib/account/heartbeat';
+import { readNotificationData, type NotificationData } from '@/lib/notifications/notificationDataCore';
+import { listenForTaps } from '@/lib/notifications/taps';
+
+// The last tap that came while no navigator was ready; a newer one replaces it.
+let heldTap: NotificationData | null = null;
+
+function route(data: NotificationData): void {
+  switch (data.type) {
+    case 'lunela':
+      navigationRef.navigate('PublicChat');
+      break;
+    case 'appointment':
+      navigationRef.navigate('Appointments');
+      break;
+    case 'diary':
+      navigationRef.navigate('Main', { screen: 'DiaryTab' });
+      break;
+  }
+}
+
+/** Opens the screen a notification names, or holds it until the navigator is ready. */
+export function handleTap(data: unknown): void {
+  // Pushes come from outside: anything but the known types does nothing.
+  const known = readNotificationData(data);
+  if (!known) return;
+  if (!navigationRef.isReady()) {
+    heldTap = known;
+    return;
+  }
+  try {
+    route(known);
+  } catch {
+    // a route that cannot open leaves the person where they are
+  }
+}
+
+/** The navigation container's ready event: routes a held tap. */
+export function handleNavigationReady(): void {
+  const held = heldTap;
+  heldTap = null;
+  if (held) handleTap(held);
+}
+
+/** Starts the tap handling and then the heartbeat; the returned function stops both. */
+export function startAppLifecycle(): () => void {
+  const stopTaps = listenForTaps(handleTap);
+  const stopHeartbeat = startHeartbeat();
+  return () => {
+    stopTaps();
+    stopHeartbeat();
+  };
+}

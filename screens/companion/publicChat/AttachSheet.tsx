@@ -1,0 +1,67 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FadeModal } from './FadeModal';
+import { TranslucentPanel } from './TranslucentPanel';
+import { ThemedText } from '@/components/ThemedText';
+import { BorderRadius, Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+
+import { ATTACH_TEXTS } from './texts';
+
+type Props = { visible: boolean; onClose: () => void; onCamera: () => void; onGallery: () => void };
+
+export function AttachSheet({ visible, onClose, onCamera, onGallery }: Props) {
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const option = (testID: string, icon: ComponentProps<typeof Feather>['name'], label: string, onPress: () => void) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.option, { backgroundColor: theme.backgroundDefault }]}
+    >
+      <Feather name={icon} size={20} color={theme.primary} />
+      <ThemedText>{label}</ThemedText>
+    </Pressable>
+  );
+  return (
+    <FadeModal visible={visible} onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={ATTACH_TEXTS.close} />
+        <TranslucentPanel intensity={90} style={[styles.sheet, { paddingBottom: insets.bottom + Spacing.lg }]}>
+          <ThemedText type="small" style={[styles.caption, { color: theme.textSecondary }]}>
+            {ATTACH_TEXTS.title}
+          </ThemedText>
+          {option('button-attach-camera', 'camera', ATTACH_TEXTS.camera, onCamera)}
+          {option('button-attach-gallery', 'image', ATTACH_TEXTS.gallery, onGallery)}
+          <Pressable testID="button-attach-cancel" accessibilityRole="button" onPress={onClose} style={styles.cancel}>
+            <ThemedText style={{ color: theme.textSecondary }}>{ATTACH_TEXTS.cancel}</ThemedText>
+          </Pressable>
+        </TranslucentPanel>
+      </View>
+    </FadeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    borderTopLeftRadius: BorderRadius.xl,
+    borderTopRightRadius: BorderRadius.xl,
+    padding: Spacing.lg,
+    gap: Spacing.sm,
+  },
+  caption: { textAlign: 'center', marginBottom: Spacing.xs },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    padding: Spacing.lg,
+    borderRadius: BorderRadius.md,
+  },
+  cancel: { alignItems: 'center', padding: Spacing.md },
+});

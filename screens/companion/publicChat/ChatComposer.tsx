@@ -1,0 +1,146 @@
+import Feather from '@expo/vector-icons/Feather';
+import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ALERT_RED } from './chatLook';
+import { TranslucentPanel } from './TranslucentPanel';
+import type { PublicChat } from './usePublicChat';
+import { INPUT_MAX_CHARS } from './useComposer';
+import { ThemedText } from '@/components/ThemedText';
+import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+import { formatElapsed } from '@/lib/chat/voiceNote';
+
+import { COMPOSER_TEXTS } from './texts';
+
+type Props = Pick<PublicChat, 'attach' | 'voice' | 'composer'>;
+
+export function ChatComposer({ attach, voice, composer }: Props) {
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { sending, input } = composer;
+  const { recording, transcribing, elapsed } = voice;
+  const { attachment, preparing } = attach;
+  const busy = sending || recording || transcribing;
+  const showSend = input.trim().length > 0 || attachment !== null;
+
+  return (
+    <TranslucentPanel
+      intensity={80}
+      style={[styles.panel, { borderTopColor: theme.glassBorder, paddingBottom: insets.bottom + Spacing.sm }]}
+    >
+      {attachment ? (
+        <View testID="attachment-preview" style={[styles.bar, { backgroundColor: theme.backgroundSecondary }]}>
+          <Image source={{ uri: attachment.displayUri }} style={styles.thumb} />
+          <View style={styles.barText}>
+            <ThemedText type="small" style={styles.strong}>
+              {COMPOSER_TEXTS.imageReady}
+            </ThemedText>
+            <ThemedText type="small" style={{ color: theme.textSecondary }}>
+              {COMPOSER_TEXTS.imageNote}
+            </ThemedText>
+          </View>
+          <Pressable testID="button-remove-attachment" accessibilityRole="button" hitSlop={8} onPress={attach.remove}>
+            <Feather name="x" size={20} color={theme.textSecondary} />
+          </Pressable>
+        </View>
+      ) : null}
+      {recording ? (
+        <View testID="recording-bar" style={[styles.bar, { backgroundColor: theme.backgroundSecondary }]}>
+          <View style={styles.dot} />
+          <ThemedText type="small" style={[styles.barText, styles.strong]}>
+            {COMPOSER_TEXTS.recording(formatElapsed(elapsed))}
+          </ThemedText>
+          <Pressable testID="button-cancel-recording" accessibilityRole="button" hitSlop={8} onPress={voice.cancel}>
+            <Feather name="x" size={20} color={theme.textSecondary} />
+          </Pressable>
+          <Pressable testID="button-stop-recording" accessibilityRole="button" hitSlop={8} onPress={voice.stop}>
+            <Feather name="check" size={20} color={theme.primary} />
+          </Pressable>
+        </View>
+      ) : transcribing ? (
+        <View testID="transcribing-bar" style={[styles.bar, { backgroundColor: theme.backgroundSecondary }]}>
+          <ActivityIndicator size="small" color={theme.primary} />
+          <ThemedText type="small" style={styles.barText}>
+            {COMPOSER_TEXTS.transcribing}
+          </ThemedText>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <Pressable
+          testID="button-attach"
+          accessibilityRole="button"
+          accessibilityLabel={COMPOSER_TEXTS.attach}
+          disabled={busy || preparing}
+          onPress={attach.show}
+          style={[styles.round, { backgroundColor: theme.backgroundSecondary, opacity: busy ? 0.5 : 1 }]}
+        >
+          {preparing ? <ActivityIndicator size="small" color={theme.primary} /> : <Feather name="plus" size={22} color={theme.primary} />}
+        </Pressable>
+        <TextInput
+          testID="input-public-chat"
+          value={input}
+          onChangeText={composer.setInput}
+          multiline
+          maxLength={INPUT_MAX_CHARS}
+          editable={!busy}
+          placeholder={attachment ? COMPOSER_TEXTS.placeholderWithImage : COMPOSER_TEXTS.placeholder}
+          placeholderTextColor={theme.textSecondary}
+          style={[styles.field, { color: theme.text, backgroundColor: theme.backgroundDefault, borderColor: theme.border }]}
+        />
+        {showSend ? (
+          <Pressable
+            testID="button-send-public-chat"
+            accessibilityRole="button"
+            accessibilityLabel={COMPOSER_TEXTS.send}
+            disabled={sending}
+            onPress={composer.send}
+            style={[styles.round, { backgroundColor: sending ? theme.border : theme.primary }]}
+          >
+            <Feather name="send" size={20} color={theme.buttonText} />
+          </Pressable>
+        ) : (
+          <Pressable
+            testID="button-mic"
+            accessibilityRole="button"
+            accessibilityLabel={recording ? COMPOSER_TEXTS.stopRecording : COMPOSER_TEXTS.record}
+            disabled={sending || transcribing}
+            onPress={recording ? voice.stop : voice.start}
+            style={[styles.round, { backgroundColor: recording ? ALERT_RED : theme.primary }]}
+          >
+            <Feather name={recording ? 'square' : 'mic'} size={20} color={theme.buttonText} />
+          </Pressable>
+        )}
+      </View>
+    </TranslucentPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: Spacing.sm, paddingHorizontal: Spacing.md, gap: Spacing.sm },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    padding: Spacing.sm,
+    borderRadius: BorderRadius.sm,
+  },
+  barText: { flex: 1 },
+  strong: { fontFamily: FontFamilies.bodySemiBold, fontWeight: '600' },
+  thumb: { width: 48, height: 48, borderRadius: BorderRadius.xs },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ALERT_RED },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: Spacing.sm },
+  round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    minHeight: 44,
+    maxHeight: 120,
+    borderRadius: BorderRadius.lg,
+    borderWidth: 1,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.md,
+    fontSize: 16,
+    fontFamily: FontFamilies.body,
+  },
+});

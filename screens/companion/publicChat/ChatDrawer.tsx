@@ -1,0 +1,144 @@
+import Feather from '@expo/vector-icons/Feather';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { primaryTint } from './chatLook';
+import { FadeModal } from './FadeModal';
+import type { PublicChat } from './usePublicChat';
+import { ThemedText } from '@/components/ThemedText';
+import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+import type { StoredChat } from '@/lib/chat/chatStore';
+
+import { DRAWER_TEXTS } from './texts';
+
+type Props = {
+  drawer: PublicChat['drawer'];
+  chats: StoredChat[];
+  openId: string | null;
+  signedIn: boolean;
+  accountName: string;
+};
+
+const firstWordOf = (name: string) => name.trim().split(/\s+/)[0] ?? '';
+
+export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Props) {
+  const { theme, isDark } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  const renderChatItem = ({ item }: { item: StoredChat }) => {
+    const active = item.id === openId;
+    return (
+      <Pressable
+        testID={`chat-item-${item.id}`}
+        accessibilityRole="button"
+        onPress={() => drawer.selectChat(item.id)}
+        style={[styles.item, active && { backgroundColor: primaryTint(isDark) }]}
+      >
+        <Feather name="message-circle" size={18} color={active ? theme.primary : theme.textSecondary} />
+        <View style={styles.itemText}>
+          <ThemedText numberOfLines={1} style={active ? [styles.activeTitle, { color: theme.primary }] : undefined}>
+            {item.title}
+          </ThemedText>
+          <ThemedText type="small" style={{ color: theme.textSecondary }}>{DRAWER_TEXTS.messages(item.messages.length)}</ThemedText>
+        </View>
+        <Pressable
+          testID={`button-delete-chat-${item.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={DRAWER_TEXTS.deleteChat}
+          hitSlop={8}
+          onPress={() => drawer.deleteChat(item.id)}
+        >
+          <Feather name="trash-2" size={18} color={theme.textSecondary} />
+        </Pressable>
+      </Pressable>
+    );
+  };
+
+  return (
+    <FadeModal visible={drawer.visible} onRequestClose={drawer.close}>
+      <View style={styles.fill}>
+        <View
+          style={[
+            styles.panel,
+            {
+              width: Math.min(width * 0.82, 360),
+              backgroundColor: theme.backgroundRoot,
+              paddingTop: insets.top + Spacing.md,
+              paddingBottom: insets.bottom + Spacing.md,
+            },
+          ]}
+        >
+          <View style={styles.header}>
+            <ThemedText type="h4">Conversaciones</ThemedText>
+            <Pressable testID="button-close-drawer" accessibilityRole="button" accessibilityLabel="Cerrar" hitSlop={8} onPress={drawer.close}>
+              <Feather name="x" size={22} color={theme.text} />
+            </Pressable>
+          </View>
+          <Pressable
+            testID="button-new-chat"
+            accessibilityRole="button"
+            onPress={drawer.newChat}
+            style={[styles.newChat, { borderColor: theme.primary }]}
+          >
+            <Feather name="plus" size={18} color={theme.primary} />
+            <ThemedText style={{ color: theme.primary }}>Nueva conversación</ThemedText>
+          </Pressable>
+          <FlatList
+            data={chats}
+            keyExtractor={(chat) => chat.id}
+            renderItem={renderChatItem}
+            style={styles.list}
+            ListEmptyComponent={
+              <ThemedText type="small" style={[styles.empty, { color: theme.textSecondary }]}>
+                {DRAWER_TEXTS.empty}
+              </ThemedText>
+            }
+          />
+          <Pressable
+            testID="button-drawer-account"
+            accessibilityRole="button"
+            onPress={drawer.account}
+            style={[styles.footer, { borderTopColor: theme.border }]}
+          >
+            <Feather name={signedIn ? 'user' : 'log-in'} size={18} color={theme.primary} />
+            <ThemedText style={{ color: theme.primary }}>
+              {signedIn ? DRAWER_TEXTS.account(firstWordOf(accountName)) : DRAWER_TEXTS.signIn}
+            </ThemedText>
+          </Pressable>
+        </View>
+        <Pressable style={styles.backdrop} onPress={drawer.close} accessibilityLabel={DRAWER_TEXTS.close} />
+      </View>
+    </FadeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, flexDirection: 'row' },
+  panel: { height: '100%', paddingHorizontal: Spacing.lg, gap: Spacing.md },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  newChat: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+    padding: Spacing.md,
+    borderRadius: BorderRadius.md,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+  },
+  list: { flex: 1 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    padding: Spacing.md,
+    borderRadius: BorderRadius.sm,
+  },
+  itemText: { flex: 1 },
+  activeTitle: { fontFamily: FontFamilies.bodySemiBold, fontWeight: '600' },
+  empty: { textAlign: 'center', marginTop: Spacing.xl },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, paddingTop: Spacing.md, borderTopWidth: 1 },
+});

@@ -1,0 +1,68 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { primaryTint } from './chatLook';
+import { ThemedText } from '@/components/ThemedText';
+import { BorderRadius, Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+
+import { HEADER_TEXTS } from './texts';
+
+type Props = { support: boolean; signedIn: boolean; onOpenDrawer: () => void; onAccount: () => void };
+
+export function ChatHeader({ support, signedIn, onOpenDrawer, onAccount }: Props) {
+  const { theme, isDark } = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.row, { paddingTop: insets.top + Spacing.sm }]}>
+      <Pressable
+        testID="button-open-chat-drawer"
+        accessibilityRole="button"
+        accessibilityLabel={HEADER_TEXTS.conversations}
+        hitSlop={8}
+        onPress={onOpenDrawer}
+        style={styles.side}
+      >
+        <Feather name="menu" size={24} color={theme.text} />
+      </Pressable>
+      <View style={styles.centre}>
+        <ThemedText type="h3">Lunela</ThemedText>
+        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+          {support ? HEADER_TEXTS.supportSubtitle : HEADER_TEXTS.subtitle}
+        </ThemedText>
+      </View>
+      <Pressable
+        testID="button-account"
+        accessibilityRole="button"
+        onPress={onAccount}
+        style={[styles.account, { backgroundColor: primaryTint(isDark) }]}
+      >
+        <Feather name={signedIn ? 'user' : 'log-in'} size={16} color={theme.primary} />
+        <ThemedText type="small" style={{ color: theme.primary }}>
+          {signedIn ? HEADER_TEXTS.account : HEADER_TEXTS.signIn}
+        </ThemedText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.sm,
+    gap: Spacing.sm,
+  },
+  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center' },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    borderRadius: BorderRadius.pill,
+  },
+});

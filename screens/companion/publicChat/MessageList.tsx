@@ -1,0 +1,36 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { MessageBubble } from './MessageBubble';
+import { Spacing } from '@/design/tokens';
+import type { ChatMessage } from '@/lib/chat/chatStore';
+
+type Props = { messages: ChatMessage[]; onCtaPress: (url: string) => void };
+
+const keyOf = (message: ChatMessage) => message.id;
+
+/** Oldest at the top, anchored at the bottom; only the bubbles in view are drawn. */
+export function MessageList({ messages, onCtaPress }: Props) {
+  // The list is inverted so that it starts at the newest message.
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
+    ({ item }) => <MessageBubble message={item} onCtaPress={onCtaPress} />,
+    [onCtaPress],
+  );
+  return (
+    <FlatList
+      testID="list-public-chat-messages"
+      data={newestFirst}
+      inverted
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      initialNumToRender={12}
+      windowSize={9}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ content: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md } });

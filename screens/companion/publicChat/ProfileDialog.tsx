@@ -1,0 +1,78 @@
+import Feather from '@expo/vector-icons/Feather';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+
+import { FadeModal } from './FadeModal';
+import type { PublicChat } from './usePublicChat';
+import { Button } from '@/components/Button';
+import { GlassCard } from '@/components/GlassCard';
+import { Input } from '@/components/Input';
+import { ThemedText } from '@/components/ThemedText';
+import { BorderRadius, Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+
+import { PROFILE_DIALOG_TEXTS } from './texts';
+
+type Props = { dialog: PublicChat['profileDialog'] };
+
+export function ProfileDialog({ dialog }: Props) {
+  const { theme } = useTheme();
+  return (
+    <FadeModal visible={dialog.visible} onRequestClose={dialog.dismiss}>
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
+        <GlassCard variant="elevated" style={[styles.card, { backgroundColor: theme.backgroundDefault }]}>
+          <View style={styles.head}>
+            <Feather name="user" size={28} color={theme.primary} />
+            <ThemedText type="h3" style={styles.centred}>
+              {PROFILE_DIALOG_TEXTS.title}
+            </ThemedText>
+            <ThemedText type="small" style={[styles.centred, { color: theme.textSecondary }]}>
+              {PROFILE_DIALOG_TEXTS.intro}
+            </ThemedText>
+          </View>
+          <Input
+            testID="input-profile-name"
+            label={PROFILE_DIALOG_TEXTS.nameLabel}
+            placeholder={PROFILE_DIALOG_TEXTS.namePlaceholder}
+            value={dialog.name}
+            onChangeText={dialog.setName}
+            autoCapitalize="words"
+            autoFocus
+            editable={!dialog.saving}
+          />
+          <Input
+            testID="input-profile-email"
+            label={PROFILE_DIALOG_TEXTS.emailLabel}
+            placeholder={PROFILE_DIALOG_TEXTS.emailPlaceholder}
+            value={dialog.email}
+            onChangeText={dialog.setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            editable={!dialog.saving}
+          />
+          {dialog.error ? (
+            <ThemedText testID="text-profile-error" type="small" style={[styles.error, { color: theme.error }]}>
+              {dialog.error}
+            </ThemedText>
+          ) : null}
+          <Button testID="button-save-profile" onPress={dialog.save} disabled={dialog.saving}>
+            {dialog.saving ? <ActivityIndicator color={theme.buttonText} /> : PROFILE_DIALOG_TEXTS.start}
+          </Button>
+          <ThemedText type="small" style={[styles.centred, styles.footer, { color: theme.textSecondary }]}>
+            {PROFILE_DIALOG_TEXTS.privacy}
+          </ThemedText>
+        </GlassCard>
+      </KeyboardAvoidingView>
+    </FadeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', padding: Spacing.xl, backgroundColor: 'rgba(0,0,0,0.6)' },
+  card: { borderRadius: BorderRadius.xl, width: '100%', maxWidth: 420, alignSelf: 'center' },
+  head: { alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing.lg },
+  centred: { textAlign: 'center' },
+  error: { marginBottom: Spacing.md },
+  footer: { marginTop: Spacing.md },
+});

@@ -1,0 +1,58 @@
+// The side drawer: the conversation list, a new conversation, and the way to the account.
+import { useState } from 'react';
+import { Alert } from 'react-native';
+
+import { DELETE_CHAT_TEXTS } from './texts';
+import type { Conversation } from './useConversation';
+import { selectionTick } from '@/lib/haptics';
+
+// The drawer's closing must not race the next screen's opening.
+const DRAWER_NAVIGATE_DELAY_MS = 50;
+
+type Options = { conversation: Conversation; clearInput: () => void; goToAccount: () => void };
+
+export function useChatDrawer({ conversation, clearInput, goToAccount }: Options) {
+  const [visible, setVisible] = useState(false);
+
+  const newChat = async () => {
+    selectionTick();
+    try {
+      await conversation.startNew();
+      setVisible(false);
+      clearInput();
+    } catch {
+      // the drawer stays open as it was
+    }
+  };
+
+  const selectChat = (id: string) => {
+    selectionTick();
+    void conversation.select(id);
+    setVisible(false);
+  };
+
+  const deleteChat = (id: string) => {
+    Alert.alert(DELETE_CHAT_TEXTS.title, DELETE_CHAT_TEXTS.message, [
+      { text: DELETE_CHAT_TEXTS.cancel, style: 'cancel' },
+      { text: DELETE_CHAT_TEXTS.confirm, style: 'destructive', onPress: () => void conversation.remove(id) },
+    ]);
+  };
+
+  const account = () => {
+    setVisible(false);
+    setTimeout(goToAccount, DRAWER_NAVIGATE_DELAY_MS);
+  };
+
+  return {
+    visible,
+    show: () => {
+      selectionTick();
+      setVisible(true);
+    },
+    close: () => setVisible(false),
+    newChat,
+    selectChat,
+    deleteChat,
+    account,
+  };
+}

@@ -1,0 +1,46 @@
+import Feather from '@expo/vector-icons/Feather';
+import { StyleSheet, View } from 'react-native';
+
+import { VoicePillButton } from './VoicePillButton';
+import { ThemedText } from '@/components/ThemedText';
+import { BorderRadius, Shadows, Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+
+import { VOICE_TEXTS as T } from '../texts';
+
+const WHATSAPP_GREEN = '#25D366';
+
+/** Shown once the free voice time is used: the way to buy more is WhatsApp. */
+export function VoiceUsedUp({ onBuy }: { onBuy: () => void }) {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.root}>
+      <View style={[styles.badge, { backgroundColor: theme.tertiary }]}>
+        <Feather name="clock" size={40} color={theme.primary} />
+      </View>
+      <ThemedText type="title" style={[styles.title, { color: theme.primary }]} testID="text-voice-quota-title">
+        {T.usedUpTitle}
+      </ThemedText>
+      <ThemedText style={[styles.text, { color: theme.textSecondary }]}>
+        {T.usedUpBody}
+      </ThemedText>
+      <View style={styles.shadow}>
+        <VoicePillButton
+          testID="button-voice-buy-whatsapp"
+          icon="message-circle"
+          label={T.buyTime}
+          color={WHATSAPP_GREEN}
+          onPress={onBuy}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing['2xl'], gap: Spacing.lg },
+  badge: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center' },
+  text: { textAlign: 'center' },
+  shadow: { borderRadius: BorderRadius.pill, ...Shadows.button },
+});
