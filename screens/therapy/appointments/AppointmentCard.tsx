@@ -1,0 +1,133 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { APPOINTMENTS_TEXTS as T } from './texts';
+import { Button, ButtonFrame } from '@/components/Button';
+import { GlassCard } from '@/components/GlassCard';
+import { ThemedText } from '@/components/ThemedText';
+import { BorderRadius, Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+import { cardDate, cardTimes, changeOffer } from '@/lib/appointments/appointmentListCore';
+import { isJoinableMeetingUrl, statusBadge, type Appointment, type StatusTone } from '@/lib/queries/appointments';
+
+type Props = {
+  appointment: Appointment;
+  section: 'upcoming' | 'past';
+  now: number;
+  onJoin: (appointment: Appointment) => void;
+  onReschedule: (appointment: Appointment) => void;
+  onCancel: (appointment: Appointment) => void;
+};
+
+function Line({ icon, color, children, testID }: { icon: ComponentProps<typeof Feather>['name']; color: string; children: string; testID?: string }) {
+  return (
+    <View style={styles.line}>
+      <Feather name={icon} size={15} color={color} />
+      <ThemedText type="small" numberOfLines={1} style={[styles.lineText, { color }]} testID={testID}>
+        {children}
+      </ThemedText>
+    </View>
+  );
+}
+
+export function AppointmentCard({ appointment, section, now, onJoin, onReschedule, onCancel }: Props) {
+  const { theme } = useTheme();
+  const id = appointment.bookingId;
+  const badge = statusBadge(appointment.status);
+  const toneColor: Record<StatusTone, string> = {
+    success: theme.success,
+    warning: theme.warning,
+    error: theme.error,
+    muted: theme.textSecondary,
+  };
+  const offer = changeOffer(appointment, section, now);
+  const joinable = section === 'upcoming' && isJoinableMeetingUrl(appointment.meetingUrl);
+
+  return (
+    <GlassCard testID={`card-appointment-${id}`} style={styles.card}>
+      <View style={styles.top}>
+        <View style={[styles.dot, { backgroundColor: appointment.serviceColor || theme.primary }]} />
+        <ThemedText type="h4" numberOfLines={1} style={styles.service} testID={`text-appointment-service-${id}`}>
+          {appointment.serviceName || T.defaultService}
+        </ThemedText>
+        {badge ? (
+          <View style={[styles.badge, { backgroundColor: `${toneColor[badge.tone]}20` }]}>
+            <ThemedText type="small" style={[styles.badgeText, { color: toneColor[badge.tone] }]} testID={`text-appointment-status-${id}`}>
+              {badge.label}
+            </ThemedText>
+          </View>
+        ) : null}
+      </View>
+
+      <Line icon="calendar" color={theme.text} testID={`text-appointment-date-${id}`}>
+        {cardDate(appointment)}
+      </Line>
+      <Line icon="clock" color={theme.textSecondary} testID={`text-appointment-time-${id}`}>
+        {cardTimes(appointment)}
+      </Line>
+      {appointment.providerName ? (
+        <Line icon="user" color={theme.textSecondary} testID={`text-appointment-provider-${id}`}>
+          {appointment.providerName}
+        </Line>
+      ) : null}
+
+      {joinable ? (
+        <ButtonFrame
+          raised
+          testID={`button-join-meeting-${id}`}
+          faceStyle={{ backgroundColor: theme.primary }}
+          labelColor={theme.buttonText}
+          style={styles.join}
+          onPress={() => onJoin(appointment)}
+        >
+          <Feather name="video" size={16} color={theme.buttonText} /> {T.join}
+        </ButtonFrame>
+      ) : null}
+
+      {offer === 'window' ? (
+        <View testID={`text-cancel-window-${id}`} style={[styles.notice, { backgroundColor: `${theme.warning}20` }]}>
+          <Feather name="info" size={16} color={theme.warning} />
+          <ThemedText type="small" style={styles.noticeText}>
+            {T.windowNotice}
+          </ThemedText>
+        </View>
+      ) : null}
+
+      {offer === 'actions' ? (
+        <View style={styles.actions}>
+          <Button variant="secondary" style={styles.action} testID={`button-reschedule-${id}`} onPress={() => onReschedule(appointment)}>
+            <Feather name="refresh-cw" size={15} color={theme.primary} /> {T.reschedule}
+          </Button>
+          {appointment.isPackage ? (
+            <ButtonFrame
+              raised={false}
+              labelColor={theme.error}
+              style={styles.action}
+              testID={`button-cancel-${id}`}
+              onPress={() => onCancel(appointment)}
+            >
+              <Feather name="x-circle" size={15} color={theme.error} /> {T.cancel}
+            </ButtonFrame>
+          ) : null}
+        </View>
+      ) : null}
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: Spacing.md },
+  top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing.sm },
+  dot: { width: 10, height: 10, borderRadius: BorderRadius.full },
+  service: { flex: 1 },
+  badge: { paddingHorizontal: Spacing.sm, paddingVertical: 2, borderRadius: BorderRadius.full },
+  badgeText: { fontWeight: '600' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.xs },
+  lineText: { flex: 1 },
+  join: { marginTop: Spacing.md },
+  notice: { flexDirection: 'row', gap: Spacing.sm, padding: Spacing.md, borderRadius: BorderRadius.sm, marginTop: Spacing.md },
+  noticeText: { flex: 1 },
+  actions: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.md },
+  action: { flex: 1 },
+});

@@ -1,0 +1,29 @@
+import { useEffect, useRef } from 'react';
+
+import { reminderTrigger, toReminderAppointments } from '@/lib/appointments/appointmentListCore';
+import { loadSettings, scheduleAppointmentReminders } from '@/lib/notifications';
+import type { Appointment } from '@/lib/queries/appointments';
+
+/**
+ * Hands the upcoming bookings to the reminder service when the screen is first drawn and
+ * whenever their ids, starts or statuses change. A run whose list was replaced, or whose
+ * screen closed, before the settings arrived is dropped.
+ */
+export function useReminderHandOff(upcoming: readonly Appointment[]) {
+  const trigger = reminderTrigger(upcoming);
+  const latest = useRef(upcoming);
+  useEffect(() => {
+    latest.current = upcoming;
+  });
+
+  useEffect(() => {
+    let current = true;
+    const appointments = toReminderAppointments(latest.current);
+    void loadSettings().then((settings) => {
+      if (current) void scheduleAppointmentReminders(appointments, settings.appointmentReminders);
+    });
+    return () => {
+      current = false;
+    };
+  }, [trigger]);
+}

@@ -1,0 +1,37 @@
+// Every text of "Agendar Cita".
+export { CALENDAR_TEXTS } from '@/lib/calendar/sessionEventCore';
+
+export const SCHEDULE_TEXTS = {
+  errorTitle: 'Aún no puedes agendar',
+  errorFallback: 'Algo falló al cargar la información para agendar.',
+  back: 'Volver',
+  bannerTitle: 'Re-agendando tu cita',
+  bannerCurrent: (start: string) => `Actual: ${start}`,
+  bannerNote: 'Tu cita se mantiene activa hasta que confirmes la nueva fecha. El enlace de Meet no cambia.',
+  psychologistTitle: 'Tu psicóloga asignada',
+  serviceBadge: (name: string, minutes: number) => `${name} (${minutes} min)`,
+  packageLine: (name: string, count: number) =>
+    `${name} · ${count} sesi${count === 1 ? 'ón' : 'ones'} disponible${count === 1 ? '' : 's'}`,
+  dateTitle: 'Selecciona una fecha',
+  timeTitle: 'Selecciona una hora',
+  pickDayFirst: 'Elige primero un día para ver los huecos disponibles.',
+  slotsFailed: 'No pudimos cargar los huecos. Inténtalo en unos segundos.',
+  noSlots: 'No hay horarios disponibles ese día. Prueba con otra fecha.',
+  summaryTitle: 'Resumen de tu cita',
+  madridTime: (hhmm: string) => `${hhmm} hrs (Madrid)`,
+  confirmNew: 'Confirmar Cita',
+  confirmMove: 'Confirmar nueva fecha',
+  pendingNew: 'Reservando...',
+  pendingMove: 'Re-agendando...',
+  bookFailed: 'No pudimos reservar tu cita. Inténtalo de nuevo.',
+  moveFailed: 'No pudimos re-agendar tu cita. Inténtalo de nuevo.',
+  bookedTitle: 'Cita reservada',
+  movedTitle: 'Cita re-agendada',
+  bookedNote: 'Te hemos enviado los detalles por email.',
+  movedNote: 'Hemos actualizado la fecha y hora de tu cita. El enlace de Meet sigue siendo el mismo.',
+  meetingReady: 'Enlace de Meet listo en "Mis citas"',
+  calendarSaved: 'Añadida a tu calendario',
+  addToCalendar: 'Agregar a mi calendario',
+  addAgain: 'Añadir de nuevo',
+  done: 'Volver',
+} as const;
