@@ -3,34 +3,49 @@ import { screen, waitFor } from '@testing-library/react-native';
 import IntroHomeScreen from './IntroHomeScreen';
 import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import { queryClient } from '@/lib/api';
-import { APPOINTMENTS_QUERY_KEY } from '@/lib/therapy';
+import { APPOINTMENTS_QUERY_KEY } from '@/lib/queries/appointments';
 
-const welcome = { bookingId: 3, serviceId: 8, serviceName: 'Sesion de bienvenida', providerName: 'Elena Martin' };
+// Tests run with TZ=Europe/Madrid.
+const welcome = { bookingId: 3, serviceId: 8, serviceName: 'Sesión de bienvenida', providerName: 'Elena Martín' };
 
 describe('IntroHomeScreen', () => {
   it.each([
     ['no upcoming session', { upcoming: [], past: [welcome] }, ['No tienes una cita activa'], []],
     ['an answer of the wrong shape', { upcoming: 'pronto' }, ['No tienes una cita activa'], []],
+    ['null', null, ['No tienes una cita activa'], []],
     [
-      'a session with its zone',
-      { upcoming: [{ ...welcome, bookingStart: '2025-05-12T10:00:00+02:00' }] },
-      ['Sesion de bienvenida', 'lunes 12 de mayo, 10:00', 'Con Elena Martin'],
-      ['No tienes una cita activa'],
-    ],
-    [
-      'a session whose start has no zone, so no time is shown',
-      { upcoming: [{ ...welcome, bookingStart: '2025-05-12T10:00:00' }] },
-      ['Sesion de bienvenida'],
-      ['lunes 12 de mayo, 10:00', 'No tienes una cita activa'],
+      'two sessions, the second sooner',
+      {
+        upcoming: [
+          { ...welcome, bookingStart: '2031-05-12T10:00:00+02:00' },
+          { ...welcome, bookingId: 4, serviceName: 'Primera valoración', bookingStart: '2031-05-01T10:00:00+02:00' },
+        ],
+      },
+      ['Sesión de bienvenida', 'lunes 12 de mayo - 10:00', 'Elena Martín'],
+      ['No tienes una cita activa', 'Primera valoración'],
     ],
   ])('with %s shows the right appointment card', async (_label, appointments, shown, absent) => {
     renderSignedIn(IntroHomeScreen, (req) =>
-      callOf(req) === 'GET api/wp/me/appointments' ? { body: appointments } : { body: [] },
+      callOf(req) === 'GET api/wp/me/appointments' ? { body: appointments === null ? 'null' : appointments } : { body: [] },
     );
-    expect(await screen.findByText('Hola, Marta')).toBeTruthy();
+    expect((await screen.findByTestId('text-intro-name')).props.children).toBe('Marta Ruiz');
     // Judge the card only once the answer is in.
     await waitFor(() => expect(queryClient.getQueryState(APPOINTMENTS_QUERY_KEY)?.status).toBe('success'));
     for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('lists what a package unlocks', async () => {
+    renderSignedIn(IntroHomeScreen);
+    expect(await screen.findByText('Bienvenida a Ondavia,')).toBeTruthy();
+    expect(screen.getAllByTestId(/^text-feature-/).map((node) => node.props.testID)).toEqual([
+      'text-feature-psychologist',
+      'text-feature-schedule',
+      'text-feature-diary',
+      'text-feature-roadmap',
+      'text-feature-resources',
+      'text-feature-referrals',
+    ]);
+    expect(screen.getByText('Ver los Bonos de Ondavia')).toBeTruthy();
   });
 });

@@ -1,162 +1,254 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
-import * as Haptics from 'expo-haptics';
-import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps, ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
+import { NextAppointmentCard } from '@/components/home/NextAppointmentCard';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { ThemedView } from '@/components/ThemedView';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { inkOn } from '@/design/ink';
+import { GradientColors, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
-import { asNonEmptyText } from '@/lib/guards';
-import { APPOINTMENTS_QUERY_KEY, formatSessionStart, readNextAppointment } from '@/lib/therapy';
+import { lightImpact, mediumImpact } from '@/lib/haptics';
+import { HomeTexts, IntroEntryCards, IntroFeatureCards, IntroTexts as T } from '@/lib/home/texts';
+import { nextAppointmentOf } from '@/lib/home/nextAppointment';
+import { useAppointmentsQuery } from '@/lib/queries/appointments';
 import type { RootStackParamList } from '@/navigation/types';
 import { useFloatingInsets } from '@/navigation/useFloatingInsets';
 import { useSignOutToChat } from '@/navigation/useSignOutToChat';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
-const FEATURES: { icon: FeatherName; title: string; text: string }[] = [
-  { icon: 'users', title: 'Psicologos colegiados', text: 'Sesiones por videollamada con tu psicologa o psicologo.' },
-  { icon: 'book-open', title: 'Diario emocional', text: 'Registra como te sientes y observa tu progreso.' },
-  { icon: 'headphones', title: 'Recursos para ti', text: 'Meditaciones, audiolibros y cursos para tu bienestar.' },
-];
+const HEADER_ROW = 70;
+const logo = require('@/assets/images/ondavia-logo.png');
 
-function firstName(name: unknown): string | undefined {
-  return asNonEmptyText(name)?.trim().split(/\s+/)[0];
+const ENTRY_CARDS = IntroEntryCards as readonly ((typeof IntroEntryCards)[number] & { icon: FeatherName })[];
+const FEATURE_CARDS = IntroFeatureCards as readonly ((typeof IntroFeatureCards)[number] & { icon: FeatherName })[];
+
+function Section({ index, children }: { index: number; children: ReactNode }) {
+  return <Animated.View entering={FadeInDown.duration(500).delay(50 * index)}>{children}</Animated.View>;
 }
 
 /** Shown in place of a screen while the client's only sessions are introductory ones. */
 export default function IntroHomeScreen() {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
   const { user } = useAuthContext();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const signOut = useSignOutToChat();
   const safe = useSafeAreaInsets();
   const floating = useFloatingInsets();
-  const appointments = useQuery<unknown>({ queryKey: APPOINTMENTS_QUERY_KEY });
-  const next = readNextAppointment(appointments.data);
-  const name = firstName(user?.name);
+  const next = nextAppointmentOf(useAppointmentsQuery().data?.upcoming);
+  const name = typeof user?.name === 'string' && user.name.trim() !== '' ? user.name : T.nameFallback;
+  // Under the replaced route's header when it has one, else under the status bar.
+  const top = floating.top > 0 ? floating.top : safe.top;
 
-  const openVoice = () => {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {});
-    navigation.navigate('VoiceAgent');
+  const handleSignOut = () => {
+    lightImpact();
+    void signOut();
   };
 
+  const openEntry = (route: 'VoiceAgent' | 'PublicChat') => {
+    lightImpact();
+    navigation.navigate(route);
+  };
+
+  const openPackages = () => {
+    mediumImpact();
+    navigation.navigate('Packages');
+  };
+
+  const header = (
+    <BlurView intensity={80} tint="light" style={[styles.header, { top: floating.top, paddingTop: top - floating.top }]}>
+      <View style={styles.headerRow}>
+        <View style={styles.brand}>
+          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+          <ThemedText type="h3" style={[styles.bold, { color: theme.primary }]}>
+            {HomeTexts.brand}
+          </ThemedText>
+        </View>
+        <Pressable
+          testID="button-intro-logout"
+          accessibilityRole="button"
+          accessibilityLabel={T.logoutA11y}
+          hitSlop={10}
+          onPress={handleSignOut}
+          style={[styles.logout, { backgroundColor: theme.tertiary }]}
+        >
+          <Feather name="log-out" size={18} color={theme.primary} />
+        </Pressable>
+      </View>
+    </BlurView>
+  );
+
   return (
-    <ThemedView style={styles.root} testID="view-intro-home">
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: Math.max(floating.top, safe.top) + Spacing.lg, paddingBottom: safe.bottom + Spacing['3xl'] },
-        ]}
-      >
-        <View style={styles.header}>
-          <ThemedText type="h3">Ondavia</ThemedText>
-          <Pressable
-            testID="button-intro-logout"
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar sesion"
-            hitSlop={8}
-            onPress={() => void signOut()}
-            style={[styles.iconButton, { backgroundColor: theme.backgroundSecondary }]}
-          >
-            <Feather name="log-out" size={20} color={theme.text} />
-          </Pressable>
-        </View>
-
-        <View style={styles.welcome}>
-          <ThemedText type="h2" testID="text-intro-welcome">
-            {name ? `Hola, ${name}` : 'Hola'}
+    <ScreenFrame
+      testID="view-intro-home"
+      padding={Spacing.xl}
+      overlay={header}
+      contentContainerStyle={{ paddingTop: top + HEADER_ROW + 12, paddingBottom: safe.bottom + 32 }}
+    >
+      <View testID="screen-intro-home" style={styles.sections}>
+        <Section index={0}>
+          <ThemedText type="display" style={[styles.welcome, { color: theme.primary }]}>
+            {T.welcome}
           </ThemedText>
-          <ThemedText type="body" style={{ color: theme.textSecondary }}>
-            Gracias por dar el primer paso. Mientras empiezas tu proceso, aqui tienes lo que puedes hacer.
+          <ThemedText type="h2" testID="text-intro-name">
+            {name}
           </ThemedText>
-        </View>
+          <ThemedText type="display" style={[styles.firstSession, { color: theme.textSecondary }]}>
+            {T.firstSession}
+          </ThemedText>
+        </Section>
 
-        <GlassCard variant="elevated" testID="card-intro-appointment">
+        <Section index={1}>
           {next ? (
-            <View style={styles.cardBody}>
-              <ThemedText type="small" style={{ color: theme.textSecondary }}>
-                Tu proxima cita
-              </ThemedText>
-              <ThemedText type="h4" testID="text-intro-appointment-service">
-                {next.serviceName ?? 'Sesion'}
-              </ThemedText>
-              {next.start !== undefined ? (
-                <ThemedText type="body" testID="text-intro-appointment-time">
-                  {formatSessionStart(next.start)}
-                </ThemedText>
-              ) : null}
-              {next.providerName ? (
-                <ThemedText type="small" style={{ color: theme.textSecondary }}>
-                  {`Con ${next.providerName}`}
-                </ThemedText>
-              ) : null}
-            </View>
+            <NextAppointmentCard appointment={next} />
           ) : (
-            <View style={styles.cardBody}>
-              <Feather name="calendar" size={22} color={theme.primary} />
-              <ThemedText type="body" testID="text-intro-no-appointment">
-                No tienes una cita activa
-              </ThemedText>
-            </View>
-          )}
-        </GlassCard>
-
-        <View style={styles.entries}>
-          <GlassCard testID="card-intro-voice" onPress={openVoice} style={styles.entry}>
-            <Feather name="mic" size={24} color={theme.primary} />
-            <ThemedText type="h4">Voz IA</ThemedText>
-            <ThemedText type="small" style={{ color: theme.textSecondary }}>
-              Habla con Lunela
-            </ThemedText>
-          </GlassCard>
-          <GlassCard testID="card-intro-chat" onPress={() => navigation.navigate('PublicChat')} style={styles.entry}>
-            <Feather name="message-circle" size={24} color={theme.primary} />
-            <ThemedText type="h4">Chat con Lunela</ThemedText>
-            <ThemedText type="small" style={{ color: theme.textSecondary }}>
-              Escribele cuando lo necesites
-            </ThemedText>
-          </GlassCard>
-        </View>
-
-        {FEATURES.map((feature) => (
-          <GlassCard key={feature.title} variant="outlined">
-            <View style={styles.feature}>
-              <Feather name={feature.icon} size={22} color={theme.primary} />
-              <View style={styles.featureText}>
-                <ThemedText type="h4">{feature.title}</ThemedText>
-                <ThemedText type="small" style={{ color: theme.textSecondary }}>
-                  {feature.text}
+            <GlassCard testID="card-intro-no-appointment">
+              <View style={styles.noAppointment}>
+                <Feather name="calendar" size={28} color={theme.primary} />
+                <ThemedText type="h4" testID="text-intro-no-appointment">
+                  {T.noAppointmentTitle}
+                </ThemedText>
+                <ThemedText type="body" style={[styles.centred, { color: theme.textSecondary }]}>
+                  {T.noAppointmentText}
                 </ThemedText>
               </View>
-            </View>
-          </GlassCard>
-        ))}
+            </GlassCard>
+          )}
+        </Section>
 
-        <Button testID="button-intro-packages" onPress={() => navigation.navigate('Packages')}>
-          Ver paquetes
-        </Button>
-      </ScrollView>
-    </ThemedView>
+        <Section index={2}>
+          <ThemedText type="h3" style={styles.heading}>
+            {T.whileWaiting}
+          </ThemedText>
+          <View style={styles.entries}>
+            {ENTRY_CARDS.map((card) => (
+              <Pressable
+                key={card.id}
+                testID={card.testID}
+                accessibilityRole="button"
+                onPress={() => openEntry(card.route)}
+                style={({ pressed }) => [styles.entry, { opacity: pressed ? 0.85 : 1 }]}
+              >
+                <LinearGradient colors={card.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.entryFill}>
+                  <View style={styles.entryIcon}>
+                    <Feather name={card.icon} size={22} color={inkOn(...card.gradient)} />
+                  </View>
+                  <ThemedText type="h4" style={{ color: inkOn(...card.gradient) }}>
+                    {card.title}
+                  </ThemedText>
+                  <ThemedText type="small" style={{ color: inkOn(...card.gradient) }}>
+                    {card.subtitle}
+                  </ThemedText>
+                </LinearGradient>
+              </Pressable>
+            ))}
+          </View>
+        </Section>
+
+        <Section index={3}>
+          <ThemedText type="h3">{T.offerTitle}</ThemedText>
+          <ThemedText type="body" style={[styles.offerText, { color: theme.textSecondary }]}>
+            {T.offerText}
+          </ThemedText>
+          <View style={styles.features}>
+            {FEATURE_CARDS.map((feature) => (
+              <GlassCard key={feature.id}>
+                <View style={styles.feature}>
+                  <View style={[styles.featureIcon, { backgroundColor: `${feature.color}22` }]}>
+                    <Feather name={feature.icon} size={20} color={feature.color} />
+                  </View>
+                  <View style={styles.featureText}>
+                    <ThemedText type="h4" testID={`text-feature-${feature.id}`}>
+                      {feature.title}
+                    </ThemedText>
+                    <ThemedText type="small" style={{ color: theme.textSecondary }}>
+                      {feature.description}
+                    </ThemedText>
+                  </View>
+                </View>
+              </GlassCard>
+            ))}
+          </View>
+        </Section>
+
+        <Section index={4}>
+          <Pressable
+            testID="button-intro-see-packages"
+            accessibilityRole="button"
+            onPress={openPackages}
+            style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1 })}
+          >
+            <LinearGradient
+              colors={GradientColors[isDark ? 'dark' : 'light'].primary}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.packages}
+            >
+              <Feather name="award" size={20} color={theme.buttonText} />
+              <ThemedText type="h4" style={{ color: theme.buttonText }}>
+                {T.packages}
+              </ThemedText>
+            </LinearGradient>
+          </Pressable>
+          <ThemedText type="small" style={[styles.centred, styles.packagesLine, { color: theme.textSecondary }]}>
+            {T.packagesLine}
+          </ThemedText>
+        </Section>
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { paddingHorizontal: Spacing.xl, gap: Spacing.lg },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  iconButton: { width: 40, height: 40, borderRadius: BorderRadius.full, alignItems: 'center', justifyContent: 'center' },
-  welcome: { gap: Spacing.sm },
-  cardBody: { gap: Spacing.xs },
+  header: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
+  headerRow: {
+    height: HEADER_ROW,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.xl,
+  },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  logo: { width: 36, height: 36, borderRadius: 10 },
+  bold: { fontWeight: '700' },
+  logout: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  sections: { gap: Spacing.xl },
+  welcome: { fontSize: 26, lineHeight: 32 },
+  firstSession: { fontSize: 20, lineHeight: 26, marginTop: Spacing.xs },
+  noAppointment: { alignItems: 'center', gap: Spacing.sm },
+  centred: { textAlign: 'center' },
+  heading: { marginBottom: Spacing.md },
   entries: { flexDirection: 'row', gap: Spacing.md },
   entry: { flex: 1 },
-  feature: { flexDirection: 'row', gap: Spacing.md, alignItems: 'center' },
+  entryFill: { minHeight: 140, borderRadius: 20, padding: Spacing.lg, gap: Spacing.sm },
+  entryIcon: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  offerText: { marginTop: Spacing.xs, marginBottom: Spacing.md },
+  features: { gap: 12 },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  featureIcon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   featureText: { flex: 1, gap: Spacing.xs },
+  packages: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+    minHeight: 56,
+    borderRadius: 9999,
+  },
+  packagesLine: { marginTop: Spacing.sm },
 });

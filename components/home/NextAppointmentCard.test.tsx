@@ -1,0 +1,122 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { NextAppointmentCard } from './NextAppointmentCard';
+import { hapticsFake } from '@/jest/fakes/haptics';
+import { linkingFake } from '@/jest/fakes/linking';
+import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import type { SentRequest } from '@/jest/recordingFetch';
+import { queryClient } from '@/lib/api';
+import { formatDateLong } from '@/lib/home/nextAppointment';
+import { APPOINTMENTS_QUERY_KEY, PACKAGES_QUERY_KEY, PSYCHOLOGIST_QUERY_KEY } from '@/lib/queries/appointments';
+
+// Tests run with TZ=Europe/Madrid.
+const START = '2031-03-05T09:30:00Z';
+const base = {
+  bookingId: '9001',
+  bookingStart: START,
+  bookingEnd: '2031-03-05T10:20:00Z',
+  providerName: 'Elena Martín',
+  serviceName: 'Sesión de terapia individual',
+  meetingUrl: 'https://meet.ondavia.test/sesion-9001',
+};
+
+type Answer = { status?: number; body?: unknown };
+
+function mount(appointment: Partial<typeof base> = {}, cancel: (req: SentRequest) => Answer | Promise<Answer> = () => ({ body: { ok: true } })) {
+  const props = { ...base, ...appointment };
+  return renderSignedIn(
+    () => <NextAppointmentCard appointment={props} />,
+    (req) => (req.method === 'POST' ? cancel(req) : { body: {} }),
+  );
+}
+
+describe('NextAppointmentCard', () => {
+  it('shows when, with whom and what, and opens the meeting link in the browser', async () => {
+    mount();
+    expect((await screen.findByTestId('text-next-appointment-date')).props.children).toBe('miércoles 5 de marzo - 10:30 a 11:20');
+    expect(screen.getByTestId('text-next-appointment-when').props.children).toBe('miércoles 5 de marzo');
+    expect(screen.getByText('Elena Martín')).toBeTruthy();
+    expect(screen.getByText('Sesión de terapia individual')).toBeTruthy();
+    fireEvent.press(screen.getByText('Conectar'));
+    await waitFor(() => expect(linkingFake.browserOpened).toEqual(['https://meet.ondavia.test/sesion-9001']));
+    expect(hapticsFake.events).toContain('impact:medium');
+  });
+
+  it.each([
+    ['an empty link', ''],
+    ['a javascript: link', 'javascript:alert(1)'],
+    ['an app scheme', 'intent://meet#Intent;end'],
+  ])('offers no connection for %s', async (_label, meetingUrl) => {
+    mount({ meetingUrl });
+    const button = await screen.findByTestId('button-next-appointment-connect');
+    expect(screen.getByText('Sin enlace aún')).toBeTruthy();
+    expect(button.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(button);
+    expect(linkingFake.browserOpened).toEqual([]);
+  });
+
+  it('ends the date line with the start time when there is no end, and shows an unreadable start as given', async () => {
+    mount({ bookingEnd: '', bookingStart: 'pronto' });
+    expect((await screen.findByTestId('text-next-appointment-date')).props.children).toBe('pronto - ');
+    expect(screen.getByTestId('text-next-appointment-when').props.children).toBe('Próxima cita');
+  });
+
+  it('cancels after confirmation with no body, the id encoded, and refreshes the list and the psychologist only', async () => {
+    const log = mount({ bookingId: 'a/b 1' });
+    for (const key of [APPOINTMENTS_QUERY_KEY, PSYCHOLOGIST_QUERY_KEY, PACKAGES_QUERY_KEY]) queryClient.setQueryData(key, {});
+    fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
+    expect(hapticsFake.events).toContain('impact:light');
+    expect(
+      screen.getByText(
+        `Vas a cancelar tu cita del ${formatDateLong(START)} a las 10:30. Esta acción no se puede deshacer y tendrás que reagendar.`,
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('button-cancel-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('button-cancel-confirm')).not.toBeOnTheScreen());
+    const posts = log.sent.filter((req) => req.method === 'POST');
+    expect(posts.map((req) => [callOf(req), req.body, req.headers['Content-Type']])).toEqual([
+      ['POST api/wp/me/appointments/a%2Fb%201/cancel', undefined, undefined],
+    ]);
+    const stale = (key: readonly string[]) => queryClient.getQueryState(key)?.isInvalidated;
+    expect([stale(APPOINTMENTS_QUERY_KEY), stale(PSYCHOLOGIST_QUERY_KEY), stale(PACKAGES_QUERY_KEY)]).toEqual([true, true, false]);
+  });
+
+  it.each([
+    ['the server refusal', { status: 409, body: { error: 'La cita ya empezó' } }, 'La cita ya empezó'],
+    ['an answer that is no JSON', { status: 200, body: 'ok' }, expect.any(String)],
+  ])('keeps the dialog open with %s and lets the client try again', async (_label, answer, message) => {
+    let attempts = 0;
+    const log = mount({}, () => (attempts++ === 0 ? answer : { body: { ok: true } }));
+    fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
+    fireEvent.press(screen.getByTestId('button-cancel-confirm'));
+    expect((await screen.findByTestId('text-cancel-error')).props.children).toEqual(message);
+    fireEvent.press(screen.getByTestId('button-cancel-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('text-cancel-error')).not.toBeOnTheScreen());
+    expect(log.sent.filter((req) => req.method === 'POST')).toHaveLength(2);
+  });
+
+  it('disables every way out but the back action while the request runs', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    mount({}, async () => (await held, { body: { ok: true } }));
+    fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
+    fireEvent.press(screen.getByTestId('button-cancel-confirm'));
+    await waitFor(() => expect(screen.getByTestId('button-cancel-keep').props.accessibilityState?.disabled).toBe(true));
+    expect(screen.getByTestId('button-next-appointment-cancel').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('view-cancel-backdrop'));
+    expect(screen.getByTestId('button-cancel-confirm')).toBeTruthy();
+    release();
+    await waitFor(() => expect(screen.queryByTestId('button-cancel-confirm')).not.toBeOnTheScreen());
+  });
+
+  it('cannot cancel an appointment without an id', async () => {
+    const log = mount({ bookingId: '' });
+    const button = await screen.findByTestId('button-next-appointment-cancel');
+    expect(button.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(button);
+    expect(screen.queryByTestId('button-cancel-confirm')).toBeNull();
+    expect(log.sent.filter((req) => req.method === 'POST')).toEqual([]);
+  });
+});

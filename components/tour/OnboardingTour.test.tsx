@@ -1,0 +1,120 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Dimensions, Pressable, Text, type ScrollView } from 'react-native';
+
+import { OnboardingTour, TourProvider, TourTarget, useTour } from './OnboardingTour';
+import { hapticsFake } from '@/jest/fakes/haptics';
+
+type Rect = [number, number, number, number];
+
+/** Registers targets whose views measure as given, and a scroll view that records where it was sent. */
+function Targets({ ids, rects = {}, scrolled }: { ids: string[]; rects?: Record<string, Rect>; scrolled?: number[] }) {
+  const tour = useTour();
+  useEffect(() => {
+    if (!tour) return;
+    for (const id of ids) {
+      const rect = rects[id] ?? [16, 300, 300, 100];
+      tour.registerTarget(id, { measureInWindow: (callback) => callback(...rect) });
+    }
+    if (scrolled) {
+      tour.setScrollRef({ scrollTo: ({ y }: { y: number }) => scrolled.push(y) } as unknown as ScrollView);
+      tour.setScrollY(100);
+    }
+    return () => ids.forEach((id) => tour.unregisterTarget(id));
+  }, [tour, ids, rects, scrolled]);
+  return null;
+}
+
+function Harness({ ids, rects, scrolled }: { ids: string[]; rects?: Record<string, Rect>; scrolled?: number[] }) {
+  const [visible, setVisible] = useState(true);
+  const [closes, setCloses] = useState(0);
+  return (
+    <TourProvider>
+      <Targets ids={ids} rects={rects} scrolled={scrolled} />
+      <Text testID="closes">{String(closes)}</Text>
+      <Pressable testID="reopen" onPress={() => setVisible(true)} />
+      <OnboardingTour
+        visible={visible}
+        onClose={() => {
+          setCloses((n) => n + 1);
+          setVisible(false);
+        }}
+      />
+    </TourProvider>
+  );
+}
+
+const HOME_WITHOUT_APPOINTMENT = ['welcome', 'quote', 'mood', 'chart', 'roadmap', 'psychologist', 'quick-actions', 'resources'];
+const dots = () => screen.queryAllByTestId(/^view-onboarding-dot-/).map((dot) => dot.props.testID.slice('view-onboarding-dot-'.length));
+const title = () => screen.getByTestId('text-onboarding-title').props.children;
+
+describe('OnboardingTour', () => {
+  it('shows a step for each registered target only, walks to the last and closes once with "Listo"', async () => {
+    render(<Harness ids={HOME_WITHOUT_APPOINTMENT} />);
+    await waitFor(() => expect(dots()).toEqual(HOME_WITHOUT_APPOINTMENT));
+    expect(title()).toBe('Tu lugar para sentirte mejor');
+    const titles = [title()];
+    for (let i = 1; i < HOME_WITHOUT_APPOINTMENT.length; i += 1) {
+      fireEvent.press(screen.getByTestId('button-onboarding-next'));
+      titles.push(title());
+    }
+    expect(titles).not.toContain('Conéctate al meet con un toque');
+    expect(titles.at(-1)).toBe('Recursos para tu bienestar');
+    expect(screen.queryByTestId('button-onboarding-skip')).toBeNull();
+    expect(screen.getByText('Listo')).toBeTruthy();
+    hapticsFake.reset();
+    fireEvent.press(screen.getByTestId('button-onboarding-next'));
+    expect(screen.getByTestId('closes').props.children).toBe('1');
+    expect(hapticsFake.events).toEqual(['selection', 'notification:success']);
+    expect(screen.queryByTestId('onboarding-tour-overlay')).toBeNull();
+
+    // Opened again, it starts over at the first shown step.
+    fireEvent.press(screen.getByTestId('reopen'));
+    await waitFor(() => expect(title()).toBe('Tu lugar para sentirte mejor'));
+  });
+
+  it('closes with "Saltar" from any step but the last', async () => {
+    render(<Harness ids={['welcome', 'next-appointment', 'mood']} />);
+    fireEvent.press(await screen.findByTestId('button-onboarding-next'));
+    expect(title()).toBe('Conéctate al meet con un toque');
+    fireEvent.press(screen.getByTestId('button-onboarding-skip'));
+    expect(hapticsFake.events).toContain('impact:light');
+    expect(screen.getByTestId('closes').props.children).toBe('1');
+  });
+
+  it('scrolls a low target up to 42 % of the window, and leaves a target that measures 0 wide where it is', async () => {
+    const scrolled: number[] = [];
+    const { height } = Dimensions.get('window');
+    const low = Math.round(height * 0.9);
+    const lower = Math.round(height * 0.95);
+    const rects: Record<string, Rect> = { welcome: [16, low, 300, 100], mood: [16, low, 0, 100], chart: [16, lower, 300, 100] };
+    render(<Harness ids={['welcome', 'mood', 'chart']} rects={rects} scrolled={scrolled} />);
+    await waitFor(() => expect(scrolled).toEqual([100 + low - 0.42 * height]));
+    fireEvent.press(screen.getByTestId('button-onboarding-next'));
+    expect(title()).toBe('Registra tu ánimo');
+    fireEvent.press(screen.getByTestId('button-onboarding-next'));
+    await waitFor(() => expect(scrolled).toHaveLength(2));
+    expect(scrolled[1]).toBe(100 + lower - 0.42 * height);
+  });
+
+  it('draws nothing outside a provider, where targets only draw their view', () => {
+    function Probe() {
+      return <Text testID="probe">{useTour() === null ? 'sin registro' : 'con registro'}</Text>;
+    }
+    render(
+      <>
+        <TourTarget id="welcome">
+          <Probe />
+        </TourTarget>
+        <OnboardingTour visible onClose={() => {}} />
+      </>,
+    );
+    expect(screen.getByTestId('probe').props.children).toBe('sin registro');
+    expect(screen.queryByTestId('onboarding-tour-overlay')).toBeNull();
+  });
+
+  it('draws nothing while no step has a registered target', () => {
+    render(<Harness ids={['unknown-section']} />);
+    expect(screen.queryByTestId('onboarding-tour-overlay')).toBeNull();
+  });
+});

@@ -1,0 +1,380 @@
+import Feather from '@expo/vector-icons/Feather';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import { Dimensions, Pressable, StyleSheet, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { Easing, FadeIn, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ThemedText } from '@/components/ThemedText';
+import { BorderRadius, FontFamilies, Shadows, Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+import { notifySuccess, lightImpact, selectionTick } from '@/lib/haptics';
+import { TourTexts as T } from '@/lib/home/texts';
+import { TourSteps, isUsableRect, scrollPlan, spotFor, type Rect } from '@/lib/home/tourLayout';
+
+type FeatherName = ComponentProps<typeof Feather>['name'];
+
+/** What a target's view offers: its rectangle in window coordinates. */
+type Measurable = { measureInWindow: (callback: (x: number, y: number, width: number, height: number) => void) => void };
+
+export type TourRegistry = {
+  registerTarget: (id: string, handle: Measurable | null) => void;
+  unregisterTarget: (id: string) => void;
+  hasTarget: (id: string) => boolean;
+  getTarget: (id: string) => Measurable | null;
+  setScrollRef: (handle: ScrollView | null) => void;
+  getScrollRef: () => ScrollView | null;
+  setScrollY: (y: number) => void;
+  getScrollY: () => number;
+  subscribe: (listener: () => void) => () => void;
+  /** Bumped by every change of the targets. */
+  getVersion: () => number;
+};
+
+/** Plain mutable storage: registering targets or scrolling never redraws the screen. */
+function createRegistry(): TourRegistry {
+  const targets = new Map<string, Measurable | null>();
+  const listeners = new Set<() => void>();
+  let scrollView: ScrollView | null = null;
+  let scrollY = 0;
+  let version = 0;
+  const notify = () => {
+    version += 1;
+    for (const listener of [...listeners]) {
+      try {
+        listener();
+      } catch {
+        // One failing listener must not keep the others from hearing.
+      }
+    }
+  };
+  return {
+    registerTarget: (id, handle) => {
+      targets.set(id, handle);
+      notify();
+    },
+    unregisterTarget: (id) => {
+      targets.delete(id);
+      notify();
+    },
+    hasTarget: (id) => targets.has(id),
+    getTarget: (id) => targets.get(id) ?? null,
+    setScrollRef: (handle) => {
+      scrollView = handle;
+    },
+    getScrollRef: () => scrollView,
+    setScrollY: (y) => {
+      scrollY = y;
+    },
+    getScrollY: () => scrollY,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    getVersion: () => version,
+  };
+}
+
+const TourContext = createContext<TourRegistry | null>(null);
+
+export function TourProvider({ children }: { children: ReactNode }) {
+  const [registry] = useState(createRegistry);
+  return <TourContext.Provider value={registry}>{children}</TourContext.Provider>;
+}
+
+export function useTour(): TourRegistry | null {
+  return useContext(TourContext);
+}
+
+/** One section the tour may highlight, registered under `id` while mounted. */
+export function TourTarget({ id, children, style }: { id: string; children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const registry = useTour();
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (!registry) return;
+    registry.registerTarget(id, ref.current);
+    return () => registry.unregisterTarget(id);
+  }, [id, registry]);
+  return (
+    <View ref={ref} collapsable={false} style={style}>
+      {children}
+    </View>
+  );
+}
+
+// Read once, when the module loads.
+const WINDOW = Dimensions.get('window');
+const DIM = 'rgba(20, 8, 35, 0.7)';
+const SPOT_RADIUS = 22;
+const noopPress = () => {};
+
+/**
+ * Runs a task once the JS thread is idle, and gives its cancel. (InteractionManager is only a
+ * deprecated stub that runs at the next tick and warns.)
+ */
+function afterPendingWork(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
+export type OnboardingTourProps = { visible: boolean; onClose: () => void };
+
+export function OnboardingTour({ visible, onClose }: OnboardingTourProps) {
+  const registry = useTour();
+  return registry ? <TourOverlay registry={registry} visible={visible} onClose={onClose} /> : null;
+}
+
+function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { registry: TourRegistry }) {
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const version = useSyncExternalStore(registry.subscribe, registry.getVersion);
+  const steps = useMemo(
+    () => TourSteps.filter((step) => registry.hasTarget(step.id)),
+    // The registry is mutable: its version says when the targets changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [registry, version, visible],
+  );
+  const [rawPosition, setPosition] = useState(0);
+  const [placement, setPlacement] = useState<Rect | null>(null);
+  const [wasVisible, setWasVisible] = useState(false);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setPosition(0);
+      setPlacement(null);
+    }
+  }
+  // Targets that went away leave the position on the last step that is still there.
+  const position = steps.length > 0 ? Math.min(rawPosition, steps.length - 1) : rawPosition;
+  const step = steps[position];
+  const stepId = step?.id;
+
+  useEffect(() => {
+    if (!visible || !stepId) return;
+    const handle = registry.getTarget(stepId);
+    if (!handle) return;
+    let cancelled = false;
+    // Once pending work has settled (the sections' entrance and the scroll), measure.
+    const task = afterPendingWork(() => {
+      if (cancelled) return;
+      handle.measureInWindow((x, y, width, height) => {
+        if (cancelled) return;
+        const rect = { x, y, width, height };
+        if (!isUsableRect(rect)) return;
+        const scroll = registry.getScrollRef();
+        const plan = scrollPlan(rect, registry.getScrollY(), WINDOW.height, scroll !== null);
+        if (plan.scrollTo !== null) {
+          try {
+            scroll?.scrollTo({ y: plan.scrollTo, animated: true });
+          } catch {
+            // The spotlight is placed all the same.
+          }
+        }
+        setPlacement(plan.rect);
+      });
+    });
+    return () => {
+      cancelled = true;
+      task();
+    };
+  }, [registry, visible, stepId, steps]);
+
+  const spotTop = useSharedValue(0);
+  const spotLeft = useSharedValue(0);
+  const spotW = useSharedValue(0);
+  const spotH = useSharedValue(0);
+  const tooltipTop = useSharedValue(0);
+  const opacity = useSharedValue(0);
+  const firstPlacement = useRef(true);
+
+  useEffect(() => {
+    if (!visible) {
+      opacity.value = 0;
+      firstPlacement.current = true;
+      return;
+    }
+    if (!placement) return;
+    const spot = spotFor(placement, WINDOW, insets);
+    const targets: [typeof spotTop, number][] = [
+      [spotTop, spot.top],
+      [spotLeft, spot.left],
+      [spotW, spot.width],
+      [spotH, spot.height],
+      [tooltipTop, spot.tooltipTop],
+    ];
+    if (firstPlacement.current) {
+      for (const [value, target] of targets) value.value = target;
+      opacity.value = withTiming(1, { duration: 240 });
+      firstPlacement.current = false;
+    } else {
+      for (const [value, target] of targets) value.value = withTiming(target, { duration: 380, easing: Easing.out(Easing.cubic) });
+    }
+  }, [visible, placement, insets, spotTop, spotLeft, spotW, spotH, tooltipTop, opacity]);
+
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const above = useAnimatedStyle(() => ({ top: 0, left: 0, right: 0, height: Math.max(0, spotTop.value) }));
+  const below = useAnimatedStyle(() => ({ top: spotTop.value + spotH.value, left: 0, right: 0, bottom: 0 }));
+  const left = useAnimatedStyle(() => ({ top: spotTop.value, left: 0, width: spotLeft.value, height: spotH.value }));
+  const right = useAnimatedStyle(() => ({
+    top: spotTop.value,
+    left: spotLeft.value + spotW.value,
+    width: Math.max(0, WINDOW.width - spotLeft.value - spotW.value),
+    height: spotH.value,
+  }));
+  const outerRing = useAnimatedStyle(() => ({
+    top: spotTop.value - 6,
+    left: spotLeft.value - 6,
+    width: spotW.value + 12,
+    height: spotH.value + 12,
+  }));
+  const innerRing = useAnimatedStyle(() => ({ top: spotTop.value, left: spotLeft.value, width: spotW.value, height: spotH.value }));
+  const tooltip = useAnimatedStyle(() => ({ top: tooltipTop.value }));
+
+  if (!visible || !step) return null;
+  const isLast = position === steps.length - 1;
+
+  const handleSkip = () => {
+    lightImpact();
+    onClose();
+  };
+  const handleNext = () => {
+    selectionTick();
+    if (isLast) {
+      notifySuccess();
+      onClose();
+    } else {
+      setPosition(Math.min(position + 1, steps.length - 1));
+    }
+  };
+
+  return (
+    <Animated.View testID="onboarding-tour-overlay" pointerEvents="box-none" style={[StyleSheet.absoluteFill, fade]}>
+      {[above, below, left, right].map((panel, index) => (
+        <Animated.View key={index} style={[styles.panel, panel]}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={noopPress} />
+        </Animated.View>
+      ))}
+      <Animated.View pointerEvents="none" style={[styles.ring, styles.outerRing, { borderColor: `${theme.primary}55` }, outerRing]} />
+      <Animated.View pointerEvents="none" style={[styles.ring, styles.innerRing, { borderColor: theme.primary }, innerRing]} />
+
+      <Animated.View
+        style={[
+          styles.tooltip,
+          { backgroundColor: theme.background, borderColor: theme.glassBorder },
+          Shadows.card,
+          tooltip,
+        ]}
+      >
+        <Animated.View key={step.id} entering={FadeIn.duration(180)} style={styles.tooltipBody}>
+          <View style={styles.tooltipHeader}>
+            <View style={[styles.stepIcon, { backgroundColor: theme.tertiary }]}>
+              <Feather name={step.icon as FeatherName} size={20} color={theme.primary} />
+            </View>
+            <View style={styles.tooltipTitles}>
+              {step.caveat ? (
+                <ThemedText type="display" style={[styles.caveat, { color: theme.primary }]}>
+                  {step.caveat}
+                </ThemedText>
+              ) : null}
+              <ThemedText type="h4" style={styles.title} testID="text-onboarding-title">
+                {step.title}
+              </ThemedText>
+            </View>
+          </View>
+          <ThemedText type="body" style={[styles.description, { color: theme.textSecondary }]}>
+            {step.description}
+          </ThemedText>
+          <View style={styles.footer}>
+            <View style={styles.dots}>
+              {steps.map((shown, index) => (
+                <View
+                  key={shown.id}
+                  testID={`view-onboarding-dot-${shown.id}`}
+                  style={[
+                    styles.dot,
+                    index === position ? { width: 18, backgroundColor: theme.primary } : { width: 6, backgroundColor: theme.border },
+                  ]}
+                />
+              ))}
+            </View>
+            <View style={styles.actions}>
+              {!isLast ? (
+                <Pressable
+                  testID="button-onboarding-skip"
+                  accessibilityRole="button"
+                  hitSlop={10}
+                  onPress={handleSkip}
+                  style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+                >
+                  <ThemedText type="small" style={{ color: theme.textSecondary }}>
+                    {T.skip}
+                  </ThemedText>
+                </Pressable>
+              ) : null}
+              <Pressable
+                testID="button-onboarding-next"
+                accessibilityRole="button"
+                hitSlop={{ top: 16, bottom: 16, left: 20, right: 20 }}
+                onPress={handleNext}
+                style={({ pressed }) => [styles.next, { backgroundColor: theme.primary, opacity: pressed ? 0.85 : 1 }]}
+              >
+                <ThemedText style={[styles.nextText, { color: theme.buttonText }]}>{isLast ? T.done : T.next}</ThemedText>
+                <Feather name={isLast ? 'check' : 'arrow-right'} size={14} color={theme.buttonText} />
+              </Pressable>
+            </View>
+          </View>
+        </Animated.View>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', backgroundColor: DIM },
+  ring: { position: 'absolute' },
+  outerRing: { borderRadius: 28, borderWidth: 2 },
+  innerRing: { borderRadius: SPOT_RADIUS, borderWidth: 3 },
+  tooltip: {
+    position: 'absolute',
+    left: Spacing.lg,
+    right: Spacing.lg,
+    borderRadius: BorderRadius.xl,
+    padding: Spacing.lg,
+    borderWidth: 1,
+  },
+  tooltipBody: { gap: Spacing.md },
+  tooltipHeader: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  stepIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  tooltipTitles: { flex: 1 },
+  caveat: { fontSize: 18, lineHeight: 22 },
+  title: { fontSize: 18, lineHeight: 22 },
+  description: { fontSize: 14, lineHeight: 20 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dots: { flexDirection: 'row', gap: 4 },
+  dot: { height: 6, borderRadius: 3 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: Spacing.lg },
+  next: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+    borderRadius: BorderRadius.full,
+  },
+  nextText: { fontSize: 13, lineHeight: 18, fontFamily: FontFamilies.bodySemiBold },
+});

@@ -1,0 +1,18 @@
+// The mood tracker's choices: the encouragement after a save and today's preselection.
+import { isSameLocalDay, type MoodEntry, type MoodValue } from '../queries/moodRecords';
+import { GoodDayPhrases, HardDayPhrases } from './texts';
+
+export function pickPhrase(mood: MoodValue, counter: number): string {
+  const list = mood <= 2 ? HardDayPhrases : GoodDayPhrases;
+  const position = ((Math.trunc(counter) % list.length) + list.length) % list.length;
+  return list[position];
+}
+
+export type Preselection = { mood: MoodValue; note: string | null };
+
+/** What today's latest entry preselects; nothing for another day's entry or one without a mood. */
+export function preselectionFrom(latest: MoodEntry | null | undefined, now: Date = new Date()): Preselection | null {
+  if (!latest || latest.mood === null) return null;
+  if (!isSameLocalDay(latest.createdAtMs, now)) return null;
+  return { mood: latest.mood, note: latest.note ? latest.note : null };
+}

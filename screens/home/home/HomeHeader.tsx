@@ -1,0 +1,84 @@
+import Feather from '@expo/vector-icons/Feather';
+import { BlurView } from 'expo-blur';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ThemedText } from '@/components/ThemedText';
+import { BorderRadius, Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+import { HomeTexts as T } from '@/lib/home/texts';
+
+export const HEADER_ROW_HEIGHT = 70;
+
+const logo = require('@/assets/images/ondavia-logo.png');
+
+type Props = { avatarUrl: string | null; onChat: () => void; onProfile: () => void };
+
+/** The frosted header that stays over the home's scroll. */
+export function HomeHeader({ avatarUrl, onChat, onProfile }: Props) {
+  const { theme } = useTheme();
+  const safe = useSafeAreaInsets();
+  return (
+    <BlurView intensity={80} tint="light" style={[styles.header, { paddingTop: safe.top }]}>
+      <View style={styles.row}>
+        <View style={styles.brand}>
+          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors testID="img-home-logo" />
+          <ThemedText type="h3" style={[styles.bold, { color: theme.primary }]}>
+            {T.brand}
+          </ThemedText>
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            testID="button-header-lunela"
+            accessibilityRole="button"
+            accessibilityLabel={T.chatA11y}
+            hitSlop={6}
+            onPress={onChat}
+            style={[styles.chat, { backgroundColor: theme.tertiary }]}
+          >
+            <Feather name="message-circle" size={20} color={theme.primary} />
+          </Pressable>
+          <Pressable
+            testID="button-header-profile"
+            accessibilityRole="button"
+            accessibilityLabel={T.profileA11y}
+            onPress={onProfile}
+            style={[styles.profile, { backgroundColor: theme.tertiary }]}
+          >
+            {avatarUrl ? (
+              <Image source={{ uri: avatarUrl }} style={styles.avatar} />
+            ) : (
+              <Feather name="user" size={22} color={theme.primary} />
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </BlurView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    borderBottomLeftRadius: BorderRadius.xl,
+    borderBottomRightRadius: BorderRadius.xl,
+  },
+  row: {
+    height: HEADER_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.lg,
+  },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  logo: { width: 40, height: 40, borderRadius: 10 },
+  bold: { fontWeight: '700' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  chat: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  profile: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: { width: 46, height: 46 },
+});
