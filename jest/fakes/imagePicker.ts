@@ -2,7 +2,14 @@
 // expo-image-picker and expo-image-manipulator: the person picks what `next` holds.
 import { Failures, shared } from './failable';
 
-export type PickedAsset = { uri: string; width: number; height: number; base64?: string | null };
+export type PickedAsset = {
+  uri: string;
+  width: number;
+  height: number;
+  base64?: string | null;
+  mimeType?: string;
+  fileName?: string | null;
+};
 
 export const imagePickerFake = shared('imagePicker', () => ({
   cameraPermission: 'granted' as 'granted' | 'denied',

@@ -1,0 +1,33 @@
+// Sends one picked photo to the backend as a multipart form through the platform's uploader.
+import { File, UploadType } from 'expo-file-system';
+
+import { normalizeImageMime, readUploadAnswer, uploadFileName } from './uploadCore';
+import { getAuthToken, isBackendUrl, resolveApiUrl } from '@/lib/api';
+
+export { normalizeImageMime } from './uploadCore';
+
+export const UPLOAD_PATH = '/api/diary/upload';
+
+/**
+ * Uploads the photo at `uri` and resolves to the stored photo's URL. Fails with the server's
+ * refusal, a fixed text for an unreadable answer, or the uploader's own error.
+ */
+export async function uploadImage(uri: string, mimeType?: string | null, fileName?: string | null): Promise<string> {
+  const target = resolveApiUrl(UPLOAD_PATH);
+  const token = await getAuthToken();
+  const mime = normalizeImageMime(mimeType, fileName, uri);
+  const headers: Record<string, string> = {};
+  // The token goes only to the backend's own origin.
+  if (token && isBackendUrl(target)) headers.Authorization = `Bearer ${token}`;
+  const result = await new File(uri).upload(target, {
+    httpMethod: 'POST',
+    uploadType: UploadType.MULTIPART,
+    fieldName: 'file',
+    mimeType: mime,
+    parameters: { filename: uploadFileName(mime, fileName) },
+    headers,
+    // A picked photo is sent while the person waits; a background session would retry silently.
+    sessionType: 'foreground',
+  });
+  return readUploadAnswer(result.status, result.body);
+}

@@ -1,0 +1,214 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import DiaryScreen from './DiaryScreen';
+import { shellFake } from '@/jest/fakes/expoShell';
+import { recordingFetch } from '@/jest/recordingFetch';
+import { API, callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { queryClient, resetTokenMemoryForTests } from '@/lib/api';
+import { AuthProvider } from '@/lib/auth';
+import { addMonths, dayKey, formatLongDate, formatMonthLabel, startOfDay } from '@/lib/diary/diaryCore';
+
+const DIARY = 'GET api/mood?limit=400';
+
+/** Local noon (or the given hour) `daysAgo` days before today. */
+function daysAgo(n: number, hour = 12, minute = 0): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - n, hour, minute);
+}
+
+// Early in the morning of today, so that "today" entries never lie in the future.
+const today = (minute: number) => daysAgo(0, 0, minute);
+
+const ENTRIES = [
+  { id: 1, mood: 2, note: 'Mañana difícil', imageUrls: null, createdAt: today(10).toISOString() },
+  {
+    id: 2,
+    mood: 4,
+    note: '  ',
+    imageUrls: JSON.stringify(['/api/diary/photos/a.jpg', 'https://cdn.example.com/b.jpg']),
+    createdAt: today(20).toISOString(),
+  },
+  { id: 3, mood: 1, note: null, createdAt: daysAgo(1).toISOString() },
+  { id: 4, mood: 3, note: 'Hace tiempo', createdAt: daysAgo(3).toISOString() },
+];
+
+function showDiary(answer: unknown = ENTRIES, status = 200) {
+  return renderSignedIn(DiaryScreen, (req) => (callOf(req) === DIARY ? { status, body: answer } : { body: {} }));
+}
+
+const textOf = (testID: string) => screen.getByTestId(testID).props.children;
+
+describe('DiaryScreen with entries', () => {
+  it('shows the counters, the timeline and today on the calendar', async () => {
+    showDiary();
+    expect(await screen.findByTestId('entry-2')).toBeTruthy();
+    expect(textOf('text-streak')).toBe(2);
+    expect(textOf('text-notes-count')).toBe(2);
+    const monthDays = [0, 1, 3].filter((n) => daysAgo(n).getMonth() === new Date().getMonth()).length;
+    expect(textOf('text-month-count')).toBe(monthDays);
+    expect(textOf('text-month-label')).toBe(formatMonthLabel(new Date()));
+
+    // Today's card: two entries, newest first; the latest entry's mood colours the day.
+    expect(screen.getByText('Hoy')).toBeTruthy();
+    expect(screen.getByText('2 registros')).toBeTruthy();
+    expect(screen.getAllByTestId(/^entry-\d+$/).map((node) => node.props.testID)).toEqual(['entry-2', 'entry-1']);
+    expect(screen.getByTestId(`day-${dayKey(new Date())}`).props.accessibilityLabel).toMatch(
+      /, te sentiste genial, con nota, con foto, hoy$/,
+    );
+    expect(screen.getByTestId(`timeline-bar-${dayKey(new Date())}`)).toHaveStyle({ backgroundColor: '#7B5EAE', height: 80 });
+    expect(screen.getByTestId(`timeline-bar-${dayKey(daysAgo(2))}`)).toHaveStyle({ height: 4 });
+  });
+
+  it('draws an entry with photos and a blank note without "Sin nota.", and one with neither with it', async () => {
+    showDiary();
+    const withPhotos = await screen.findByTestId('entry-2');
+    expect(within(withPhotos).queryByText('Sin nota.')).toBeNull();
+    fireEvent.press(screen.getByTestId(`day-${dayKey(daysAgo(1))}`));
+    const bare = await screen.findByTestId('entry-3');
+    expect(within(bare).getByText('Sin nota.')).toBeTruthy();
+    expect(within(bare).getByText('Mal')).toBeTruthy();
+  });
+
+  it('requests backend photos with the token and other hosts without it', async () => {
+    showDiary();
+    const own = await screen.findByTestId('entry-image-2-0');
+    await waitFor(() =>
+      expect(own.props.source).toEqual({
+        uri: `${API}api/diary/photos/a.jpg`,
+        headers: { Authorization: 'Bearer tok' },
+      }),
+    );
+    expect(screen.getByTestId('entry-image-2-1').props.source).toEqual({ uri: 'https://cdn.example.com/b.jpg' });
+  });
+
+  it('lists the entries of a chosen day and counts them', async () => {
+    showDiary();
+    await screen.findByTestId('entry-2');
+    fireEvent.press(screen.getByTestId(`day-${dayKey(daysAgo(1))}`));
+    expect(await screen.findByText('1 registro')).toBeTruthy();
+    expect(screen.getByText(formatLongDate(daysAgo(1)))).toBeTruthy();
+    expect(screen.getByTestId(`day-${dayKey(daysAgo(1))}`).props.accessibilityState).toEqual({ selected: true });
+
+    fireEvent.press(screen.getByTestId(`day-${dayKey(daysAgo(2))}`));
+    expect(await screen.findByText('Sin registros')).toBeTruthy();
+    expect(screen.getByTestId('text-empty-day')).toBeTruthy();
+  });
+
+  it('steps months, follows a greyed day into its month and comes back to today', async () => {
+    showDiary();
+    await screen.findByTestId('entry-2');
+    const thisMonth = startOfDay(new Date());
+    fireEvent.press(screen.getByTestId('button-prev-month'));
+    expect(textOf('text-month-label')).toBe(formatMonthLabel(addMonths(thisMonth, -1)));
+    fireEvent.press(screen.getByTestId('button-next-month'));
+    fireEvent.press(screen.getByTestId('button-next-month'));
+    expect(textOf('text-month-label')).toBe(formatMonthLabel(addMonths(thisMonth, 1)));
+
+    // The last cell of the grid always lies in the month after the shown one.
+    const next = addMonths(thisMonth, 1);
+    const cells = within(screen.getByTestId('diary-calendar')).getAllByTestId(/^day-/);
+    expect(cells).toHaveLength(42);
+    fireEvent.press(cells[41]);
+    expect(textOf('text-month-label')).toBe(formatMonthLabel(addMonths(next, 1)));
+    expect(await screen.findByText('Sin registros')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('button-go-today'));
+    expect(textOf('text-month-label')).toBe(formatMonthLabel(thisMonth));
+    expect(await screen.findByText('2 registros')).toBeTruthy();
+  });
+
+  it('lists every entry by day in list mode, with the year of days from other years', async () => {
+    const lastYear = new Date(new Date().getFullYear() - 1, 6, 14, 9, 30);
+    showDiary([...ENTRIES, { id: 9, mood: 3, note: 'Verano', createdAt: lastYear.toISOString() }]);
+    await screen.findByTestId('entry-2');
+    fireEvent.press(screen.getByTestId('button-mode-list'));
+    const list = await screen.findByTestId('diary-list');
+    expect(screen.getByText('5 en total')).toBeTruthy();
+    const groups = within(list).getAllByTestId(/^diary-group-/);
+    expect(groups.map((g) => g.props.testID)).toEqual(
+      [0, 1, 3].map((n) => `diary-group-${dayKey(daysAgo(n))}`).concat(`diary-group-${dayKey(lastYear)}`),
+    );
+    expect(within(groups[0]).getByText('Hoy')).toBeTruthy();
+    expect(within(groups[0]).queryByText(String(new Date().getFullYear()))).toBeNull();
+    expect(within(groups[3]).getByText('14 De Julio')).toBeTruthy();
+    expect(within(groups[3]).getByText(String(lastYear.getFullYear()))).toBeTruthy();
+    expect(within(groups[3]).getByText('09:30')).toBeTruthy();
+  });
+});
+
+describe('DiaryScreen without usable entries', () => {
+  it.each([
+    ['an empty list', []],
+    ['JSON null', 'null'],
+    ['an object', { entries: ENTRIES }],
+    ['a JSON text', '"sin datos"'],
+    ['a body that is no JSON', '<html>503</html>'],
+    ['a list of non-objects', [1, 'dos', null, [3]]],
+    ['entries whose createdAt does not parse', [{ id: 1, mood: 3, note: 'x', createdAt: 'ayer' }, { id: 2, mood: 2 }]],
+  ])('shows the empty states for %s', async (_label, answer) => {
+    showDiary(answer);
+    await waitFor(() => expect(queryClient.getQueryState(['/api/mood?limit=400'])?.status).not.toBe('pending'));
+    expect(await screen.findByTestId('text-empty-day')).toBeTruthy();
+    expect([textOf('text-streak'), textOf('text-month-count'), textOf('text-notes-count')]).toEqual([0, 0, 0]);
+    expect(screen.queryByText('Cargando tu diario...')).toBeNull();
+    fireEvent.press(screen.getByTestId('button-mode-list'));
+    expect(await screen.findByTestId('text-empty-list')).toBeTruthy();
+    expect(screen.getByText('0 en total')).toBeTruthy();
+  });
+
+  it('treats a 401 and a failed read as no entries, without an error', async () => {
+    showDiary({ error: 'No autorizado' }, 401);
+    expect(await screen.findByTestId('text-empty-day')).toBeTruthy();
+    expect(textOf('text-streak')).toBe(0);
+  });
+
+  it.each([
+    ['an object', '{"url":"/api/diary/photos/a.jpg"}'],
+    ['text that is no JSON', '/api/diary/photos/a.jpg'],
+    ['numbers', '[1, 2]'],
+    ['a number instead of text', 42],
+    ['an array instead of text', ['/api/diary/photos/a.jpg']],
+  ])('draws an entry whose photo field holds %s without photos', async (_label, imageUrls) => {
+    showDiary([{ id: 5, mood: 3, note: '', imageUrls, createdAt: today(5).toISOString() }]);
+    const card = await screen.findByTestId('entry-5');
+    expect(within(card).getByText('Sin nota.')).toBeTruthy();
+    expect(screen.queryByTestId('entry-image-5-0')).toBeNull();
+  });
+
+  it('shows the loading text only while the first read runs', async () => {
+    let release: (answer: { body: unknown }) => void = () => {};
+    renderSignedIn(DiaryScreen, (req) =>
+      callOf(req) === DIARY ? new Promise((resolve) => (release = resolve)) : { body: {} },
+    );
+    expect(await screen.findByText('Cargando tu diario...')).toBeTruthy();
+    release({ body: ENTRIES });
+    expect(await screen.findByTestId('entry-2')).toBeTruthy();
+    expect(screen.queryByText('Cargando tu diario...')).toBeNull();
+  });
+
+  it('reads nothing while nobody is signed in', async () => {
+    shellFake.settings = { apiUrl: API };
+    resetTokenMemoryForTests();
+    queryClient.clear();
+    const log = recordingFetch(() => ({ status: 401, body: { error: 'No autorizado' } }));
+    render(
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider>
+          <SafeAreaProvider>
+            <NavigationContainer>
+              <DiaryScreen />
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </AuthProvider>
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(log.sent.map((req) => callOf(req))).toContain('GET api/auth/me'));
+    expect(await screen.findByTestId('text-empty-day')).toBeTruthy();
+    expect(textOf('text-streak')).toBe(0);
+    expect(screen.queryByText('Cargando tu diario...')).toBeNull();
+    expect(log.sent.filter((req) => req.url.includes('api/mood'))).toEqual([]);
+  });
+});

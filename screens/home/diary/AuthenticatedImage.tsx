@@ -1,0 +1,12 @@
+import { memo, useMemo } from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import { photoSource } from '@/lib/diary/photoUrl';
+
+type Props = { url: string; token: string | null; style?: StyleProp<ImageStyle>; testID?: string };
+
+/** A stored photo; the token goes with the request only to the backend's own origin. */
+export const AuthenticatedImage = memo(function AuthenticatedImage({ url, token, style, testID }: Props) {
+  const source = useMemo(() => photoSource(url, token), [url, token]);
+  return <Image source={source} style={style} testID={testID} resizeMode="cover" accessibilityIgnoresInvertColors />;
+});

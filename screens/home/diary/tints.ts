@@ -1,0 +1,10 @@
+// Faint tints of the diary that follow the colour scheme.
+
+export const diaryTints = (isDark: boolean) => ({
+  toggle: isDark ? 'rgba(255,255,255,0.06)' : 'rgba(123,94,174,0.08)',
+  emptyBar: isDark ? 'rgba(255,255,255,0.08)' : 'rgba(123,94,174,0.08)',
+  selectedDay: isDark ? 'rgba(167,139,250,0.25)' : 'rgba(123,94,174,0.18)',
+  entryCard: isDark ? 'rgba(255,255,255,0.04)' : 'rgba(123,94,174,0.04)',
+});
+
+export const NEUTRAL_MOOD_COLOR = '#9E9E9E';
