@@ -1,13 +1,7 @@
 // The package gate's verdict: a pure function of the sign-in state, the two cached reads
 // and the clock.
-import { parseIsoInstant } from './isoDate';
-import {
-  INTRO_SERVICE_IDS,
-  isCancelledStatus,
-  readAppointmentLists,
-  readPackages,
-  type PackageTerms,
-} from './therapy';
+import { isUsablePackage, readPackagePurchases } from './queries/packagesRecords';
+import { INTRO_SERVICE_IDS, isCancelledStatus, readAppointmentLists } from './queries/appointmentsRecords';
 
 export type PackageStatus = 'active' | 'loading' | 'intro' | 'needs_renewal';
 
@@ -30,21 +24,6 @@ export type GateInput = {
   /** The device's current time; read afresh at each verdict when not given. */
   now?: number;
 };
-
-function remainingAsNumber(value: PackageTerms['totalRemaining']): number {
-  if (value === null) return 0;
-  if (value === undefined) return NaN;
-  return Number(value);
-}
-
-/** Sessions left (or an unreadable count) and an expiry strictly in the future. */
-export function isUsablePackage(pkg: PackageTerms, now: number): boolean {
-  // An unreadable count gives NaN, which is not "0 or below", so it passes.
-  if (remainingAsNumber(pkg.totalRemaining) <= 0) return false;
-  if (!pkg.endDate) return false;
-  const end = parseIsoInstant(pkg.endDate);
-  return end !== undefined && end > now;
-}
 
 function isIntroService(serviceId: unknown): boolean {
   if (serviceId === null || serviceId === undefined) return false;
@@ -70,7 +49,7 @@ export function packageStatus({ signedIn, packages, appointments, now = Date.now
   if (inFirstLoad(packages)) return 'loading';
   if (failedEmpty(packages)) return 'active';
   if (!packages.completedOnce) return 'loading';
-  if (readPackages(packages.data).some((pkg) => isUsablePackage(pkg, now))) return 'active';
+  if (readPackagePurchases(packages.data).some((pkg) => isUsablePackage(pkg, now))) return 'active';
 
   if (inFirstLoad(appointments)) return 'loading';
   if (failedEmpty(appointments)) return 'active';

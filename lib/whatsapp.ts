@@ -13,7 +13,7 @@ export type WhatsAppUnavailable = (digits: string) => { title: string; message: 
 
 const defaultUnavailable: WhatsAppUnavailable = (digits) => ({
   title: 'WhatsApp',
-  message: `No pudimos abrir WhatsApp. Escribenos al +${digits}.`,
+  message: `No pudimos abrir WhatsApp. Escríbenos al +${digits}.`,
 });
 
 /**
@@ -23,17 +23,36 @@ const defaultUnavailable: WhatsAppUnavailable = (digits) => ({
 export async function openPracticeWhatsApp(
   text: string,
   unavailable: WhatsAppUnavailable = defaultUnavailable,
+  /** The alert when the test or the opening fails; `unavailable` when not given. */
+  failed: WhatsAppUnavailable = unavailable,
 ): Promise<void> {
   const number = getSettings().whatsappNumber;
   const url = whatsappUrl(text, number);
+  let alert = unavailable;
   try {
     if (await Linking.canOpenURL(url)) {
       await Linking.openURL(url);
       return;
     }
   } catch {
-    // fall through to the number
+    alert = failed;
   }
-  const { title, message } = unavailable(number.replace(/\D/g, ''));
+  const { title, message } = alert(number.replace(/\D/g, ''));
   Alert.alert(title, message);
+}
+
+/** "+34 600 000 000": the country code, then the national number in groups of three. */
+export function spacedWhatsAppNumber(digits: string): string {
+  const only = digits.replace(/\D/g, '');
+  if (only.length <= 9) return `+${only}`;
+  const country = only.slice(0, only.length - 9);
+  const groups = only.slice(country.length).match(/\d{1,3}/g) ?? [];
+  return `+${country} ${groups.join(' ')}`;
+}
+
+const WHATSAPP_HTTPS = /^https:\/\/(?:wa\.me|api\.whatsapp\.com)(?:[/?#]\S*)?$/i;
+
+/** A WhatsApp address: https on wa.me or api.whatsapp.com, or the whatsapp: scheme. */
+export function isWhatsAppAddress(url: string): boolean {
+  return WHATSAPP_HTTPS.test(url) || /^whatsapp:\S+$/i.test(url);
 }

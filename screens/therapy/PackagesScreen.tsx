@@ -1,5 +1,78 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import * as WebBrowser from 'expo-web-browser';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { CatalogCard } from './packages/CatalogCard';
+import { PACKAGES_TEXTS as T } from './packages/texts';
+import { EmptyState } from '@/components/EmptyState';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+import { useAuthContext } from '@/lib/auth';
+import { mediumImpact, notifyError, notifySuccess } from '@/lib/haptics';
+import {
+  isHttpsUrl,
+  selectPlan,
+  useCatalogueQuery,
+  useCurrentPlanQuery,
+  type CatalogPackage,
+} from '@/lib/queries/catalogue';
+
+/** The practice's packages, the client's current plan, and the choice of a plan or a purchase page. */
 export default function PackagesScreen() {
-  return <PlaceholderScreen title="Paquetes" testID="view-screen-packages" />;
+  const { theme } = useTheme();
+  const { isAuthenticated } = useAuthContext();
+  const catalogue = useCatalogueQuery();
+  const plan = useCurrentPlanQuery();
+  const [inFlight, setInFlight] = useState<number | string | null>(null);
+  const currentId = isAuthenticated ? (plan.data ?? null) : null;
+
+  const handleSelectPackage = async (pkg: CatalogPackage) => {
+    // One choice at a time: a second write would race the first one's result.
+    if (inFlight !== null) return;
+    mediumImpact();
+    if (pkg.externalUrl) {
+      // The address comes from the backend: only a secure page is opened.
+      if (isHttpsUrl(pkg.externalUrl)) await WebBrowser.openBrowserAsync(pkg.externalUrl).catch(() => undefined);
+      return;
+    }
+    setInFlight(pkg.id);
+    try {
+      await selectPlan(pkg.id, notifySuccess);
+    } catch {
+      notifyError();
+    } finally {
+      setInFlight(null);
+    }
+  };
+
+  let body: ReactNode;
+  if (catalogue.isError) {
+    body = <EmptyState icon="alert-circle" title={T.loadFailedTitle} description={T.loadFailedText} />;
+  } else if (catalogue.data === undefined && catalogue.fetchStatus === 'fetching') {
+    body = <ActivityIndicator testID="view-catalogue-loading" color={theme.primary} style={styles.spinner} />;
+  } else {
+    body = (catalogue.data ?? []).map((pkg, index) => (
+      <CatalogCard
+        key={String(pkg.id)}
+        pkg={pkg}
+        index={index}
+        isCurrent={currentId !== null && currentId === pkg.id}
+        inFlight={inFlight !== null && inFlight === pkg.id}
+        onSelect={(chosen) => void handleSelectPackage(chosen)}
+      />
+    ));
+  }
+
+  return (
+    <ScreenFrame testID="view-packages" contentContainerStyle={catalogue.isError ? styles.fill : styles.list}>
+      {catalogue.isError ? <View style={styles.fill}>{body}</View> : body}
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { gap: Spacing.lg },
+  fill: { flexGrow: 1 },
+  spinner: { marginTop: Spacing['3xl'] },
+});

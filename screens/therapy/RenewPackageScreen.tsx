@@ -1,24 +1,32 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { Alert, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RENEW_TEXTS as T, renewGreeting, unavailableText } from './renewPackage/texts';
+import { BrandMark } from '@/components/BrandMark';
 import { Button } from '@/components/Button';
+import { GlassCard } from '@/components/GlassCard';
+import { GradientBackground } from '@/components/GradientBackground';
 import { ThemedText } from '@/components/ThemedText';
-import { ThemedView } from '@/components/ThemedView';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { INK_ON_BRIGHT, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { PACKAGES_QUERY_KEY } from '@/lib/therapy';
+import { useAuthContext } from '@/lib/auth';
+import { mediumImpact, notifyWarning, selectionTick } from '@/lib/haptics';
+import { PACKAGES_QUERY_KEY } from '@/lib/queries/packages';
 import { openPracticeWhatsApp } from '@/lib/whatsapp';
 import { useFloatingInsets } from '@/navigation/useFloatingInsets';
-import { useSignOutToChat } from '@/navigation/useSignOutToChat';
+import { confirmSignOut, useSignOutToChat } from '@/navigation/useSignOutToChat';
 
-const RENEWAL_MESSAGE = 'Hola, quiero renovar mi paquete de sesiones en Ondavia.';
+const WHATSAPP_GREEN = '#25D366';
+const enter = (delay: number) => FadeInDown.duration(500).delay(delay);
 
 /** Shown in place of a screen while the client has no usable package. */
 export default function RenewPackageScreen() {
   const { theme } = useTheme();
+  const { user } = useAuthContext();
   const queryClient = useQueryClient();
   const signOut = useSignOutToChat();
   const safe = useSafeAreaInsets();
@@ -33,12 +41,18 @@ export default function RenewPackageScreen() {
     [],
   );
 
+  const handleWhatsApp = () => {
+    mediumImpact();
+    void openPracticeWhatsApp(T.renewalMessage, (digits) => ({ title: T.unavailableTitle, message: unavailableText(digits) }));
+  };
+
   // The gate reads the same entry: a usable package that arrives replaces this screen.
-  const verify = async () => {
+  const handleVerify = async () => {
+    selectionTick();
     setVerifying(true);
     try {
       await queryClient.invalidateQueries({ queryKey: PACKAGES_QUERY_KEY, refetchType: 'none' });
-      // Fetches even when no gate holds the entry (the screen opened as its own route).
+      // One read, also when no gate holds the entry (the screen opened as its own route).
       await queryClient.fetchQuery({ queryKey: PACKAGES_QUERY_KEY, staleTime: 0 });
     } catch {
       // Nothing changes: the gate keeps this screen and the person may try again.
@@ -47,60 +61,106 @@ export default function RenewPackageScreen() {
     }
   };
 
-  const confirmSignOut = () => {
-    Alert.alert('Cerrar sesion', 'Quieres cerrar sesion?', [
-      { text: 'Cancelar', style: 'cancel' },
-      { text: 'Cerrar sesion', style: 'destructive', onPress: () => void signOut() },
-    ]);
+  const handleLogout = () => {
+    notifyWarning();
+    confirmSignOut(() => void signOut(), { title: T.logout, message: T.logoutMessage, cancel: T.cancel, confirm: T.logout });
   };
 
   return (
-    <ThemedView style={styles.root} testID="view-renew-package">
+    <GradientBackground>
       <ScrollView
+        testID="view-renew-package"
+        showsVerticalScrollIndicator={false}
         contentContainerStyle={[
           styles.content,
-          { paddingTop: Math.max(floating.top, safe.top) + Spacing['2xl'], paddingBottom: safe.bottom + Spacing['2xl'] },
+          {
+            paddingTop: Math.max(floating.top, safe.top) + Spacing.xl,
+            paddingBottom: safe.bottom + Spacing.xl,
+          },
         ]}
       >
-        <View style={[styles.badge, { backgroundColor: theme.tertiary }]}>
-          <Feather name="package" size={36} color={theme.primary} />
-        </View>
-        <ThemedText type="h2" style={styles.centered} testID="text-renew-title">
-          Necesitas un paquete activo
-        </ThemedText>
-        <ThemedText type="body" style={[styles.centered, { color: theme.textSecondary }]}>
-          Tus sesiones se han agotado o tu paquete ha caducado. Escribenos por WhatsApp y te ayudamos a renovarlo para
-          seguir con tu proceso.
-        </ThemedText>
+        <Animated.View entering={FadeIn.duration(400)} style={styles.brand}>
+          <BrandMark size={36} style={styles.logo} />
+          <ThemedText style={[styles.brandName, { color: theme.text }]}>{T.brand}</ThemedText>
+        </Animated.View>
 
-        <View style={styles.actions}>
-          <Button testID="button-renew-whatsapp" onPress={() => void openPracticeWhatsApp(RENEWAL_MESSAGE)}>
-            Renovar por WhatsApp
+        <Animated.View entering={enter(0)} style={styles.message}>
+          <View style={[styles.lock, { backgroundColor: `${theme.primary}15` }]}>
+            <Feather name="lock" size={36} color={theme.primary} />
+          </View>
+          <ThemedText type="h2" style={[styles.bold, styles.centered]} testID="text-renew-title">
+            {T.title}
+          </ThemedText>
+          <ThemedText type="body" style={[styles.centered, { color: theme.textSecondary }]} testID="text-renew-message">
+            {renewGreeting(user?.name)}
+          </ThemedText>
+        </Animated.View>
+
+        <Animated.View entering={enter(100)}>
+          <GlassCard variant="elevated">
+            <View style={styles.rows}>
+              {T.reassurance.map((line) => (
+                <View key={line} style={styles.row}>
+                  <View style={[styles.dot, { backgroundColor: theme.primary }]} />
+                  <ThemedText type="body" style={[styles.rowText, { color: theme.text }]}>
+                    {line}
+                  </ThemedText>
+                </View>
+              ))}
+            </View>
+          </GlassCard>
+        </Animated.View>
+
+        <Animated.View entering={enter(200)} style={styles.actions}>
+          <Pressable
+            testID="button-renew-whatsapp"
+            accessibilityRole="button"
+            onPress={handleWhatsApp}
+            style={({ pressed }) => [styles.whatsapp, { opacity: pressed ? 0.9 : 1 }]}
+          >
+            <Feather name="message-circle" size={22} color={INK_ON_BRIGHT} />
+            <ThemedText style={styles.whatsappText}>{T.whatsapp}</ThemedText>
+          </Pressable>
+          <Button testID="button-renew-verify" variant="secondary" disabled={verifying} onPress={() => void handleVerify()}>
+            {verifying ? T.verifying : T.verify}
           </Button>
-          <Button testID="button-renew-verify" variant="outline" disabled={verifying} onPress={() => void verify()}>
-            {verifying ? 'Verificando...' : 'Ya pague, verificar'}
-          </Button>
-          <Button testID="button-renew-logout" variant="ghost" onPress={confirmSignOut}>
-            Cerrar sesion
-          </Button>
-        </View>
+          {verifying ? <ActivityIndicator testID="view-renew-verifying" color={theme.primary} /> : null}
+        </Animated.View>
+
+        <Animated.View entering={enter(300)}>
+          <Pressable testID="button-renew-logout" accessibilityRole="button" hitSlop={12} onPress={handleLogout}>
+            <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]}>
+              {T.logout}
+            </ThemedText>
+          </Pressable>
+        </Animated.View>
       </ScrollView>
-    </ThemedView>
+    </GradientBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: Spacing['2xl'], gap: Spacing.lg },
-  badge: {
-    alignSelf: 'center',
-    width: 80,
-    height: 80,
-    borderRadius: BorderRadius.full,
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: Spacing.lg, gap: Spacing.xl },
+  brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.sm },
+  logo: { width: 36, height: 36, borderRadius: 8 },
+  brandName: { fontSize: 18, lineHeight: 24, fontWeight: '700' },
+  message: { alignItems: 'center', gap: Spacing.md },
+  lock: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: '700' },
+  centered: { textAlign: 'center' },
+  rows: { gap: Spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  rowText: { flex: 1 },
+  actions: { gap: Spacing.md },
+  whatsapp: {
+    height: Spacing.buttonHeight,
+    borderRadius: 9999,
+    backgroundColor: WHATSAPP_GREEN,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: Spacing.sm,
+    gap: Spacing.sm,
   },
-  centered: { textAlign: 'center' },
-  actions: { gap: Spacing.md, marginTop: Spacing.lg },
+  whatsappText: { color: INK_ON_BRIGHT, fontWeight: '700', fontSize: 16, lineHeight: 22 },
 });

@@ -1,0 +1,107 @@
+import Feather from '@expo/vector-icons/Feather';
+import { StyleSheet, View } from 'react-native';
+
+import { MY_PACKAGES_TEXTS as T } from './texts';
+import { GlassCard } from '@/components/GlassCard';
+import { ThemedText } from '@/components/ThemedText';
+import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+import { formatDate, sessionMinutes, type PackagePurchase, type PurchaseService } from '@/lib/queries/packages';
+
+function Counter({ value, label, color, fill, testID }: { value: number; label: string; color: string; fill: string; testID?: string }) {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.counter, { backgroundColor: fill }]}>
+      <ThemedText type="h3" style={{ color }} testID={testID}>
+        {String(value)}
+      </ThemedText>
+      <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        {label}
+      </ThemedText>
+    </View>
+  );
+}
+
+function ServiceRow({ service }: { service: PurchaseService }) {
+  const { theme } = useTheme();
+  const minutes = sessionMinutes(service.serviceDuration);
+  return (
+    <View style={[styles.service, { borderTopColor: theme.border }]}>
+      <View style={styles.serviceName}>
+        <ThemedText type="body" numberOfLines={1} ellipsizeMode="tail">
+          {service.serviceName}
+        </ThemedText>
+        {minutes !== undefined ? (
+          <ThemedText type="small" style={{ color: theme.textSecondary }}>
+            {`${minutes}${T.minutes}`}
+          </ThemedText>
+        ) : null}
+      </View>
+      <ThemedText
+        type="body"
+        style={[styles.semibold, { color: service.remainingCount > 0 ? theme.primary : theme.textSecondary }]}
+      >
+        {`${service.remainingCount} / ${service.purchasedCount}`}
+      </ThemedText>
+    </View>
+  );
+}
+
+export function PackageCard({ purchase }: { purchase: PackagePurchase }) {
+  const { theme } = useTheme();
+  const accent = purchase.packageColor ?? theme.primary;
+  const id = purchase.purchaseId;
+  return (
+    <GlassCard variant="elevated" testID={`card-package-${id}`}>
+      <View style={styles.header}>
+        <View style={[styles.disc, { backgroundColor: `${accent}20` }]}>
+          <Feather name="gift" size={22} color={accent} />
+        </View>
+        <View style={styles.headerText}>
+          <ThemedText type="h4" style={styles.semibold}>
+            {purchase.packageName}
+          </ThemedText>
+          {purchase.endDate ? (
+            <ThemedText type="small" style={{ color: theme.textSecondary }}>
+              {`${T.expires}${formatDate(purchase.endDate)}`}
+            </ThemedText>
+          ) : null}
+        </View>
+      </View>
+
+      <View style={styles.counters}>
+        <Counter
+          value={purchase.totalRemaining ?? 0}
+          label={T.remaining}
+          color={theme.primary}
+          fill={theme.tertiary}
+          testID={`text-package-remaining-${id}`}
+        />
+        <Counter value={purchase.totalUsed} label={T.used} color="#4CAF50" fill="#4CAF5015" />
+        <Counter value={purchase.totalPurchased} label={T.purchased} color="#2196F3" fill="#2196F315" />
+      </View>
+
+      {purchase.services.map((service, index) => (
+        <ServiceRow key={`${service.serviceId ?? 'x'}-${index}`} service={service} />
+      ))}
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  disc: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  headerText: { flex: 1, gap: 2 },
+  semibold: { fontFamily: FontFamilies.bodySemiBold },
+  counters: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.lg },
+  counter: { flex: 1, alignItems: 'center', paddingVertical: Spacing.md, borderRadius: BorderRadius.sm },
+  service: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    marginTop: Spacing.md,
+    paddingTop: Spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  serviceName: { flex: 1 },
+});

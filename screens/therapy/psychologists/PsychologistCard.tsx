@@ -1,0 +1,106 @@
+import Feather from '@expo/vector-icons/Feather';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { PSYCHOLOGISTS_TEXTS as T } from './texts';
+import { Button } from '@/components/Button';
+import { ThemedText } from '@/components/ThemedText';
+import { BorderRadius, FontFamilies, GradientColors, Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+import type { AssignedPsychologist } from '@/lib/queries/appointments';
+import { formatLastSession, formatNextSession } from '@/lib/therapy/psychologistDates';
+
+const isWebImage = (url: string) => /^https?:\/\//i.test(url);
+
+export function PsychologistCard({ psychologist, onSchedule }: { psychologist: AssignedPsychologist; onSchedule: () => void }) {
+  const { theme, isDark } = useTheme();
+  const id = psychologist.providerId;
+  const last = formatLastSession(psychologist.lastSessionDate);
+  const next = formatNextSession(psychologist.nextSessionDate);
+
+  return (
+    <View style={styles.content}>
+      {isWebImage(psychologist.pictureThumbUrl) ? (
+        <Image testID={`img-psychologist-${id}`} source={{ uri: psychologist.pictureThumbUrl }} style={styles.photo} />
+      ) : (
+        <LinearGradient
+          testID={`view-psychologist-placeholder-${id}`}
+          colors={isDark ? GradientColors.dark.primary : GradientColors.light.primary}
+          style={styles.photo}
+        >
+          <Feather name="user" size={36} color={theme.buttonText} />
+        </LinearGradient>
+      )}
+      <ThemedText type="h3" style={styles.centered} testID={`text-psychologist-${id}`}>
+        {psychologist.displayName}
+      </ThemedText>
+      <View style={[styles.pill, { backgroundColor: `${theme.primary}15` }]}>
+        <ThemedText type="small" style={[styles.semibold, { color: theme.primary }]}>
+          {T.badge}
+        </ThemedText>
+      </View>
+
+      <View style={styles.figures}>
+        <View style={[styles.pill, styles.figure, { backgroundColor: theme.tertiary }]}>
+          <Feather name="check-circle" size={14} color={theme.primary} />
+          <ThemedText type="small" style={{ color: theme.primary }} testID="text-sessions-together">
+            {`${psychologist.sessionsTogether}${T.sessions}`}
+          </ThemedText>
+        </View>
+        {last !== undefined ? (
+          <View style={[styles.pill, styles.figure, { backgroundColor: '#4CAF5015' }]}>
+            <Feather name="clock" size={14} color="#4CAF50" />
+            <ThemedText type="small" style={{ color: '#4CAF50' }} testID="text-last-session">
+              {`${T.lastSession}${last}`}
+            </ThemedText>
+          </View>
+        ) : null}
+      </View>
+
+      {next !== undefined ? (
+        <View style={[styles.band, { backgroundColor: `${theme.primary}10` }]}>
+          <Feather name="calendar" size={16} color={theme.primary} />
+          <ThemedText type="small" style={[styles.bandText, { color: theme.primary }]} testID="text-next-session">
+            {`${T.nextSession}${next}`}
+          </ThemedText>
+        </View>
+      ) : (
+        <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]} testID="text-no-next-session">
+          {T.noNextSession}
+        </ThemedText>
+      )}
+
+      <Button testID="button-schedule-assigned" onPress={onSchedule} style={styles.button}>
+        {T.schedule}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', gap: Spacing.md },
+  photo: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: '#E5DBF0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  centered: { textAlign: 'center' },
+  semibold: { fontFamily: FontFamilies.bodySemiBold },
+  pill: { borderRadius: BorderRadius.full, paddingHorizontal: Spacing.md, paddingVertical: 4 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: Spacing.sm },
+  figure: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    gap: Spacing.sm,
+    borderRadius: BorderRadius.sm,
+    padding: Spacing.md,
+  },
+  bandText: { flex: 1 },
+  button: { alignSelf: 'stretch' },
+});
