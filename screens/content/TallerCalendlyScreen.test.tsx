@@ -1,0 +1,63 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderContent } from '@/jest/contentTestKit';
+import TallerCalendlyScreen from './TallerCalendlyScreen';
+import { linkingFake } from '@/jest/fakes/linking';
+import { webviewFake } from '@/jest/fakes/webview';
+
+const WORKSHOP = 'https://calendly.com/ondavia/taller?back=1&month=2026-02';
+
+function open(workshopUrl = WORKSHOP) {
+  return renderContent({
+    routes: [{ name: 'Resources' }, { name: 'TallerCalendly' }],
+    screens: { TallerCalendly: TallerCalendlyScreen },
+    settings: { workshopUrl },
+  });
+}
+
+describe('TallerCalendlyScreen', () => {
+  it('loads the workshop page and drops its spinner at the end of the first load, failed or not', async () => {
+    await open();
+    expect(await screen.findByTestId('screen-taller-calendly')).toBeTruthy();
+    const view = webviewFake.current!;
+    expect(view.props.source).toEqual({ uri: WORKSHOP });
+    expect(view.props).toMatchObject({ domStorageEnabled: true, javaScriptEnabled: true, startInLoadingState: true });
+    expect(screen.getByTestId('view-taller-loading')).toBeTruthy();
+
+    act(() => {
+      view.failLoad('sin red');
+      (view.props.onLoadEnd as () => void)();
+    });
+    expect(screen.queryByTestId('view-taller-loading')).toBeNull();
+  });
+
+  it('keeps the view on the booking site and its subdomains', async () => {
+    await open();
+    await screen.findByTestId('screen-taller-calendly');
+    const view = webviewFake.current!;
+    expect(view.navigate('https://calendly.com/ondavia/taller/2026-02-10')).toBe(true);
+    expect(view.navigate('https://assets.calendly.com/x')).toBe(true);
+    expect(view.navigate('https://www.ondavia.com/terminos')).toBe(false);
+    expect(view.navigate('javascript:alert(1)')).toBe(false);
+    expect(linkingFake.opened).toEqual(['https://www.ondavia.com/terminos']);
+  });
+
+  it.each(['http://calendly.com/ondavia/taller', 'javascript:alert(1)', ''])(
+    'shows its own message in place of a page for the setting %p',
+    async (workshopUrl) => {
+      await open(workshopUrl);
+      expect(await screen.findByText('El calendario no está disponible')).toBeTruthy();
+      expect(webviewFake.current).toBeNull();
+    },
+  );
+
+  it('loads the page again from the start on a second visit', async () => {
+    const { navigation } = await open();
+    await screen.findByTestId('screen-taller-calendly');
+    act(() => navigation.goBack());
+    act(() => navigation.navigate('TallerCalendly'));
+    await screen.findByTestId('screen-taller-calendly');
+    expect(webviewFake.mounts).toBe(2);
+    expect(screen.getByTestId('view-taller-loading')).toBeTruthy();
+  });
+});

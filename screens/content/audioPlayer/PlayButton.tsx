@@ -1,0 +1,39 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useAudioPlayerStatus, type AudioPlayer } from 'expo-audio';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Pressable } from 'react-native';
+
+import { ACCENT_GRADIENT, type PlayerStyles } from './palette';
+import { mediumImpact } from '@/lib/haptics';
+
+/** Play or pause, with a spinner while the engine buffers and is not playing. */
+export function PlayButton({ player, styles }: { player: AudioPlayer; styles: PlayerStyles }) {
+  const status = useAudioPlayerStatus(player);
+  const togglePlay = () => {
+    mediumImpact();
+    try {
+      if (status.playing) player.pause();
+      else player.play();
+    } catch {
+      // ignored: the status shows what the player does
+    }
+  };
+  return (
+    <Pressable
+      testID="button-play-pause"
+      accessibilityRole="button"
+      accessibilityLabel={status.playing ? 'Pausar' : 'Reproducir'}
+      accessibilityState={{ busy: status.isBuffering && !status.playing }}
+      onPress={togglePlay}
+      style={styles.play}
+    >
+      <LinearGradient colors={ACCENT_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.playInner}>
+        {status.isBuffering && !status.playing ? (
+          <ActivityIndicator testID="status-audio-buffering" color="#FFFFFF" />
+        ) : (
+          <Feather name={status.playing ? 'pause' : 'play'} size={36} color="#FFFFFF" />
+        )}
+      </LinearGradient>
+    </Pressable>
+  );
+}
