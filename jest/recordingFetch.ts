@@ -2,7 +2,8 @@
 
 export type SentRequest = { url: string; method: string; headers: Record<string, string>; body: string | undefined };
 
-type Answer = { status?: number; statusText?: string; body?: unknown } | Error;
+// `url` and `redirected` describe an answer reached through a redirect.
+type Answer = { status?: number; statusText?: string; body?: unknown; url?: string; redirected?: boolean } | Error;
 
 export function recordingFetch(answer: (req: SentRequest) => Answer | Promise<Answer> = () => ({ body: {} })) {
   const sent: SentRequest[] = [];
@@ -21,6 +22,8 @@ export function recordingFetch(answer: (req: SentRequest) => Answer | Promise<An
     return {
       ok: status >= 200 && status < 300,
       status,
+      url: reply.url ?? req.url,
+      redirected: reply.redirected ?? false,
       statusText: reply.statusText ?? (status === 200 ? 'OK' : `Status ${status}`),
       text: async () => text,
       json: async () => JSON.parse(text),

@@ -1,4 +1,4 @@
-// Jest's side of metro.transformer.js: the voice client's script is read as text.
+// Jest's side of metro.transformer.js: the voice page's browser scripts are read as text.
 const { textModule } = require('../metro.transformer');
 
 module.exports = {

@@ -90,6 +90,12 @@ describe('error messages', () => {
     ['raw text when no JSON', 'Bad gateway here', 'Bad gateway here'],
     ['status text for an empty body', '', 'Status 400'],
     ['status text for JSON null', 'null', 'Status 400'],
+    ['nothing of an HTML error page', '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', ''],
+    ['nothing of an HTML page after a blank line', '\n  <html><head><title>Error</title></head></html>', ''],
+    ['nothing of an XML error', '<?xml version="1.0"?><Error><Code>AccessDenied</Code></Error>', ''],
+    ['nothing of markup inside a text', 'Error: <b>upstream</b> timed out', ''],
+    ['nothing of markup in the error field', { error: '<h1>Service Unavailable</h1>' }, ''],
+    ['a plain text that only mentions a comparison', 'Hay menos de 2 < 3 huecos', 'Hay menos de 2 < 3 huecos'],
   ])('%s', async (_label, body, message) => {
     recordingFetch(() => ({ status: 400, body }));
     const error = await apiRequest('GET', 'api/x').catch((e: unknown) => e);
@@ -195,5 +201,35 @@ describe('the token', () => {
     secureStoreFake.failures.fail('setItemAsync');
     await setAuthToken('mem');
     await expect(getAuthToken()).resolves.toBe('mem');
+  });
+});
+
+describe('redirected answers', () => {
+  const foreign = { url: 'https://evil.example/api/auth/me', redirected: true, body: { user: { id: 9, name: 'Otra persona' } } };
+
+  it.each([
+    ['apiGet', () => apiGet('api/auth/me')],
+    ['apiPost', () => apiPost('api/chat', { message: 'hola' })],
+    ['a cached read', () => getQueryFn({ on401: 'returnNull' })({ queryKey: ['api', 'auth', 'me'] } as never)],
+  ])('%s refuses an answer that ended on another origin', async (_label, run) => {
+    secureStoreFake.values.set('ondavia_token', 'secret-token');
+    recordingFetch(() => foreign);
+    await expect(run()).rejects.toMatchObject({ name: 'ApiError', message: 'La respuesta no llegó del servidor de Ondavia' });
+  });
+
+  it.each([
+    ['another origin, even as an error', { ...foreign, status: 401 }],
+    ['plain http on the same host', { url: 'http://api.ondavia.test/api/auth/me', redirected: true, body: {} }],
+    ['an end that cannot be told', { url: '', redirected: true, body: {} }],
+  ])('refuses a redirect to %s', async (_label, answer) => {
+    recordingFetch(() => answer);
+    await expect(getQueryFn({ on401: 'returnNull' })({ queryKey: ['api', 'auth', 'me'] } as never)).rejects.toMatchObject({
+      message: 'La respuesta no llegó del servidor de Ondavia',
+    });
+  });
+
+  it('takes an answer redirected within the backend', async () => {
+    recordingFetch(() => ({ url: `${BASE}api/v2/auth/me`, redirected: true, body: { user: { id: 1 } } }));
+    await expect(apiGet('api/auth/me')).resolves.toEqual({ user: { id: 1 } });
   });
 });

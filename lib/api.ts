@@ -118,12 +118,16 @@ export function resetTokenMemoryForTests(): void {
 
 // --- requests --------------------------------------------------------------
 
-export type RequestOptions = { skipAuth?: boolean };
+export type RequestOptions = {
+  skipAuth?: boolean;
+  /** Sends this token instead of the stored one: an earlier session's sign-out, finished later. */
+  bearer?: string;
+};
 
 async function buildHeaders(extra: Record<string, string>, options?: RequestOptions): Promise<Record<string, string>> {
   const headers = { ...extra };
   if (!options?.skipAuth) {
-    const token = await getAuthToken();
+    const token = options?.bearer ?? (await getAuthToken());
     if (token) headers.Authorization = `Bearer ${token}`;
   }
   return headers;
@@ -131,6 +135,11 @@ async function buildHeaders(extra: Record<string, string>, options?: RequestOpti
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value.length > 0 ? value : null;
+}
+
+// A proxy's or server's error page: markup is never shown to a person as a message.
+function isMarkup(text: string): boolean {
+  return text.trimStart().startsWith('<') || /<\/?[a-z][a-z0-9-]*(\s[^<>]*)?\/?>/i.test(text);
 }
 
 async function throwIfResNotOk(res: Response): Promise<void> {
@@ -141,14 +150,29 @@ async function throwIfResNotOk(res: Response): Promise<void> {
     try {
       const body: unknown = JSON.parse(text);
       const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-      message = nonEmptyText(record.error) ?? nonEmptyText(record.message) ?? message;
+      const given = nonEmptyText(record.error) ?? nonEmptyText(record.message);
+      // An empty message lets the screen show its own fixed text.
+      if (given !== null) message = isMarkup(given) ? '' : given;
     } catch {
-      if (text) message = text;
+      if (text) message = isMarkup(text) ? '' : text;
     }
   } catch {
     // keep the status text
   }
   throw new ApiError(message, res.status);
+}
+
+export const FOREIGN_ANSWER = 'La respuesta no llegó del servidor de Ondavia';
+
+/**
+ * React Native's fetch follows redirects on its own (it has no 'manual' mode), so the final
+ * address is checked instead: an answer that ended on another origin is never taken as the
+ * backend's, and a redirect whose end cannot be told is refused too.
+ */
+function refuseForeignAnswer(res: Response): void {
+  const finalUrl = typeof res.url === 'string' ? res.url : '';
+  if (finalUrl ? isBackendUrl(finalUrl) : !res.redirected) return;
+  throw new ApiError(FOREIGN_ANSWER, 0);
 }
 
 function hasBody(body: unknown): boolean {
@@ -169,6 +193,7 @@ export async function apiRequest(
     headers,
     body: withBody ? JSON.stringify(body) : undefined,
   });
+  refuseForeignAnswer(res);
   await throwIfResNotOk(res);
   return res;
 }
@@ -192,6 +217,7 @@ export function getQueryFn<T>(options: { on401: 'returnNull' | 'throw' }): Query
   return async ({ queryKey }) => {
     const url = resolveApiUrl(pathFromQueryKey(queryKey));
     const res = await fetch(url, { method: 'GET', headers: await buildHeaders({}) });
+    refuseForeignAnswer(res);
     if (options.on401 === 'returnNull' && res.status === 401) return null;
     await throwIfResNotOk(res);
     return (await res.json()) as T;

@@ -8,6 +8,7 @@ import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import { recordingFetch, type SentRequest } from '@/jest/recordingFetch';
+import { deferred } from '@/jest/scriptedBackend';
 
 const BASE = 'https://api.ondavia.test/';
 const USER = { id: 7, name: 'Ana', email: 'ana@x.test', avatarUrl: null };
@@ -173,7 +174,7 @@ describe('sign-out and deletion', () => {
   it('keeps the client signed in when deletion is refused', async () => {
     secureStoreFake.values.set('ondavia_token', 'tok');
     const sent = await mount((req) =>
-      req.method === 'DELETE' ? { status: 400, body: { error: 'La contrasena es incorrecta' } } : { body: { user: USER } },
+      req.method === 'DELETE' ? { status: 400, body: { error: 'La contraseña es incorrecta' } } : { body: { user: USER } },
     );
     await act(async () => {
       await expect(state.deleteAccount('bad')).rejects.toMatchObject({ status: 400 });
@@ -215,4 +216,54 @@ describe('profile changes', () => {
 it('fails outside its provider', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => renderHook(() => useAuthContext())).toThrow('useAuthContext must be used within an AuthProvider');
+});
+
+describe('a read of the user that outlives a change of person', () => {
+  const OLD = { id: 1, name: 'Antigua', email: 'old@x.test' };
+  const NEW = { id: 2, name: 'Nueva', email: 'new@x.test' };
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a sign-in', () => state.login('new@x.test', 'pw'), 'in:Nueva'],
+    ['a registration', () => state.register('Nueva', 'new@x.test', 'pw'), 'in:Nueva'],
+    ['a sign-out', () => state.logout(), 'out'],
+  ])('the start-up read never sets the user after %s', async (_label, change, shown) => {
+    secureStoreFake.values.set('ondavia_token', 'old-tok');
+    const startUp = deferred<{ body: unknown }>();
+    recordingFetch((req) => {
+      if (path(req) === 'GET api/auth/me') return startUp.promise;
+      if (path(req) === 'POST api/auth/logout') return { body: { ok: true } };
+      return { body: { token: 'new-tok', user: NEW } };
+    });
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(holder.current).not.toBeNull());
+    await act(change);
+    await act(async () => startUp.resolve({ body: { user: OLD } }));
+    await waitFor(() => expect(holder.current?.isLoading).toBe(false));
+    expect(screen.getByTestId('text-auth')).toHaveTextContent(shown);
+  });
+
+  it('a refresh begun before a sign-out does not sign the person in again', async () => {
+    secureStoreFake.values.set('ondavia_token', 'tok');
+    const refresh = deferred<{ body: unknown }>();
+    let reads = 0;
+    await mount((req) => {
+      if (path(req) !== 'GET api/auth/me') return { body: { ok: true } };
+      reads += 1;
+      return (reads === 1 ? { body: { user: USER } } : refresh.promise) as never;
+    });
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshed = state.refreshUser();
+    });
+    await act(() => state.logout());
+    await act(async () => {
+      refresh.resolve({ body: { user: USER } });
+      await refreshed;
+    });
+    expect(screen.getByTestId('text-auth')).toHaveTextContent('out');
+  });
 });

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { apiGet, apiRequest, queryClient, setAuthToken } from './api';
+import { apiGet, apiRequest, getAuthToken, isApiError, queryClient, setAuthToken } from './api';
+import { scopeFor } from './chat/chatStoreCore';
 import { asNonEmptyText, isRecord, within } from './guards';
+import { resetOnboarding } from './onboarding/firstRun';
 
 export const LEGACY_AUTH_KEY = '@ondavia:auth';
 
@@ -42,31 +44,82 @@ function readSession(answer: unknown): { token: string; user: AccountUser } {
   const record = isRecord(answer) ? answer : {};
   const token = asNonEmptyText(record.token);
   const user = readUser(record.user);
-  if (!token || !user) throw new Error('Respuesta del servidor no valida');
+  if (!token || !user) throw new Error('Respuesta del servidor no válida');
   return { token, user };
 }
 
 const loadNotifications = () => import('./notifications');
+const loadPendingSignOuts = () => import('./account/pendingSignOut');
 
-export function useAuth(): AuthState {
+/** Finishes the sign-outs that could not reach the backend before. Never fails. */
+const retryPendingSignOuts = () =>
+  loadPendingSignOuts()
+    .then((pending) => pending.retryPendingSignOuts())
+    .catch(() => {});
+
+/** At start, the daily reminders as the stored settings say, where the system allows them. Never fails. */
+const applyDailyRemindersAtStart = () =>
+  loadNotifications()
+    .then((service) => service.applyStoredDailyReminders({ askPermission: false }))
+    .catch(() => {});
+
+/** The push token the phone still remembers, null when none or unreadable. */
+async function rememberedPushToken(): Promise<string | null> {
+  try {
+    const { LAST_PUSH_TOKEN_KEY } = await loadNotifications();
+    return await AsyncStorage.getItem(LAST_PUSH_TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps the ended session's tokens in the secure store, to finish its sign-out later. */
+async function keepForLater(bearer: string, pushToken: string | null): Promise<void> {
+  try {
+    const pending = await loadPendingSignOuts();
+    const kept = await pending.rememberSignOut({ bearer, pushToken });
+    if (kept && pushToken) {
+      const { LAST_PUSH_TOKEN_KEY } = await loadNotifications();
+      await AsyncStorage.removeItem(LAST_PUSH_TOKEN_KEY);
+    }
+  } catch {
+    // background work drops its errors
+  }
+}
+
+// Private to the provider: each call would hold a second, separate sign-in state.
+function useSignInState(): AuthState {
   const [user, setUser] = useState<AccountUser | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const logoutRun = useRef<Promise<void> | null>(null);
+  // Bumped by every sign-in, registration, sign-out and deletion: a read of the user begun
+  // before one of them belongs to the person before it, and never sets the user after it.
+  const sessionGeneration = useRef(0);
+  // Whose data a deletion clears from the phone.
+  const userRef = useRef<AccountUser | null>(null);
+  useEffect(() => {
+    userRef.current = user;
+  }, [user]);
 
   useEffect(() => {
     let cancelled = false;
     (async () => {
       try {
         await AsyncStorage.removeItem(LEGACY_AUTH_KEY);
+        const startedAt = sessionGeneration.current;
         const answer = await apiGet<unknown>('api/auth/me');
         const found = isRecord(answer) ? readUser(answer.user) : null;
-        if (found && !cancelled) setUser(found);
+        if (found && !cancelled && sessionGeneration.current === startedAt) {
+          setUser(found);
+          void applyDailyRemindersAtStart();
+        }
       } catch {
         // signed out until the next start or a sign-in
       } finally {
         if (!cancelled) setIsLoading(false);
       }
     })();
+    void retryPendingSignOuts();
     return () => {
       cancelled = true;
     };
@@ -74,12 +127,22 @@ export function useAuth(): AuthState {
 
   const startSession = useCallback(async (answer: unknown): Promise<AccountUser> => {
     const session = readSession(answer);
+    const generation = ++sessionGeneration.current;
     await setAuthToken(session.token);
     setUser(session.user);
     queryClient.clear();
-    loadNotifications()
-      .then((service) => service.registerForPushNotifications())
-      .catch(() => {});
+    // An earlier person's push token is withdrawn before this phone registers for this one.
+    void retryPendingSignOuts().then(async () => {
+      try {
+        const service = await loadNotifications();
+        // Checked right before: a sign-out that began meanwhile must find nothing to withdraw.
+        if (sessionGeneration.current !== generation) return;
+        void service.registerForPushNotifications();
+        await service.applyStoredDailyReminders();
+      } catch {
+        // background work drops its errors
+      }
+    });
     return session.user;
   }, []);
 
@@ -105,13 +168,29 @@ export function useAuth(): AuthState {
     // A second call while one runs shares it.
     if (logoutRun.current) return logoutRun.current;
     const run = (async () => {
-      await within(
-        loadNotifications().then((service) => service.unregisterPushToken()),
+      sessionGeneration.current += 1;
+      const bearer = await getAuthToken();
+      // The token that could not be withdrawn; undefined when the withdrawal did not end in time.
+      let pushLeft = await within<string | null | undefined>(
+        loadNotifications().then((service) => service.withdrawPushToken()),
         LOGOUT_STEP_TIMEOUT_MS,
         undefined,
       );
-      await within(apiRequest('POST', 'api/auth/logout').then(() => undefined), LOGOUT_STEP_TIMEOUT_MS, undefined);
+      if (pushLeft === undefined) pushLeft = await rememberedPushToken();
+      // Withdrawing later needs the session, so it is closed only once its push token is gone.
+      const closed =
+        pushLeft === null &&
+        (await within(
+          apiRequest('POST', 'api/auth/logout').then(
+            () => true,
+            (error: unknown) => isApiError(error) && error.status === 401,
+          ),
+          LOGOUT_STEP_TIMEOUT_MS,
+          false,
+        ));
+      if (bearer && !closed) await keepForLater(bearer, pushLeft);
       await setAuthToken(null);
+      sessionGeneration.current += 1;
       setUser(null);
       queryClient.clear();
       try {
@@ -128,17 +207,19 @@ export function useAuth(): AuthState {
   }, []);
 
   const updateUser = useCallback(async (fields: Record<string, unknown>) => {
+    const startedAt = sessionGeneration.current;
     const res = await apiRequest('PATCH', 'api/auth/profile', fields);
     const answer: unknown = await res.json();
     const next = isRecord(answer) ? readUser(answer.user) : null;
-    if (next) setUser(next);
+    if (next && sessionGeneration.current === startedAt) setUser(next);
   }, []);
 
   const refreshUser = useCallback(async () => {
     try {
+      const startedAt = sessionGeneration.current;
       const answer = await apiGet<unknown>('api/auth/me');
       const next = isRecord(answer) ? readUser(answer.user) : null;
-      if (next) setUser(next);
+      if (next && sessionGeneration.current === startedAt) setUser(next);
     } catch {
       // the current record stays
     }
@@ -151,9 +232,20 @@ export function useAuth(): AuthState {
 
   const deleteAccount = useCallback(async (password: string) => {
     await apiRequest('DELETE', 'api/auth/me', { password, confirmation: 'ELIMINAR' });
+    sessionGeneration.current += 1;
+    const deleted = userRef.current;
     await setAuthToken(null);
     setUser(null);
     queryClient.clear();
+    // Nothing of the person stays on the phone.
+    await Promise.all([
+      loadNotifications()
+        .then((service) => Promise.all([service.forgetPushToken(), service.cancelAll()]))
+        .catch(() => {}),
+      // Only a known person's own list: never the guest's, which is someone else's.
+      deleted ? import('./chat/chatStore').then((chats) => chats.clearChatsOf(scopeFor(deleted.id))).catch(() => {}) : undefined,
+      deleted ? resetOnboarding(deleted.id) : undefined,
+    ]);
   }, []);
 
   return useMemo(
@@ -176,7 +268,7 @@ export function useAuth(): AuthState {
 const AuthContext = createContext<AuthState | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const state = useAuth();
+  const state = useSignInState();
   return <AuthContext.Provider value={state}>{children}</AuthContext.Provider>;
 }
 

@@ -8,12 +8,44 @@ export type Request = {
   query: URLSearchParams;
   params: Record<string, string>;
   headers: IncomingMessage['headers'];
+  /** The caller's network address, for the limits on failed sign-ins. */
+  ip: string;
+  /** The body as it came, for routes that read another format (multipart forms). */
+  bytes: Buffer;
   rawBody: string;
-  /** The parsed JSON body; undefined when there is none or it is no JSON. */
-  body: unknown;
+  /**
+   * The JSON body, undefined when there is none. Reading it answers 415 when the body is not
+   * declared as JSON and 400 when it does not parse, so only routes that read JSON ask for it.
+   */
+  readonly body: unknown;
 };
 
-export type Reply = { status: number; body: unknown };
+export type Reply = { status: number; body: unknown; headers?: Record<string, string> };
+
+/** Thrown by a handler (or by reading the body) to answer with this status and error. */
+export class HttpError extends Error {
+  readonly status: number;
+  constructor(status: number, error: string) {
+    super(error);
+    this.status = status;
+  }
+}
+
+export function isJsonType(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[a-z0-9.+-]+\+json$/.test(type);
+}
+
+/** Parses a body only when it is declared as JSON. */
+export function jsonBody(bytes: Buffer, contentType: string | undefined): unknown {
+  if (bytes.length === 0) return undefined;
+  if (!isJsonType(contentType)) throw new HttpError(415, 'El cuerpo debe ser JSON (application/json)');
+  try {
+    return JSON.parse(bytes.toString('utf8'));
+  } catch {
+    throw new HttpError(400, 'JSON no válido');
+  }
+}
 
 export type Context = { state: BackendState; req: Request };
 
@@ -76,10 +108,15 @@ export class Router {
 export const ok = (body: unknown = { ok: true }, status = 200): Reply => ({ status, body });
 export const fail = (status: number, error: string): Reply => ({ status, body: { error } });
 
+/** The bearer token the request carries, if any. */
+export function bearerOf(req: Request): string | undefined {
+  return /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+}
+
 /** The client whose bearer token the request carries, if the token is known. */
 export function clientOf({ state, req }: Context): Client | undefined {
-  const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
-  return match ? state.clientForToken(match[1]) : undefined;
+  const token = bearerOf(req);
+  return token ? state.clientForToken(token) : undefined;
 }
 
 /** A handler that needs a signed-in client: a missing or unknown token answers 401. */
@@ -90,26 +127,53 @@ export function authed(handler: (ctx: Context, client: Client) => Reply | Promis
   };
 }
 
-export function readBody(req: IncomingMessage, limit: number): Promise<string> {
+/**
+ * Reads the whole body, or 'too large' as soon as it passes the limit. The rest is read and
+ * dropped, so the caller can answer 413 before the connection closes (a reset would lose it).
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 'too large'> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      req.resume();
+      resolve('too large');
+      return;
+    }
     let size = 0;
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] | null = [];
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
+      if (!chunks) return;
       if (size > limit) {
-        reject(new Error('too large'));
-        req.destroy();
+        chunks = null;
+        resolve('too large');
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (chunks) resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
 
-export function send(res: ServerResponse, reply: Reply) {
+export function send(res: ServerResponse, reply: Reply, options: { close?: boolean } = {}) {
+  // Bytes (media files) go as they are, with the content type the route names.
+  if (Buffer.isBuffer(reply.body)) {
+    res.writeHead(reply.status, {
+      'Content-Length': String(reply.body.length),
+      ...reply.headers,
+      ...(options.close ? { Connection: 'close' } : {}),
+    });
+    res.end(reply.body);
+    return;
+  }
   const text = JSON.stringify(reply.body ?? null);
-  res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.writeHead(reply.status, {
+    ...reply.headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    ...(options.close ? { Connection: 'close' } : {}),
+  });
   res.end(text);
 }

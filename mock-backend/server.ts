@@ -1,7 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Router, fail, readBody, send, type Request } from './http';
+import { HttpError, Router, fail, jsonBody, readBody, send, type Request } from './http';
+import { appendToLog, logEntry } from './requestLog';
 import { registerRoutes } from './routes';
 import { BackendState } from './state';
 
@@ -19,38 +20,44 @@ export async function startBackend(options: { port?: number; host?: string } = {
     try {
       const url = new URL(incoming.url ?? '/', 'http://backend.local');
       const path = url.pathname.replace(/^\/+/, '');
-      let rawBody = '';
-      try {
-        rawBody = await readBody(incoming, BODY_LIMIT);
-      } catch {
-        send(res, fail(413, 'Cuerpo demasiado grande'));
+      const method = (incoming.method ?? 'GET').toUpperCase();
+      const bytes = await readBody(incoming, BODY_LIMIT);
+      if (bytes === 'too large') {
+        appendToLog(state.log, logEntry(method, url.pathname + url.search, incoming.headers.authorization, undefined));
+        send(res, fail(413, 'Cuerpo demasiado grande'), { close: true });
         return;
       }
+      const contentType = incoming.headers['content-type'];
       let body: unknown;
-      if (rawBody) {
-        try {
-          body = JSON.parse(rawBody);
-        } catch {
-          body = undefined;
-        }
+      let bodyError: HttpError | null = null;
+      try {
+        body = jsonBody(bytes, contentType);
+      } catch (error) {
+        bodyError = error as HttpError;
       }
-      const method = (incoming.method ?? 'GET').toUpperCase();
-      state.log.push({ method, path: url.pathname + url.search, auth: incoming.headers.authorization, body });
+      appendToLog(state.log, logEntry(method, url.pathname + url.search, incoming.headers.authorization, body));
       const found = router.match(method, path);
       if (found === null) return send(res, fail(404, 'No encontrado'));
-      if (found === 'method') return send(res, fail(405, 'Metodo no permitido'));
+      if (found === 'method') return send(res, fail(405, 'Método no permitido'));
       const req: Request = {
         method,
         path,
         query: url.searchParams,
         params: found.params,
         headers: incoming.headers,
-        rawBody,
-        body,
+        ip: incoming.socket.remoteAddress ?? '',
+        bytes,
+        rawBody: bytes.toString('utf8'),
+        get body() {
+          if (bodyError) throw bodyError;
+          return body;
+        },
       };
       send(res, await found.handler({ state, req }));
-    } catch {
-      send(res, fail(500, 'Error interno'));
+    } catch (error) {
+      if (error instanceof HttpError) send(res, fail(error.status, error.message));
+      else if (error instanceof URIError) send(res, fail(400, 'Ruta no válida'));
+      else send(res, fail(500, 'Error interno'));
     }
   });
 

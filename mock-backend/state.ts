@@ -1,10 +1,15 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+
+import { FailedLogins } from './failedLogins';
+import type { LogEntry } from './requestLog';
 
 export type Client = {
   id: number;
   name: string;
   email: string;
-  passwordHash: string;
+  /** Settles once the hash is made; nothing waits for it but a password check. */
+  passwordHash: Promise<string>;
   avatarUrl: string | null;
   onboardingSeenAt: string | null;
   referralCode: string;
@@ -19,19 +24,22 @@ export type DemoAccount = { email: string; password: string; name: string; role:
 export const DEMO_PASSWORD = process.env.MOCK_DEMO_PASSWORD || 'ondavia123';
 
 export const DEMO_ACCOUNTS: DemoAccount[] = [
-  { email: 'demo@ondavia.test', password: DEMO_PASSWORD, name: 'Laura Garcia', role: 'active' },
+  { email: 'demo@ondavia.test', password: DEMO_PASSWORD, name: 'Laura García', role: 'active' },
   { email: 'intro@ondavia.test', password: DEMO_PASSWORD, name: 'Marta Ruiz', role: 'intro' },
   { email: 'renovar@ondavia.test', password: DEMO_PASSWORD, name: 'Pablo Sanz', role: 'needs_renewal' },
 ];
 
-function hashPassword(password: string): string {
+const scryptAsync = promisify(scrypt) as (password: string, salt: string, length: number) => Promise<Buffer>;
+
+// Hashing runs off the event loop, so a burst of sign-ins cannot stall other requests.
+async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16).toString('hex');
-  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+  return `${salt}:${(await scryptAsync(password, salt, 32)).toString('hex')}`;
 }
 
-function passwordMatches(password: string, stored: string): boolean {
-  const [salt, hash] = stored.split(':');
-  const given = scryptSync(password, salt, 32);
+async function passwordMatches(password: string, stored: Promise<string>): Promise<boolean> {
+  const [salt, hash] = (await stored).split(':');
+  const given = await scryptAsync(password, salt, 32);
   return timingSafeEqual(given, Buffer.from(hash, 'hex'));
 }
 
@@ -39,8 +47,9 @@ export class BackendState {
   clients = new Map<number, Client>();
   private tokens = new Map<string, number>();
   private nextId = 1;
-  /** Every request the server answered, for tests: method, path, authorization. */
-  log: { method: string; path: string; auth: string | undefined; body: unknown }[] = [];
+  /** The latest requests the server answered, for tests, without secrets (see requestLog.ts). */
+  log: LogEntry[] = [];
+  failedLogins = new FailedLogins();
 
   constructor() {
     for (const account of DEMO_ACCOUNTS) {
@@ -71,12 +80,14 @@ export class BackendState {
     return [...this.clients.values()].find((c) => c.email.toLowerCase() === wanted);
   }
 
-  checkPassword(client: Client, password: string): boolean {
+  checkPassword(client: Client, password: string): Promise<boolean> {
     return passwordMatches(password, client.passwordHash);
   }
 
-  setPassword(client: Client, password: string) {
-    client.passwordHash = hashPassword(password);
+  async setPassword(client: Client, password: string) {
+    const hash = hashPassword(password);
+    await hash;
+    client.passwordHash = hash;
   }
 
   issueToken(client: Client): string {
@@ -87,6 +98,11 @@ export class BackendState {
 
   revokeToken(token: string) {
     this.tokens.delete(token);
+  }
+
+  /** Ends every session of the client but the one that asked. */
+  revokeOtherTokens(client: Client, kept: string | undefined) {
+    for (const [token, id] of this.tokens) if (id === client.id && token !== kept) this.tokens.delete(token);
   }
 
   removeClient(client: Client) {

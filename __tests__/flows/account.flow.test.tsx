@@ -1,27 +1,20 @@
-import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { launchApp, startFlowBackend, stopFlowBackend, type LaunchedApp } from '@/jest/flowHarness';
+import { backendForEachTest, launchApp, markWelcomeSeen, navigationOf, signInFromChat, type LaunchedApp } from '@/jest/flowHarness';
 import { probeScreens } from '@/jest/screenProbes';
-import type { Backend } from '@/mock-backend/server';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const demo = DEMO_ACCOUNTS[0];
 const SLOW = { timeout: 6000 };
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startFlowBackend();
-});
-afterEach(stopFlowBackend);
+const backend = backendForEachTest();
 
 /** The real chat and account screens; every other screen is a probe. */
 async function start() {
-  asyncStorageFake.values.set('@ondavia_welcome_v1_seen', '1');
+  markWelcomeSeen();
   const app = launchApp((load) => probeScreens(load, ['PublicChat', 'Login', 'Register', 'ChangePassword', 'Profile']));
   await app.findByTestId('button-account', {}, SLOW);
-  const { navigationRef } = app.load<typeof import('@/navigation/navigationRef')>('@/navigation/navigationRef');
-  return { app, nav: navigationRef };
+  return { app, nav: navigationOf(app) };
 }
 
 type Nav = Awaited<ReturnType<typeof start>>['nav'];
@@ -37,11 +30,8 @@ async function backendLogin(email: string, password: string) {
 }
 
 async function signInThroughChat(app: LaunchedApp, email: string, password: string) {
-  await app.findByText('Iniciar sesion', {}, SLOW);
-  await app.press('button-account');
-  await app.type('input-login-email', email);
-  await app.type('input-login-password', password);
-  await app.press('button-login');
+  await app.findByText('Iniciar sesión', {}, SLOW);
+  await signInFromChat(app, email, password);
 }
 
 async function openProfile(app: LaunchedApp) {
@@ -91,7 +81,7 @@ describe('account screens against the backend', () => {
 
   it('changes the password, returns to the profile, and the new password signs in', async () => {
     const { app, nav } = await signedInOnProfile();
-    app.rtl.fireEvent.press(app.getByText('Cambiar Contrasena'));
+    app.rtl.fireEvent.press(app.getByText('Cambiar Contraseña'));
     await app.type('input-current-password', demo.password);
     await app.type('input-new-password', 'nueva-clave');
     await app.type('input-confirm-password', 'nueva-clave');
@@ -100,7 +90,7 @@ describe('account screens against the backend', () => {
     await app.rtl.waitFor(() => expect(routeNames(nav)).toEqual(['Main']), SLOW);
     expect(await backendLogin(demo.email, demo.password)).toBe(400);
 
-    app.rtl.fireEvent.press(app.getByText('Cerrar Sesion'));
+    app.rtl.fireEvent.press(app.getByText('Cerrar Sesión'));
     app.rtl.act(() => linkingFake.pressAlertButton('Salir'));
     await signInThroughChat(app, demo.email, 'nueva-clave');
     expect(await app.findByText('Home in', {}, SLOW)).toBeTruthy();
@@ -117,16 +107,16 @@ describe('account screens against the backend', () => {
 
     await app.press('button-edit-avatar');
     await app.press('button-remove-avatar');
-    await app.rtl.waitFor(() => expect(app.queryByTestId('image-avatar')).toBeNull(), SLOW);
+    await app.waitUntilGone(() => app.queryByTestId('image-avatar'), SLOW);
     expect(backend.state.findByEmail(demo.email)!.avatarUrl).toBeNull();
   });
 
   it('signs out with "Salir" and lands on the chat, signed out', async () => {
     const { app, nav } = await signedInOnProfile();
     const token = secureStoreFake.values.get('ondavia_token');
-    app.rtl.fireEvent.press(app.getByText('Cerrar Sesion'));
+    app.rtl.fireEvent.press(app.getByText('Cerrar Sesión'));
     app.rtl.act(() => linkingFake.pressAlertButton('Salir'));
-    expect(await app.findByText('Iniciar sesion', {}, SLOW)).toBeTruthy();
+    expect(await app.findByText('Iniciar sesión', {}, SLOW)).toBeTruthy();
     expect(routeNames(nav)).toEqual(['PublicChat']);
     expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
     const me = await fetch(new URL('api/auth/me', backend.url), { headers: { Authorization: `Bearer ${token}` } });
@@ -139,13 +129,13 @@ describe('account screens against the backend', () => {
     await app.type('input-delete-confirmation', 'eliminar');
     await app.type('input-delete-password', 'equivocada');
     await app.press('button-confirm-delete-account');
-    expect(await app.findByText('La contrasena es incorrecta', {}, SLOW)).toBeTruthy();
+    expect(await app.findByText('La contraseña es incorrecta', {}, SLOW)).toBeTruthy();
     expect(secureStoreFake.values.has('ondavia_token')).toBe(true);
     expect(routeNames(nav)).toEqual(['Main']);
 
     await app.type('input-delete-password', demo.password);
     await app.press('button-confirm-delete-account');
-    expect(await app.findByText('Iniciar sesion', {}, SLOW)).toBeTruthy();
+    expect(await app.findByText('Iniciar sesión', {}, SLOW)).toBeTruthy();
     expect(routeNames(nav)).toEqual(['PublicChat']);
     expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
     expect(backend.state.findByEmail(demo.email)).toBeUndefined();

@@ -2,10 +2,19 @@ import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { fileSystemFake } from '@/jest/fakes/fileSystem';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { launchApp, startFlowBackend, stopFlowBackend, type LaunchedApp } from '@/jest/flowHarness';
+import {
+  backendForEachTest,
+  launchApp,
+  markWelcomeSeen,
+  navigationOf,
+  pressUntil,
+  signInFromChat,
+  type LaunchedApp,
+} from '@/jest/flowHarness';
 import { companionControls, FIXED_TRANSCRIPT } from '@/mock-backend/routes/companion';
 import type { Backend } from '@/mock-backend/server';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
+import { bearerTag } from '@/mock-backend/requestLog';
 
 const demo = DEMO_ACCOUNTS[0];
 const GUEST_KEY = 'ondavia:public-chats:v1:guest';
@@ -17,21 +26,14 @@ const storedChats = (key: string): Stored[] => JSON.parse(asyncStorageFake.value
 const chatPosts = (backend: Backend) => backend.state.log.filter((r) => r.method === 'POST' && r.path === '/api/chat');
 
 function start(): LaunchedApp {
-  asyncStorageFake.values.set('@ondavia_welcome_v1_seen', '1');
+  markWelcomeSeen();
   return launchApp();
 }
 
-/** Sends repeat presses until the app answers: a send before sign-in has settled does nothing. */
-async function pressUntil(app: LaunchedApp, testID: string, shown: () => unknown) {
-  await app.rtl.waitFor(() => {
-    if (!shown()) app.rtl.fireEvent.press(app.getByTestId(testID));
-    expect(shown()).toBeTruthy();
-  }, SLOW);
-}
 
 /** Waits for the running turn to end, so that nothing of it reaches the next test. */
 async function turnEnded(app: LaunchedApp) {
-  await app.rtl.waitFor(() => expect(app.queryByText('Lunela esta escribiendo...')).toBeNull(), SLOW);
+  await app.waitUntilGone(() => app.queryByText('Lunela está escribiendo...'), SLOW);
 }
 
 async function sendTyped(app: LaunchedApp, text: string) {
@@ -40,11 +42,7 @@ async function sendTyped(app: LaunchedApp, text: string) {
 }
 
 describe('chatting with Lunela', () => {
-  let backend: Backend;
-  beforeEach(async () => {
-    backend = await startFlowBackend();
-  });
-  afterEach(stopFlowBackend);
+  const backend = backendForEachTest();
 
   it('lets a guest give a name, shows the welcome and the replies one by one, and keeps the chat after a restart', async () => {
     let app = start();
@@ -59,7 +57,8 @@ describe('chatting with Lunela', () => {
     expect(app.getByTestId('button-mic')).toBeTruthy();
 
     await app.type('input-public-chat', 'Tengo problemas para dormir');
-    await pressUntil(app, 'button-send-public-chat', () => app.queryByText('Antes de empezar'));
+    // A send before sign-in has settled does nothing.
+    await pressUntil(app, 'button-send-public-chat', () => app.queryByText('Antes de empezar'), SLOW);
     expect(chatPosts(backend)).toHaveLength(0);
 
     await app.press('button-save-profile');
@@ -68,7 +67,7 @@ describe('chatting with Lunela', () => {
     await app.type('input-profile-email', 'lucia@correo');
     await app.press('button-save-profile');
     expect((await app.findByTestId('text-profile-error')).props.children).toBe(
-      'El correo no parece valido. Puedes dejarlo vacio.',
+      'El correo no parece válido. Puedes dejarlo vacío.',
     );
     await app.type('input-profile-email', '');
     await app.press('button-save-profile');
@@ -80,8 +79,8 @@ describe('chatting with Lunela', () => {
     expect(app.getByText('Solo 9,99 €')).toBeTruthy();
     expect(app.queryByTestId('emergency-disclaimer-compact')).toBeNull();
     await app.findByText('Dormir mal lo cambia todo, y tiene sentido que te preocupe.', {}, SLOW);
-    expect(app.queryByText('Que pasa por tu cabeza cuando intentas dormir?')).toBeNull();
-    await app.findByText('Que pasa por tu cabeza cuando intentas dormir?', {}, SLOW);
+    expect(app.queryByText('¿Qué pasa por tu cabeza cuando intentas dormir?')).toBeNull();
+    await app.findByText('¿Qué pasa por tu cabeza cuando intentas dormir?', {}, SLOW);
     await turnEnded(app);
 
     const [request] = chatPosts(backend);
@@ -110,14 +109,14 @@ describe('chatting with Lunela', () => {
     // A second message goes without the dialog and sends the real history only.
     await app.press('button-close-drawer');
     await sendTyped(app, 'Gracias');
-    await app.findByText('Gracias por seguir contandome.', {}, SLOW);
+    await app.findByText('Gracias por seguir contándome.', {}, SLOW);
     await turnEnded(app);
     const second = chatPosts(backend)[1].body as { history: { role: string; content: string }[] };
     expect(second.history.map((h) => h.content)).toEqual([
       'Tengo problemas para dormir',
       'Dormir mal lo cambia todo, y tiene sentido que te preocupe.',
-      'Una rutina suave ayuda: la misma hora para acostarte, poca luz y nada de pantallas la ultima media hora.',
-      'Que pasa por tu cabeza cuando intentas dormir?',
+      'Una rutina suave ayuda: la misma hora para acostarte, poca luz y nada de pantallas la última media hora.',
+      '¿Qué pasa por tu cabeza cuando intentas dormir?',
     ]);
   });
 
@@ -127,26 +126,23 @@ describe('chatting with Lunela', () => {
       JSON.stringify({ name: 'Invitada', createdAt: '2024-01-01T00:00:00.000Z' }),
     );
     let app = start();
-    await pressUntil(app, 'suggestion-Quiero mejor', () => app.queryByText('Lunela esta escribiendo...'));
-    await app.findByText('Si una amiga te contara lo mismo, que le dirias?', {}, SLOW);
+    await pressUntil(app, 'suggestion-Quiero mejor', () => app.queryByText('Lunela está escribiendo...'), SLOW);
+    await app.findByText('Si una amiga te contara lo mismo, ¿qué le dirías?', {}, SLOW);
     await turnEnded(app);
     const [guestChat] = storedChats(GUEST_KEY);
 
     // Sign in through the account button.
-    await app.press('button-account');
-    await app.type('input-login-email', demo.email);
-    await app.type('input-login-password', demo.password);
-    await app.press('button-login');
+    await signInFromChat(app, demo.email, demo.password);
     await app.rtl.waitFor(() => expect(secureStoreFake.values.get('ondavia_token')).toEqual(expect.any(String)), SLOW);
     const token = secureStoreFake.values.get('ondavia_token');
-    const { navigationRef } = app.load<typeof import('@/navigation/navigationRef')>('@/navigation/navigationRef');
+    const navigationRef = navigationOf(app);
     await app.rtl.waitFor(() => expect(navigationRef.isReady()).toBe(true));
     app.rtl.act(() => navigationRef.navigate('PublicChat'));
 
     await app.findByText('Hola, soy Lunela');
     expect(app.queryByText('Quiero mejorar mi autoestima', { exact: true })).toBeTruthy(); // the chip, not the chat
     await app.press('button-open-chat-drawer');
-    await app.findByText('Aun no tienes conversaciones guardadas.');
+    await app.findByText('Aún no tienes conversaciones guardadas.');
     expect(app.queryByTestId(`chat-item-${guestChat.id}`)).toBeNull();
     await app.press('button-close-drawer');
 
@@ -162,12 +158,13 @@ describe('chatting with Lunela', () => {
 
     const transcribe = backend.state.log.find((r) => r.path === '/api/transcribe');
     expect(transcribe?.auth).toBeUndefined();
-    expect(transcribe?.body).toEqual({ audioBase64: 'data:audio/mp4;base64,QVVESU8=', mimeType: 'audio/mp4' });
+    // The log keeps the audio's type and length only.
+    expect(transcribe?.body).toEqual({ audioBase64: 'data:audio/mp4;base64,[8 chars]', mimeType: 'audio/mp4' });
     const clientPost = chatPosts(backend).at(-1)!;
-    expect(clientPost.auth).toBe(`Bearer ${token}`);
+    expect(clientPost.auth).toBe(bearerTag(token!));
     expect(clientPost.body).toMatchObject({ message: FIXED_TRANSCRIPT, userName: demo.name });
     // A client with a package is welcomed back, with no invitation.
-    expect(app.getByText(/^Que alegria tenerte aqui de nuevo/)).toBeTruthy();
+    expect(app.getByText(/^Qué alegría tenerte aquí de nuevo/)).toBeTruthy();
     expect(app.queryByTestId('button-cta-diagnostic')).toBeNull();
 
     const userKey = `ondavia:public-chats:v1:u:${backend.state.findByEmail(demo.email)!.id}`;
@@ -179,7 +176,7 @@ describe('chatting with Lunela', () => {
     // Signed out, the guest's conversation is back.
     secureStoreFake.values.delete('ondavia_token');
     app = start();
-    await app.findByText('Si una amiga te contara lo mismo, que le dirias?');
+    await app.findByText('Si una amiga te contara lo mismo, ¿qué le dirías?');
     await app.press('button-open-chat-drawer');
     await app.findByTestId(`chat-item-${guestChat.id}`);
     expect(app.queryByTestId(`chat-item-${clientChat.id}`)).toBeNull();
@@ -205,7 +202,7 @@ describe('chatting with Lunela', () => {
     expect((chatPosts(backend)[0].body as { imageBase64: string }).imageBase64).toBe(
       'data:image/jpeg;base64,QkFTRTY0SU1BR0U=',
     );
-    expect(storedChats(GUEST_KEY).map((c) => [c.title, c.messages.length])).toEqual([['Nueva conversacion', 0]]);
+    expect(storedChats(GUEST_KEY).map((c) => [c.title, c.messages.length])).toEqual([['Nueva conversación', 0]]);
 
     // The same text and photo go through once the backend answers.
     companionControls(backend.state).chatFailure = null;
@@ -222,14 +219,14 @@ describe('chatting with Lunela', () => {
   it("opens a support conversation that offers WhatsApp on a reply with the practice's number", async () => {
     asyncStorageFake.values.set('ondavia:user-profile:v1', JSON.stringify({ name: 'Ana', createdAt: '2024-01-01T00:00:00.000Z' }));
     const app = start();
-    await app.findByText('Psicologa virtual 24/7');
-    const { navigationRef } = app.load<typeof import('@/navigation/navigationRef')>('@/navigation/navigationRef');
+    await app.findByText('Psicóloga virtual 24/7');
+    const navigationRef = navigationOf(app);
     await app.rtl.waitFor(() => expect(navigationRef.isReady()).toBe(true));
     app.rtl.act(() => navigationRef.navigate('PublicChat', { mode: 'support' }));
 
     await app.findByText('Soporte de Ondavia');
     await sendTyped(app, 'No puedo reservar una cita');
-    await app.findByText('Hola Ana, soy Lunela del equipo de soporte de Ondavia Psicologia.');
+    await app.findByText('Hola Ana, soy Lunela del equipo de soporte de Ondavia Psicología.');
     const whatsapp = await app.findByTestId('button-cta-whatsapp', {}, SLOW);
     expect(chatPosts(backend)[0].body).toMatchObject({ mode: 'support' });
     expect(app.queryByTestId('button-cta-diagnostic')).toBeNull();
@@ -238,7 +235,7 @@ describe('chatting with Lunela', () => {
     app.rtl.fireEvent.press(whatsapp);
     await app.rtl.waitFor(() => expect(linkingFake.opened).toHaveLength(1));
     expect(linkingFake.opened[0]).toBe(
-      'https://wa.me/34600000000?text=Hola%2C%20me%20gustaria%20hablar%20con%20el%20equipo%20de%20soporte%20de%20Ondavia.',
+      'https://wa.me/34600000000?text=Hola%2C%20me%20gustar%C3%ADa%20hablar%20con%20el%20equipo%20de%20soporte%20de%20Ondavia.',
     );
     const [support] = storedChats(GUEST_KEY);
     expect(support.title).toBe('Soporte');

@@ -1,8 +1,7 @@
-import { launchApp, startFlowBackend, stopFlowBackend } from '@/jest/flowHarness';
+import { backendForEachTest, launchApp, navigationOf } from '@/jest/flowHarness';
 import { SCREEN_MODULES } from '@/jest/screenProbes';
 
-beforeEach(startFlowBackend);
-afterEach(stopFlowBackend);
+backendForEachTest();
 
 describe('starting the app', () => {
   it('evaluates the chat screen only, and each other screen when its route first opens', async () => {
@@ -22,7 +21,7 @@ describe('starting the app', () => {
     await app.findByText('screen PublicChat');
     expect(evaluated).toEqual(['PublicChat']);
 
-    const { navigationRef } = app.load<typeof import('@/navigation/navigationRef')>('@/navigation/navigationRef');
+    const navigationRef = navigationOf(app);
     navigationRef.navigate('Appointments');
     await app.findByText('screen Appointments');
     expect(evaluated).toEqual(['PublicChat', 'Appointments']);

@@ -2,9 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { notificationsFake as device } from '@/jest/fakes/expoNotifications';
-import { launchApp, startFlowBackend, stopFlowBackend } from '@/jest/flowHarness';
+import { backendForEachTest, launchApp } from '@/jest/flowHarness';
 import { pushTokensOf } from '@/mock-backend/routes/notifications';
-import type { Backend } from '@/mock-backend/server';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const demo = DEMO_ACCOUNTS[0];
@@ -38,16 +37,14 @@ function withProbe(load: <T>(path: string) => T) {
 }
 
 describe('push registration and reminders across sign-in and sign-out', () => {
-  let backend: Backend;
+  const backend = backendForEachTest();
   const client = () => backend.state.findByEmail(demo.email)!;
   const pushRequests = () => backend.state.log.filter((r) => r.path === '/api/me/push-token');
 
-  beforeEach(async () => {
-    backend = await startFlowBackend();
+  beforeEach(() => {
     device.permission = { status: 'granted', canAskAgain: true };
     device.pushToken = PUSH_TOKEN;
   });
-  afterEach(stopFlowBackend);
 
   it('sign-in registers the push token; sign-out withdraws it and leaves nothing scheduled', async () => {
     const app = launchApp(withProbe);
@@ -63,7 +60,8 @@ describe('push registration and reminders across sign-in and sign-out', () => {
     await app.rtl.waitFor(() => expect(asyncStorageFake.values.get('ondavia-last-push-token-v1')).toBe(PUSH_TOKEN));
 
     app.rtl.fireEvent.press(app.getByTestId('button-probe-schedule'));
-    await app.rtl.waitFor(() => expect(device.ids()).toEqual(['appt-31-1h', 'appt-31-24h', 'diary-daily']));
+    // The daily reminders follow the stored settings (on by default) from the sign-in.
+    await app.rtl.waitFor(() => expect(device.ids()).toEqual(['appt-31-1h', 'appt-31-24h', 'diary-daily', 'lunela-daily']));
 
     app.rtl.fireEvent.press(app.getByTestId('button-probe-logout'));
     await app.findByText('out');
@@ -108,6 +106,6 @@ describe('push registration and reminders across sign-in and sign-out', () => {
     app.rtl.act(() => device.tap({ type: 'diary' }));
     expect(await app.findByTestId('view-screen-diary')).toBeTruthy();
     app.rtl.act(() => device.tap({ type: 'lunela' }));
-    await app.rtl.waitFor(() => expect(app.queryByTestId('view-screen-diary')).toBeNull());
+    await app.waitUntilGone(() => app.queryByTestId('view-screen-diary'));
   });
 });

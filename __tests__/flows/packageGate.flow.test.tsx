@@ -1,42 +1,20 @@
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { launchApp, startFlowBackend, stopFlowBackend, type LaunchedApp } from '@/jest/flowHarness';
-import { probeScreens, swipeOf, topHeader } from '@/jest/screenProbes';
+import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp } from '@/jest/flowHarness';
+import { swipeOf, topHeader } from '@/jest/screenProbes';
 import { therapyOf } from '@/mock-backend/routes/therapy';
-import type { Backend } from '@/mock-backend/server';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
-import { formatSessionStart } from '@/lib/therapy';
-import { parseIsoInstant } from '@/lib/isoDate';
+import { formatDateLong, formatTime } from '@/lib/home/nextAppointment';
 import type { RootStackParamList } from '@/navigation/types';
+import { bearerTag } from '@/mock-backend/requestLog';
 
 const [ACTIVE, INTRO, RENEWAL] = DEMO_ACCOUNTS;
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startFlowBackend();
-});
-afterEach(stopFlowBackend);
-
-/** Signs in on the backend and leaves the token where the app finds it at start. */
-async function holdTokenOf(email: string): Promise<string> {
-  const res = await fetch(new URL('api/auth/login', backend.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: ACTIVE.password }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  secureStoreFake.values.set('ondavia_token', token);
-  return token;
-}
+const backend = backendForEachTest();
 
 /** Starts the app on the chat (a probe) and waits for the start-up check to settle. */
-async function start(signedIn: boolean) {
-  const app = launchApp((load) => probeScreens(load, ['IntroHome', 'RenewPackage']));
-  await app.findByText(signedIn ? 'PublicChat in' : 'PublicChat out');
-  const { navigationRef } = app.load<typeof import('@/navigation/navigationRef')>('@/navigation/navigationRef');
-  return { app, nav: navigationRef };
-}
+const start = (signedIn: boolean) => launchWithProbes(['IntroHome', 'RenewPackage'], { signedIn });
 
 type Nav = Awaited<ReturnType<typeof start>>['nav'];
 
@@ -46,7 +24,7 @@ const isSelected = (app: LaunchedApp, tab: string) => app.getByTestId(tab).props
 
 describe('the package gate against the backend', () => {
   it('lets a client with a usable package into the tabs, with one read of each answer for every gated route', async () => {
-    const token = await holdTokenOf(ACTIVE.email);
+    const { token } = await holdTokenOf(ACTIVE.email);
     const { app, nav } = await start(true);
 
     nav.navigate('Main');
@@ -57,7 +35,7 @@ describe('the package gate against the backend', () => {
     await app.findByText('Appointments in');
     expect(topHeader(app)?.title).toBe('Mis Citas');
     app.rtl.fireEvent.press(app.getByTestId('header-back-button'));
-    await app.rtl.waitFor(() => expect(app.queryByText('Appointments in')).toBeNull());
+    await app.waitUntilGone(() => app.queryByText('Appointments in'));
     expect(hapticsFake.events).toContain('selection');
     expect(routeNames(nav)).toEqual(['PublicChat', 'Main']);
 
@@ -67,23 +45,22 @@ describe('the package gate against the backend', () => {
     expect(isSelected(app, 'tab-diary')).toBe(true);
 
     for (const path of ['/api/wp/me/packages', '/api/wp/me/appointments']) {
-      expect(gets(path).map((req) => req.auth)).toEqual([`Bearer ${token}`]);
+      expect(gets(path).map((req) => req.auth)).toEqual([bearerTag(token)]);
     }
   });
 
   it('shows the introductory client the introductory home in place of the whole tab area', async () => {
-    await holdTokenOf(INTRO.email);
-    const client = backend.state.findByEmail(INTRO.email)!;
+    const { client } = await holdTokenOf(INTRO.email);
     const next = therapyOf(client).appointments.upcoming[0];
     const { app, nav } = await start(true);
 
     nav.navigate('Main');
-    expect(await app.findByText('Hola, Marta')).toBeTruthy();
+    expect((await app.findByTestId('text-intro-name')).props.children).toBe(INTRO.name);
     expect(app.queryByTestId('tab-home')).toBeNull();
     expect(app.queryByText('Home in')).toBeNull();
-    expect(app.getByTestId('text-intro-appointment-service').props.children).toBe(next.serviceName);
-    expect(app.getByTestId('text-intro-appointment-time').props.children).toBe(
-      formatSessionStart(parseIsoInstant(String(next.bookingStart))!),
+    expect((await app.findByTestId('text-next-appointment-service')).props.children).toBe(next.serviceName);
+    expect(app.getByTestId('text-next-appointment-date').props.children).toBe(
+      `${formatDateLong(String(next.bookingStart))} - ${formatTime(String(next.bookingStart))} a ${formatTime(String(next.bookingEnd))}`,
     );
 
     // The three routes it opens let the introductory client in.
@@ -93,7 +70,7 @@ describe('the package gate against the backend', () => {
     expect(topHeader(app)?.title).toBe('Agente de Voz');
     nav.goBack();
 
-    app.rtl.fireEvent.press(await app.findByTestId('button-intro-packages'));
+    app.rtl.fireEvent.press(await app.findByTestId('button-intro-see-packages'));
     await app.findByText('Packages in');
     nav.goBack();
 
@@ -111,7 +88,7 @@ describe('the package gate against the backend', () => {
   });
 
   it('signs the introductory client out and leaves only the chat', async () => {
-    const token = await holdTokenOf(INTRO.email);
+    const { token } = await holdTokenOf(INTRO.email);
     const { app, nav } = await start(true);
     nav.navigate('Main');
     app.rtl.fireEvent.press(await app.findByTestId('button-intro-logout'));
@@ -119,7 +96,7 @@ describe('the package gate against the backend', () => {
     await app.findByText('PublicChat out');
     expect(routeNames(nav)).toEqual(['PublicChat']);
     expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
-    expect(backend.state.log.some((req) => req.path === '/api/auth/logout' && req.auth === `Bearer ${token}`)).toBe(true);
+    expect(backend.state.log.some((req) => req.path === '/api/auth/logout' && req.auth === bearerTag(token))).toBe(true);
   });
 
   it('shows the used-up client the renewal screen in place of the tabs, and lets them in once a payment shows', async () => {
@@ -152,20 +129,20 @@ describe('the package gate against the backend', () => {
     expect(topHeader(app)?.title).toBe('Agente de Voz');
 
     app.rtl.fireEvent.press(app.getByTestId('button-renew-logout'));
-    expect(linkingFake.alerts.at(-1)?.title).toBe('Cerrar sesion');
+    expect(linkingFake.alerts.at(-1)?.title).toBe('Cerrar sesión');
     linkingFake.pressAlertButton('Cancelar');
     expect(app.getByText('Necesitas un paquete activo')).toBeTruthy();
     expect(secureStoreFake.values.has('ondavia_token')).toBe(true);
 
     app.rtl.fireEvent.press(app.getByTestId('button-renew-logout'));
-    linkingFake.pressAlertButton('Cerrar sesion');
+    linkingFake.pressAlertButton('Cerrar sesión');
     await app.findByText('PublicChat out');
     expect(routeNames(nav)).toEqual(['PublicChat']);
     expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
   });
 
   it('shows the renewal screen when a token is refused after start-up', async () => {
-    const token = await holdTokenOf(ACTIVE.email);
+    const { token } = await holdTokenOf(ACTIVE.email);
     const { app, nav } = await start(true);
     backend.state.revokeToken(token);
 
@@ -174,8 +151,14 @@ describe('the package gate against the backend', () => {
   });
 });
 
-const COURSE = { id: 3, title: 'Ansiedad', lessons: [{ id: 1 }] };
-const TRACK = { id: 5, title: 'Respira', audioUrl: '/media/respira.mp3' };
+const COURSE = {
+  id: 3,
+  title: 'Ansiedad',
+  description: '',
+  coverUrl: null,
+  lessons: [{ id: 1, title: 'Uno', duration: '5 min', videoId: 'abc' }],
+};
+const TRACK = { id: 5, title: 'Respira', duration: '3 min', category: null, coverUrl: null, audioUrl: '/media/respira.mp3' };
 
 type Opened<R extends keyof RootStackParamList = keyof RootStackParamList> = [R, RootStackParamList[R], string | null];
 
@@ -183,13 +166,13 @@ describe('a signed-out person', () => {
   it.each<Opened>([
     ['Main', undefined, null],
     ['VoiceAgent', undefined, 'Agente de Voz'],
-    ['PsychologistChat', undefined, 'Chat con Psicologo'],
-    ['Psychologists', undefined, 'Psicologos'],
+    ['PsychologistChat', undefined, 'Chat con Psicólogo'],
+    ['Psychologists', undefined, 'Psicólogos'],
     ['Packages', undefined, 'Paquetes'],
     ['MyPackages', undefined, 'Mis Paquetes'],
     ['Appointments', undefined, 'Mis Citas'],
     ['ScheduleAppointment', { rescheduleBookingId: 41, rescheduleCurrentStart: '2025-05-12T10:00:00+02:00' }, 'Agendar Cita'],
-    ['ChangePassword', undefined, 'Cambiar Contrasena'],
+    ['ChangePassword', undefined, 'Cambiar Contraseña'],
     ['Referrals', undefined, 'Refiere y Gana'],
     ['EmotionCards', undefined, 'Tarjetas para compartir'],
     ['CourseDetail', { course: COURSE }, 'Curso'],

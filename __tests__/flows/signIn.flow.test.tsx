@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { launchApp, startFlowBackend, stopFlowBackend } from '@/jest/flowHarness';
-import type { Backend } from '@/mock-backend/server';
+import { backendForEachTest, launchApp } from '@/jest/flowHarness';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
+import { bearerTag } from '@/mock-backend/requestLog';
 
 const demo = DEMO_ACCOUNTS[0];
 
@@ -30,11 +30,7 @@ function withAuthProbe(load: <T>(path: string) => T) {
 }
 
 describe('signing in and out against the backend', () => {
-  let backend: Backend;
-  beforeEach(async () => {
-    backend = await startFlowBackend();
-  });
-  afterEach(stopFlowBackend);
+  const backend = backendForEachTest();
 
   const meRequests = () => backend.state.log.filter((r) => r.method === 'GET' && r.path === '/api/auth/me');
 
@@ -52,7 +48,7 @@ describe('signing in and out against the backend', () => {
     // A new start signs the client in again from the stored token.
     app = launchApp(withAuthProbe);
     await app.findByText(`in:${demo.email}`);
-    expect(meRequests().at(-1)?.auth).toBe(`Bearer ${token}`);
+    expect(meRequests().at(-1)?.auth).toBe(bearerTag(token!));
 
     app.rtl.fireEvent.press(app.getByTestId('button-probe-logout'));
     await app.findByText('out');

@@ -1,18 +1,15 @@
-import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
-import { secureStoreFake } from '@/jest/fakes/secureStore';
 import { webviewFake } from '@/jest/fakes/webview';
-import { launchApp, startFlowBackend, stopFlowBackend, type LaunchedApp } from '@/jest/flowHarness';
+import { backendForEachTest, holdTokenOf, launchApp, markWelcomeSeen, navigationOf, type LaunchedApp } from '@/jest/flowHarness';
 import type { Backend } from '@/mock-backend/server';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const SLOW = { timeout: 6000 };
 
-async function openVoiceAgent(backend: Backend): Promise<LaunchedApp> {
-  const client = backend.state.findByEmail(DEMO_ACCOUNTS[0].email)!;
-  secureStoreFake.values.set('ondavia_token', backend.state.issueToken(client));
-  asyncStorageFake.values.set('@ondavia_welcome_v1_seen', '1');
+async function openVoiceAgent(): Promise<LaunchedApp> {
+  await holdTokenOf(DEMO_ACCOUNTS[0].email);
+  markWelcomeSeen();
   const app = launchApp();
-  const { navigationRef } = app.load<typeof import('@/navigation/navigationRef')>('@/navigation/navigationRef');
+  const navigationRef = navigationOf(app);
   await app.rtl.waitFor(() => expect(navigationRef.isReady()).toBe(true), SLOW);
   navigationRef.navigate('VoiceAgent');
   return app;
@@ -22,14 +19,10 @@ const voiceCalls = (backend: Backend) =>
   backend.state.log.filter((r) => r.path.startsWith('/api/voice-agent/')).map((r) => `${r.method} ${r.path}`);
 
 describe('talking to Lunela by voice', () => {
-  let backend: Backend;
-  beforeEach(async () => {
-    backend = await startFlowBackend();
-  });
-  afterEach(stopFlowBackend);
+  const backend = backendForEachTest();
 
   it('opens a conversation on the signed URL of the backend, ends it with one request and sends nothing more on leaving', async () => {
-    const app = await openVoiceAgent(backend);
+    const app = await openVoiceAgent();
     expect(await app.findByText('10:00 de tiempo gratis', {}, SLOW)).toBeTruthy();
 
     app.rtl.fireEvent.press(app.getByTestId('button-voice-mic'));
@@ -45,7 +38,7 @@ describe('talking to Lunela by voice', () => {
     app.rtl.fireEvent.press(app.getByTestId('button-voice-end'));
     expect(await app.findByText(/de tiempo gratis$/, {}, SLOW)).toBeTruthy();
 
-    const { navigationRef } = app.load<typeof import('@/navigation/navigationRef')>('@/navigation/navigationRef');
+    const navigationRef = navigationOf(app);
     app.rtl.act(() => navigationRef.goBack());
     await app.rtl.waitFor(() => expect(webviewFake.current).toBeNull());
     expect(voiceCalls(backend).filter((c) => c.startsWith('POST'))).toEqual([

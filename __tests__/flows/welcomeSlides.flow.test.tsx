@@ -1,14 +1,11 @@
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { hapticsFake } from '@/jest/fakes/haptics';
-import { launchApp, startFlowBackend, stopFlowBackend } from '@/jest/flowHarness';
+import { backendForEachTest, launchApp } from '@/jest/flowHarness';
 
 const WELCOME_KEY = '@ondavia_welcome_v1_seen';
 
 describe('welcome slides on the first start', () => {
-  beforeEach(async () => {
-    await startFlowBackend();
-  });
-  afterEach(stopFlowBackend);
+  backendForEachTest();
 
   it('shows the slides over the chat once per installation', async () => {
     let app = launchApp();
@@ -18,7 +15,7 @@ describe('welcome slides on the first start', () => {
 
     app.rtl.fireEvent.press(app.getByTestId('welcome-dot-1'));
     app.rtl.fireEvent.press(await app.findByTestId('button-welcome-skip'));
-    await app.rtl.waitFor(() => expect(app.queryByTestId('welcome-slides-overlay')).toBeNull());
+    await app.waitUntilGone(() => app.queryByTestId('welcome-slides-overlay'));
     await app.rtl.waitFor(() => expect(asyncStorageFake.values.get(WELCOME_KEY)).toBe('1'));
     expect(hapticsFake.events).toEqual(['selection', 'impact:light']);
 
@@ -48,7 +45,7 @@ describe('welcome slides on the first start', () => {
     arrange();
     const app = launchApp();
     app.rtl.fireEvent.press(await app.findByTestId('button-welcome-skip'));
-    await app.rtl.waitFor(() => expect(app.queryByTestId('welcome-slides-overlay')).toBeNull());
+    await app.waitUntilGone(() => app.queryByTestId('welcome-slides-overlay'));
     expect(app.getByTestId('button-account')).toBeTruthy();
   });
 
@@ -56,7 +53,7 @@ describe('welcome slides on the first start', () => {
     asyncStorageFake.failures.fail('setItem');
     let app = launchApp();
     app.rtl.fireEvent.press(await app.findByTestId('button-welcome-skip'));
-    await app.rtl.waitFor(() => expect(app.queryByTestId('welcome-slides-overlay')).toBeNull());
+    await app.waitUntilGone(() => app.queryByTestId('welcome-slides-overlay'));
     expect(app.getByTestId('button-account')).toBeTruthy();
     expect(asyncStorageFake.values.has(WELCOME_KEY)).toBe(false);
 

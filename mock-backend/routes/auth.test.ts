@@ -1,14 +1,7 @@
-import { startBackend, type Backend } from '../server';
 import { DEMO_ACCOUNTS } from '../state';
-import { sendJson } from '../testClient';
+import { backendForEachTest } from '../testClient';
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
-
-const send = (method: string, path: string, token?: string, body?: unknown) => sendJson(backend.url, method, path, token, body);
+const { backend, call: send } = backendForEachTest();
 
 const demo = DEMO_ACCOUNTS[0];
 const login = (email: string, password: string) => send('POST', 'api/auth/login', undefined, { email, password });
@@ -38,7 +31,7 @@ describe('registration', () => {
       password: 'secreto1',
       referralCode: 'NOEXISTE',
     });
-    expect(res).toEqual({ status: 400, body: { error: 'Codigo de invitacion no valido' } });
+    expect(res).toEqual({ status: 400, body: { error: 'Código de invitación no válido' } });
     expect(backend.state.findByEmail('nuria@ondavia.test')).toBeUndefined();
   });
 });
@@ -47,7 +40,7 @@ describe('password change', () => {
   it('refuses a wrong current password and keeps the old one', async () => {
     const token = await demoToken();
     const res = await send('POST', 'api/auth/change-password', token, { currentPassword: 'nope', newPassword: 'nueva123' });
-    expect(res).toEqual({ status: 400, body: { error: 'La contrasena actual es incorrecta' } });
+    expect(res).toEqual({ status: 400, body: { error: 'La contraseña actual es incorrecta' } });
     expect((await login(demo.email, demo.password)).status).toBe(200);
   });
 
@@ -86,9 +79,9 @@ describe('profile picture', () => {
 
 describe('account deletion', () => {
   it.each([
-    ['a wrong confirmation', { password: demo.password, confirmation: 'eliminar' }, 'Confirmacion no valida'],
-    ['a wrong password', { password: 'nope', confirmation: 'ELIMINAR' }, 'La contrasena es incorrecta'],
-    ['no password', { confirmation: 'ELIMINAR' }, 'La contrasena es incorrecta'],
+    ['a wrong confirmation', { password: demo.password, confirmation: 'eliminar' }, 'Confirmación no válida'],
+    ['a wrong password', { password: 'nope', confirmation: 'ELIMINAR' }, 'La contraseña es incorrecta'],
+    ['no password', { confirmation: 'ELIMINAR' }, 'La contraseña es incorrecta'],
   ])('refuses %s and keeps the account', async (_label, body, error) => {
     const token = await demoToken();
     expect(await send('DELETE', 'api/auth/me', token, body)).toEqual({ status: 400, body: { error } });

@@ -1,38 +1,46 @@
-import { authed, fail, ok, type Router } from '../http';
-import { asBody, text } from './body';
+import { authed, bearerOf, fail, ok, type Router } from '../http';
+import { asBody, isRecord, text } from './body';
 
 // A 256x256 JPEG is far below this; anything larger is no avatar.
 const MAX_AVATAR_CHARS = 400_000;
 const AVATAR_DATA_URI = /^data:image\/(jpeg|png|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
 
 export function authRoutes(router: Router) {
-  router.post('api/auth/login', ({ state, req }) => {
+  router.post('api/auth/login', async ({ state, req }) => {
     const body = asBody(req.body);
     const email = text(body.email);
     const password = text(body.password);
-    if (!email || !password) return fail(400, 'Email y contrasena son obligatorios');
+    if (!email || !password) return fail(400, 'Email y contraseña son obligatorios');
+    if (state.failedLogins.blocked(req.ip, email)) {
+      return { ...fail(429, 'Demasiados intentos fallidos. Inténtalo de nuevo en unos minutos.'), headers: { 'Retry-After': '900' } };
+    }
     const client = state.findByEmail(email);
-    if (!client || !state.checkPassword(client, password)) return fail(400, 'Credenciales incorrectas');
+    if (!client || !(await state.checkPassword(client, password))) {
+      state.failedLogins.fail(req.ip, email);
+      return fail(400, 'Credenciales incorrectas');
+    }
+    state.failedLogins.succeed(email);
     return ok({ token: state.issueToken(client), user: state.publicUser(client) });
   });
 
   router.post('api/auth/register', ({ state, req }) => {
     const body = asBody(req.body);
-    const name = text(body.name);
-    const email = text(body.email);
+    const name = text(body.name)?.trim();
+    const email = text(body.email)?.trim();
     const password = text(body.password);
-    const referralCode = text(body.referralCode);
-    if (!name || !email || !password) return fail(400, 'Nombre, email y contrasena son obligatorios');
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim())) return fail(400, 'Email no valido');
-    if (password.length < 6) return fail(400, 'La contrasena debe tener al menos 6 caracteres');
+    if (!name || !email || !password) return fail(400, 'Nombre, email y contraseña son obligatorios');
+    if (body.referralCode !== undefined && typeof body.referralCode !== 'string') return fail(400, 'Código de invitación no válido');
+    const referralCode = text(body.referralCode)?.trim();
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail(400, 'Email no válido');
+    if (password.length < 6) return fail(400, 'La contraseña debe tener al menos 6 caracteres');
     if (state.findByEmail(email)) return fail(409, 'Ya existe una cuenta con ese email');
     let referredBy: string | null = null;
     if (referralCode) {
-      const referrer = [...state.clients.values()].find((c) => c.referralCode === referralCode.trim().toUpperCase());
-      if (!referrer) return fail(400, 'Codigo de invitacion no valido');
+      const referrer = [...state.clients.values()].find((c) => c.referralCode === referralCode.toUpperCase());
+      if (!referrer) return fail(400, 'Código de invitación no válido');
       referredBy = referrer.referralCode;
     }
-    const client = state.addClient(name.trim(), email.trim(), password, referredBy);
+    const client = state.addClient(name, email, password, referredBy);
     return ok({ token: state.issueToken(client), user: state.publicUser(client) }, 201);
   });
 
@@ -43,11 +51,11 @@ export function authRoutes(router: Router) {
 
   router.delete(
     'api/auth/me',
-    authed(({ state, req }, client) => {
+    authed(async ({ state, req }, client) => {
       const body = asBody(req.body);
-      if (body.confirmation !== 'ELIMINAR') return fail(400, 'Confirmacion no valida');
+      if (body.confirmation !== 'ELIMINAR') return fail(400, 'Confirmación no válida');
       const password = text(body.password);
-      if (!password || !state.checkPassword(client, password)) return fail(400, 'La contrasena es incorrecta');
+      if (!password || !(await state.checkPassword(client, password))) return fail(400, 'La contraseña es incorrecta');
       state.removeClient(client);
       return ok({ ok: true });
     }),
@@ -56,7 +64,7 @@ export function authRoutes(router: Router) {
   router.post(
     'api/auth/logout',
     authed(({ state, req }) => {
-      const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+      const token = bearerOf(req);
       if (token) state.revokeToken(token);
       return ok({ ok: true });
     }),
@@ -64,13 +72,15 @@ export function authRoutes(router: Router) {
 
   router.post(
     'api/auth/change-password',
-    authed(({ state, req }, client) => {
+    authed(async ({ state, req }, client) => {
       const body = asBody(req.body);
       const current = text(body.currentPassword);
       const next = text(body.newPassword);
-      if (!current || !state.checkPassword(client, current)) return fail(400, 'La contrasena actual es incorrecta');
-      if (!next || next.length < 6) return fail(400, 'La nueva contrasena debe tener al menos 6 caracteres');
-      state.setPassword(client, next);
+      if (!current || !(await state.checkPassword(client, current))) return fail(400, 'La contraseña actual es incorrecta');
+      if (!next || next.length < 6) return fail(400, 'La nueva contraseña debe tener al menos 6 caracteres');
+      await state.setPassword(client, next);
+      // Whoever knew the old password is signed out everywhere else.
+      state.revokeOtherTokens(client, bearerOf(req));
       return ok({ ok: true });
     }),
   );
@@ -78,15 +88,16 @@ export function authRoutes(router: Router) {
   router.patch(
     'api/auth/profile',
     authed(({ state, req }, client) => {
-      const body = asBody(req.body);
+      if (!isRecord(req.body)) return fail(400, 'Cambios no válidos');
+      const body = req.body;
       // Everything is checked before anything is stored: a refused change changes nothing.
       const avatar = body.avatarUrl;
       if ('avatarUrl' in body && avatar !== null) {
         if (typeof avatar === 'string' && avatar.length > MAX_AVATAR_CHARS) return fail(413, 'La imagen es demasiado grande');
-        if (typeof avatar !== 'string' || !AVATAR_DATA_URI.test(avatar)) return fail(400, 'Imagen no valida');
+        if (typeof avatar !== 'string' || !AVATAR_DATA_URI.test(avatar)) return fail(400, 'Imagen no válida');
       }
       const name = text(body.name)?.trim();
-      if ('name' in body && !name) return fail(400, 'Nombre no valido');
+      if ('name' in body && !name) return fail(400, 'Nombre no válido');
       if ('avatarUrl' in body) client.avatarUrl = typeof avatar === 'string' ? avatar : null;
       if (name) client.name = name;
       return ok({ user: state.publicUser(client) });

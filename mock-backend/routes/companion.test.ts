@@ -1,6 +1,6 @@
 import { fetch } from 'undici';
 
-import { bubbleMentionsSupportWhatsapp } from '@/lib/chatTurn';
+import { bubbleMentionsSupportWhatsapp } from '@/lib/chat/chatTurn';
 import { startBackend, type Backend } from '../server';
 import { DEMO_ACCOUNTS } from '../state';
 import { companionControls, FIXED_TRANSCRIPT, PRACTICE_WHATSAPP } from './companion';
@@ -27,7 +27,7 @@ const turn = (message: string, extra: Record<string, unknown> = {}) => ({ messag
 
 describe('stand-in backend: chat with Lunela', () => {
   it('answers a guest with several Spanish replies and no conversation number', async () => {
-    const res = await post('api/chat', turn('Me siento ansioso, que puedo hacer'));
+    const res = await post('api/chat', turn('Me siento ansioso, qué puedo hacer'));
     expect(res.status).toBe(200);
     expect(res.body.messages).toEqual(expect.arrayContaining([expect.stringContaining('ansiedad')]));
     expect((res.body.messages as string[]).length).toBeGreaterThan(1);
@@ -83,6 +83,6 @@ describe('stand-in backend: transcription', () => {
   });
 
   it.each([[{}], [{ audioBase64: 'QVVESU8=' }], [{ audioBase64: 42 }]])('refuses %j', async (body) => {
-    expect(await post('api/transcribe', body)).toEqual({ status: 400, body: { error: 'Audio no valido' } });
+    expect(await post('api/transcribe', body)).toEqual({ status: 400, body: { error: 'Audio no válido' } });
   });
 });

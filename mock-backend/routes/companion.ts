@@ -1,6 +1,6 @@
 import { clientOf, fail, ok, type Context, type Router } from '../http';
 import type { BackendState, Client } from '../state';
-import { asBody, text } from './body';
+import { asBody, isRecord, text } from './body';
 
 /** The practice's WhatsApp number, as the app's build setting gives it. */
 export const PRACTICE_WHATSAPP = process.env.MOCK_WHATSAPP_NUMBER || process.env.EXPO_PUBLIC_WHATSAPP_NUMBER || '34600000000';
@@ -8,17 +8,25 @@ export const PRACTICE_WHATSAPP = process.env.MOCK_WHATSAPP_NUMBER || process.env
 export const FIXED_TRANSCRIPT = 'Hoy me siento un poco mejor que ayer';
 
 const IMAGE_DATA_URL = /^data:image\/(jpeg|png|webp|heic);base64,[A-Za-z0-9+/]+={0,2}$/;
-const AUDIO_DATA_URL = /^data:[^;,]*;base64,[A-Za-z0-9+/]+={0,2}$/i;
+const AUDIO_DATA_URL = /^data:audio\/[a-z0-9.+-]+(;[a-z0-9.+-]+=[a-z0-9.+-]+)*;base64,[A-Za-z0-9+/]+={0,2}$/i;
+
+const isHistoryEntry = (entry: unknown): boolean =>
+  isRecord(entry) && (entry.role === 'user' || entry.role === 'assistant') && typeof entry.content === 'string';
 
 /** Knobs for tests: make the chat fail, change the transcript. */
-export type CompanionControls = { chatFailure: { status: number; error: string } | null; transcript: string };
+export type CompanionControls = {
+  chatFailure: { status: number; error: string } | null;
+  transcript: string;
+  /** While set, chat and transcription answers wait for it: a test holds a turn open. */
+  hold: Promise<void> | null;
+};
 
 const controls = new WeakMap<BackendState, CompanionControls>();
 
 export function companionControls(state: BackendState): CompanionControls {
   let found = controls.get(state);
   if (!found) {
-    found = { chatFailure: null, transcript: FIXED_TRANSCRIPT };
+    found = { chatFailure: null, transcript: FIXED_TRANSCRIPT, hold: null };
     controls.set(state, found);
   }
   return found;
@@ -48,61 +56,65 @@ function replies(message: string, name: string, options: { support: boolean; ima
   if (options.support) {
     return [
       `Gracias por escribirnos, ${name || 'de verdad'}. Te ayudo con lo que necesites de la app, tus citas o tus pagos.`,
-      `Si prefieres hablar con una persona del equipo, escribenos por WhatsApp al ${spokenNumber(PRACTICE_WHATSAPP)}.`,
+      `Si prefieres hablar con una persona del equipo, escríbenos por WhatsApp al ${spokenNumber(PRACTICE_WHATSAPP)}.`,
     ];
   }
   const lower = message.toLowerCase();
   if (options.image && !message.trim()) {
-    return ['Gracias por compartir esta imagen conmigo.', 'Que te hace sentir cuando la miras? Cuentame lo que quieras de ella.'];
+    return ['Gracias por compartir esta imagen conmigo.', '¿Qué te hace sentir cuando la miras? Cuéntame lo que quieras de ella.'];
   }
   if (/ansie|ansios|nervios/.test(lower)) {
     return [
-      `${hi}siento que estes pasando por esa ansiedad. Es muy valiente ponerlo en palabras.`,
-      'Probemos algo sencillo: inhala contando hasta cuatro, sosten el aire cuatro segundos y suelta en seis.',
-      'Cuando notas que empieza, que suele estar pasando a tu alrededor?',
+      `${hi}siento que estés pasando por esa ansiedad. Es muy valiente ponerlo en palabras.`,
+      'Probemos algo sencillo: inhala contando hasta cuatro, sostén el aire cuatro segundos y suelta en seis.',
+      'Cuando notas que empieza, ¿qué suele estar pasando a tu alrededor?',
     ];
   }
-  if (/dorm|sueno|insomnio/.test(lower)) {
+  if (/dorm|sueño|sueno|insomnio/.test(lower)) {
     return [
       'Dormir mal lo cambia todo, y tiene sentido que te preocupe.',
-      'Una rutina suave ayuda: la misma hora para acostarte, poca luz y nada de pantallas la ultima media hora.',
-      'Que pasa por tu cabeza cuando intentas dormir?',
+      'Una rutina suave ayuda: la misma hora para acostarte, poca luz y nada de pantallas la última media hora.',
+      '¿Qué pasa por tu cabeza cuando intentas dormir?',
     ];
   }
-  if (/estres|trabajo|agobi/.test(lower)) {
+  if (/estrés|estres|trabajo|agobi/.test(lower)) {
     return [
-      `${hi}el estres del trabajo pesa mucho cuando se acumula.`,
-      'A veces ayuda separar lo que depende de ti de lo que no. Que es lo que mas te esta pesando ahora?',
+      `${hi}el estrés del trabajo pesa mucho cuando se acumula.`,
+      'A veces ayuda separar lo que depende de ti de lo que no. ¿Qué es lo que más te está pesando ahora?',
     ];
   }
   if (/autoestima|valgo|insegur/.test(lower)) {
     return [
-      'Querer cuidarte y verte con mas carino ya es un primer paso importante.',
-      'Si una amiga te contara lo mismo, que le dirias?',
+      'Querer cuidarte y verte con más cariño ya es un primer paso importante.',
+      'Si una amiga te contara lo mismo, ¿qué le dirías?',
     ];
   }
   if (options.followUp) {
-    return ['Gracias por seguir contandome.', 'Como te sientes ahora mismo, despues de ponerlo en palabras?'];
+    return ['Gracias por seguir contándome.', '¿Cómo te sientes ahora mismo, después de ponerlo en palabras?'];
   }
-  return [`Te leo, ${name || 'aqui estoy'}.`, 'Cuentame un poco mas: desde cuando te sientes asi?'];
+  return [`Te leo, ${name || 'aquí estoy'}.`, 'Cuéntame un poco más: ¿desde cuándo te sientes así?'];
 }
 
-function chat(ctx: Context) {
+async function chat(ctx: Context) {
   const { state, req } = ctx;
   const client = clientOf(ctx);
   if (req.headers.authorization && !client) return fail(401, 'No autorizado');
+  // Held after the token check, as a slow backend would answer a request it has accepted.
+  await companionControls(state).hold;
   const failure = companionControls(state).chatFailure;
   if (failure) return fail(failure.status, failure.error);
 
   const body = asBody(req.body);
   const message = text(body.message);
-  if (message === undefined) return fail(400, 'Mensaje no valido');
+  if (message === undefined) return fail(400, 'Mensaje no válido');
   const image = body.imageBase64;
   if (image !== undefined && (typeof image !== 'string' || !IMAGE_DATA_URL.test(image))) {
-    return fail(400, 'Imagen no valida');
+    return fail(400, 'Imagen no válida');
   }
   if (!message.trim() && image === undefined) return fail(400, 'Escribe un mensaje o adjunta una imagen');
-  if (body.history !== undefined && !Array.isArray(body.history)) return fail(400, 'Historial no valido');
+  if (body.history !== undefined && (!Array.isArray(body.history) || !body.history.every(isHistoryEntry))) {
+    return fail(400, 'Historial no válido');
+  }
   const history = (body.history as unknown[] | undefined) ?? [];
 
   const name = firstName(text(body.userName) ?? client?.name ?? '');
@@ -120,10 +132,15 @@ function chat(ctx: Context) {
   return ok({ messages, conversationId });
 }
 
-function transcribe({ state, req }: Context) {
+async function transcribe({ state, req }: Context) {
+  await companionControls(state).hold;
   const body = asBody(req.body);
   const audio = text(body.audioBase64);
-  if (!audio || !AUDIO_DATA_URL.test(audio)) return fail(400, 'Audio no valido');
+  if (!audio || !AUDIO_DATA_URL.test(audio)) return fail(400, 'Audio no válido');
+  const mimeType = body.mimeType;
+  if (mimeType !== undefined && (typeof mimeType !== 'string' || !/^audio\/[a-z0-9.+-]+$/i.test(mimeType))) {
+    return fail(400, 'Audio no válido');
+  }
   return ok({ text: companionControls(state).transcript });
 }
 

@@ -1,19 +1,11 @@
-import { startBackend, type Backend } from '../server';
 import { DEMO_ACCOUNTS } from '../state';
-import { sendJson } from '../testClient';
+import { backendForEachTest } from '../testClient';
 import { pushTokensOf } from './notifications';
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
-
-const send = (method: string, path: string, token?: string, body?: unknown) => sendJson(backend.url, method, path, token, body);
+const { backend, call: send, tokenOf } = backendForEachTest();
 
 const demo = DEMO_ACCOUNTS[0];
-const demoToken = async () =>
-  ((await send('POST', 'api/auth/login', undefined, { email: demo.email, password: demo.password })).body as { token: string }).token;
+const demoToken = () => tokenOf(demo.email, demo.password);
 const registered = () => pushTokensOf(backend.state.findByEmail(demo.email)!);
 
 describe('push tokens', () => {

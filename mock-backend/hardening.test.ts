@@ -1,0 +1,131 @@
+import { Readable } from 'node:stream';
+import { request } from 'undici';
+
+import { FailedLogins, LOGIN_LIMITS } from './failedLogins';
+import { appendToLog, bearerTag, LOG_LIMIT, logEntry, type LogEntry } from './requestLog';
+import { DEMO_ACCOUNTS } from './state';
+import { backendForEachTest } from './testClient';
+
+const { backend, call, tokenOf: tokenOfEmail } = backendForEachTest();
+
+const [demo, intro, renovar] = DEMO_ACCOUNTS;
+const login = (email: string, password: string) => call('POST', 'api/auth/login', undefined, { email, password });
+const tokenOf = (account = demo) => tokenOfEmail(account.email, account.password);
+
+describe('stand-in backend: a body above the limit', () => {
+  const big = () => JSON.stringify({ message: 'x'.repeat(9 * 1024 * 1024) });
+
+  it.each([
+    ['a declared length', () => big()],
+    ['a stream of unknown length', () => Readable.from([big().slice(0, 4_000_000), big().slice(4_000_000)])],
+  ])('with %s gets a JSON 413 and a closed connection, not a reset', async (_label, body) => {
+    const res = await request(new URL('api/chat', backend.url).toString(), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body(),
+    });
+    expect(res.statusCode).toBe(413);
+    expect(res.headers.connection).toBe('close');
+    expect(await res.body.json()).toEqual({ error: expect.any(String) });
+    // The server still serves the next request.
+    expect((await call('POST', 'api/me/heartbeat', undefined, {})).status).toBe(200);
+  });
+});
+
+describe('stand-in backend: request log', () => {
+  it('keeps no password, token or audio, and no long text whole', async () => {
+    const token = await tokenOf();
+    await call('POST', 'api/auth/change-password', token, { currentPassword: demo.password, newPassword: 'nueva-clave-1' });
+    await call('POST', 'api/transcribe', undefined, { audioBase64: `data:audio/mp4;base64,${'QUJD'.repeat(1000)}`, mimeType: 'audio/mp4' });
+    await call('POST', 'api/chat', token, { message: 'y'.repeat(100_000), history: [] });
+
+    const text = JSON.stringify(backend.state.log);
+    for (const secret of [demo.password, 'nueva-clave-1', token, 'QUJDQUJD', 'y'.repeat(3000)]) expect(text).not.toContain(secret);
+    expect(text.length).toBeLessThan(5000);
+    const transcribe = backend.state.log.find((r) => r.path === '/api/transcribe');
+    expect(transcribe?.body).toEqual({ audioBase64: 'data:audio/mp4;base64,[4000 chars]', mimeType: 'audio/mp4' });
+    // Tests can still tell whose token a request carried.
+    expect(backend.state.log.filter((r) => r.auth === bearerTag(token)).map((r) => r.path)).toEqual([
+      '/api/auth/change-password',
+      '/api/chat',
+    ]);
+  });
+
+  it('keeps only the latest requests', () => {
+    const log: LogEntry[] = [];
+    for (let i = 0; i < LOG_LIMIT + 20; i += 1) appendToLog(log, logEntry('GET', `/r/${i}`, undefined, undefined));
+    expect(log).toHaveLength(LOG_LIMIT);
+    expect(log[0].path).toBe('/r/20');
+    expect(log.at(-1)?.path).toBe(`/r/${LOG_LIMIT + 19}`);
+  });
+
+  it.each([
+    ['a bulky object', Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`k${i}`, 'v'])), 2000],
+    ['a long list', Array.from({ length: 100_000 }, () => 1), 1000],
+    ['deep nesting', JSON.parse(`${'{"a":'.repeat(500)}1${'}'.repeat(500)}`) as unknown, 200],
+  ])('keeps %s small', (_label, body, size) => {
+    expect(JSON.stringify(logEntry('PUT', '/x', undefined, body)).length).toBeLessThan(size);
+  });
+});
+
+describe('stand-in backend: sign-in', () => {
+  it('hashes off the event loop: a burst of sign-ins does not hold up the heartbeat', async () => {
+    const finished: string[] = [];
+    const logins = Array.from({ length: 24 }, (_, i) =>
+      login(DEMO_ACCOUNTS[i % 3].email, DEMO_ACCOUNTS[i % 3].password).then(() => finished.push('login')),
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    const beat = call('POST', 'api/me/heartbeat', undefined, {}).then(() => finished.push('heartbeat'));
+    await Promise.all([...logins, beat]);
+    // Hashed on the event loop, each sign-in would answer before it: it would come last.
+    expect(finished.indexOf('heartbeat')).toBeLessThan(logins.length / 2);
+  });
+
+  it('refuses sign-ins with 429 once an e-mail has failed too often, even with the right password', async () => {
+    for (let i = 0; i < LOGIN_LIMITS.perEmail; i += 1) expect((await login(demo.email, `wrong-${i}`)).status).toBe(400);
+    expect(await login(demo.email.toUpperCase(), demo.password)).toEqual({ status: 429, body: { error: expect.any(String) } });
+    // Another person on the same address is not locked out by it.
+    expect((await login(intro.email, intro.password)).status).toBe(200);
+  });
+
+  it('refuses sign-ins with 429 once an address has failed too often, whatever the e-mail', async () => {
+    for (let i = 0; i < LOGIN_LIMITS.perAddress; i += 1) await login(`guess${i}@correo.test`, 'wrong');
+    expect(await login(renovar.email, renovar.password)).toEqual({ status: 429, body: { error: expect.any(String) } });
+  });
+
+  it('counts failures in a window that ends, and a right password clears the e-mail', () => {
+    let now = 0;
+    const limits = new FailedLogins(() => now);
+    for (let i = 0; i < LOGIN_LIMITS.perEmail; i += 1) limits.fail('1.1.1.1', 'a@b.test');
+    expect(limits.blocked('2.2.2.2', 'A@B.test ')).toBe(true);
+    now += LOGIN_LIMITS.windowMs;
+    expect(limits.blocked('2.2.2.2', 'a@b.test')).toBe(false);
+    for (let i = 0; i < LOGIN_LIMITS.perEmail - 1; i += 1) limits.fail('1.1.1.1', 'a@b.test');
+    limits.succeed('a@b.test');
+    limits.fail('1.1.1.1', 'a@b.test');
+    expect(limits.blocked('1.1.1.1', 'a@b.test')).toBe(false);
+  });
+
+  it('ends every other session when the password changes', async () => {
+    const [phone, tablet, laptop] = [await tokenOf(), await tokenOf(), await tokenOf()];
+    const res = await call('POST', 'api/auth/change-password', phone, { currentPassword: demo.password, newPassword: 'nueva-clave-1' });
+    expect(res.status).toBe(200);
+    expect((await call('GET', 'api/auth/me', phone)).status).toBe(200);
+    expect((await call('GET', 'api/auth/me', tablet)).status).toBe(401);
+    expect((await call('GET', 'api/auth/me', laptop)).status).toBe(401);
+    expect((await login(demo.email, 'nueva-clave-1')).status).toBe(200);
+  });
+});
+
+describe('stand-in backend: push tokens', () => {
+  it('moves a device token to the account that registers it last', async () => {
+    const device = { token: 'ExponentPushToken[shared-phone]', platform: 'android' };
+    const first = await tokenOf(demo);
+    const second = await tokenOf(intro);
+    await call('POST', 'api/me/push-token', first, device);
+    await call('POST', 'api/me/push-token', second, device);
+    const tokensOf = (email: string) => backend.state.findByEmail(email)!.data.pushTokens;
+    expect(tokensOf(demo.email)).toEqual([]);
+    expect(tokensOf(intro.email)).toEqual([device]);
+  });
+});
