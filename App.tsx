@@ -1,6 +1,12 @@
-import { Caveat_400Regular, Caveat_700Bold } from '@expo-google-fonts/caveat';
-import { Inter_400Regular, Inter_500Medium, Inter_600SemiBold, Inter_700Bold } from '@expo-google-fonts/inter';
-import { PlayfairDisplay_400Regular, PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display';
+// Each face from its own entry point: a package root ships every one of its weights with the app.
+import { Caveat_400Regular } from '@expo-google-fonts/caveat/400Regular';
+import { Caveat_700Bold } from '@expo-google-fonts/caveat/700Bold';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
+import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
 import Feather from '@expo/vector-icons/Feather';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -16,9 +22,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { WelcomeSlides } from '@/components/WelcomeSlides';
 import { queryClient } from '@/lib/api';
-import { handleNavigationReady, setForegroundPresentation, startAppLifecycle } from '@/lib/appLifecycle';
+import { setForegroundPresentation } from '@/lib/notifications/taps';
+import { handleNavigationReady, startAppLifecycle } from '@/navigation/appLifecycle';
 import { AuthProvider } from '@/lib/auth';
-import { hasSeenWelcome, markWelcomeSeen } from '@/lib/firstRun';
+import { hasSeenWelcome, markWelcomeSeen } from '@/lib/onboarding/firstRun';
 import RootStackNavigator from '@/navigation/RootStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 

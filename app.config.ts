@@ -15,25 +15,45 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: 'com.ondavia.app',
     infoPlist: {
-      NSMicrophoneUsageDescription: 'Ondavia usa el microfono para las notas de voz y la conversacion por voz con Lunela.',
-      NSCameraUsageDescription: 'Ondavia usa la camara para las fotos del chat, del diario y de tu perfil.',
+      NSMicrophoneUsageDescription: 'Ondavia usa el micrófono para las notas de voz y la conversación por voz con Lunela.',
+      NSCameraUsageDescription: 'Ondavia usa la cámara para las fotos del chat, del diario y de tu perfil.',
       NSPhotoLibraryUsageDescription: 'Ondavia usa tus fotos para el chat, el diario y tu perfil.',
-      NSCalendarsUsageDescription: 'Ondavia anade tus citas a tu calendario.',
+      NSCalendarsUsageDescription: 'Ondavia añade tus citas a tu calendario.',
+      // Audiobooks and meditations keep playing with the screen locked.
+      UIBackgroundModes: ['audio'],
     },
   },
   android: {
     package: 'com.ondavia.app',
-    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#FFFAF2' },
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      monochromeImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#6A178C',
+    },
     permissions: ['RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS', 'CAMERA', 'READ_CALENDAR', 'WRITE_CALENDAR'],
   },
   plugins: [
     'expo-font',
     'expo-secure-store',
-    ['expo-splash-screen', { image: './assets/images/splash-icon.png', imageWidth: 160, backgroundColor: '#FFFAF2' }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash-icon.png',
+        imageWidth: 160,
+        backgroundColor: '#FFFAF2',
+        dark: { image: './assets/images/splash-icon.png', backgroundColor: '#160620' },
+      },
+    ],
     ['expo-notifications', { color: '#6A178C' }],
-    'expo-audio',
+    ['expo-audio', { enableBackgroundPlayback: true }],
     'expo-image-picker',
-    'expo-calendar',
+    [
+      'expo-calendar',
+      {
+        calendarPermission: 'Ondavia añade a tu calendario las sesiones que reservas, con un aviso 15 minutos antes.',
+        remindersPermission: false,
+      },
+    ],
     'expo-web-browser',
   ],
   extra: {

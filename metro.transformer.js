@@ -1,9 +1,10 @@
-// Babel transformer of the bundle. The voice client's browser script becomes a
-// module whose value is its text, for the voice page to embed; every other file
-// goes through Expo's own transformer.
+// Babel transformer of the bundle. The voice page's browser scripts (the voice
+// client and its resampler worklet) become modules whose value is their text, for
+// the page to embed; every other file goes through Expo's own transformer.
 const upstream = require('@expo/metro-config/babel-transformer');
 
-const TEXT_MODULE = /[\\/]node_modules[\\/]@elevenlabs[\\/]client[\\/]dist[\\/]lib\.iife\.js$/;
+const TEXT_MODULE =
+  /[\\/]node_modules[\\/](@elevenlabs[\\/]client[\\/]dist[\\/]lib\.iife|@alexanderolsen[\\/]libsamplerate-js[\\/]dist[\\/]libsamplerate\.worklet)\.js$/;
 
 function textModule(src) {
   return `module.exports = ${JSON.stringify(String(src))};\n`;

@@ -66,9 +66,10 @@ describe('Button', () => {
     expect(faceOf('button-probe').height).toBe(52);
   });
 
-  it('follows the dark scheme with its own primary gradient', () => {
+  it('follows the dark scheme with its own primary gradient, under dark text', () => {
     setColorScheme('dark');
     render(<Button testID="button-probe">Guardar</Button>);
-    expect(faceOf('button-probe').gradient).toEqual(['#6A178C', '#9C9CE5']);
+    expect(faceOf('button-probe').gradient).toEqual(['#9C9CE5', '#C9A8E8']);
+    expect(screen.getByText('Guardar')).toHaveStyle({ color: '#160620' });
   });
 });

@@ -78,15 +78,15 @@ describe('ConfirmModal', () => {
   });
 
   it.each([
-    ['light', true, '#E53935'],
-    ['dark', true, '#F87171'],
-    ['light', false, ['#6A178C', '#5A1276']],
-    ['dark', false, ['#6A178C', '#9C9CE5']],
-  ] as const)('in the %s scheme, destructive %s, the confirm face is %j', (scheme, destructive, face) => {
+    ['light', true, '#BF2424', '#FFFFFF'],
+    ['dark', true, '#F87171', '#160620'],
+    ['light', false, ['#6A178C', '#5A1276'], '#FFFFFF'],
+    ['dark', false, ['#9C9CE5', '#C9A8E8'], '#160620'],
+  ] as const)('in the %s scheme, destructive %s, the confirm face is %j', (scheme, destructive, face, label) => {
     setColorScheme(scheme);
     renderModal({ destructive });
     expect(confirmFace()).toEqual(face);
-    expect(screen.getByText('Confirmar')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('Confirmar')).toHaveStyle({ color: label });
   });
 
   it.each([

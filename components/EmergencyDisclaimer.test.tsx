@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { EmergencyDisclaimer } from './EmergencyDisclaimer';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
@@ -28,12 +28,17 @@ describe('EmergencyDisclaimer', () => {
 
   it('names both numbers in the compact sentence and on the card buttons', () => {
     const { rerender } = render(<EmergencyDisclaimer />);
-    expect(screen.getByText(/no sustituye atencion medica de urgencia/)).toBeOnTheScreen();
-    expect(screen.getByText('024')).toBeOnTheScreen();
-    expect(screen.getByText('112')).toBeOnTheScreen();
+    // One sentence with the numbers inside it, wrapping beside its icon as one paragraph.
+    const sentence = screen.getByText(
+      'Esta app no sustituye atención médica de urgencia. Si estás en peligro llama al 024 o al 112.',
+    );
+    expect(sentence).toHaveStyle({ flex: 1 });
+    expect(within(sentence).getByTestId('button-call-024')).toHaveTextContent('024');
+    expect(within(sentence).getByTestId('button-call-112')).toHaveTextContent('112');
 
     rerender(<EmergencyDisclaimer variant="card" />);
     expect(screen.getByText('En caso de emergencia')).toBeOnTheScreen();
+    expect(screen.getByText(/Si tienes pensamientos de hacerte daño, sientes que tu vida/)).toBeOnTheScreen();
     expect(screen.getByText('024 Conducta suicida')).toBeOnTheScreen();
     expect(screen.getByText('112 Emergencias')).toBeOnTheScreen();
   });
@@ -54,7 +59,7 @@ describe('EmergencyDisclaimer', () => {
   });
 
   it.each([
-    ['light', '#E5393510', '#E5393530'],
+    ['light', '#BF242410', '#BF242430'],
     ['dark', '#F8717110', '#F8717130'],
   ] as const)('is tinted with the %s error colour', (scheme, backgroundColor, borderColor) => {
     setColorScheme(scheme);

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Linking, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemedText } from './ThemedText';
+import { EMERGENCY_TEXTS } from './texts';
 import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
@@ -27,28 +28,28 @@ export function EmergencyDisclaimer({ variant = 'compact', style }: EmergencyDis
   const accent = { color: theme.error };
 
   if (variant === 'compact') {
+    // The numbers are links inside the one sentence, so it wraps as a sentence does.
     const link = (line: Line) => (
-      <Pressable
+      <ThemedText
+        type="small"
         testID={`button-call-${line}`}
         accessibilityRole="link"
-        hitSlop={8}
         onPress={() => handleCall(line)}
+        style={[styles.link, accent]}
       >
-        <ThemedText type="small" style={[styles.link, accent]}>
-          {line}
-        </ThemedText>
-      </Pressable>
+        {line}
+      </ThemedText>
     );
     return (
       <View testID="emergency-disclaimer-compact" style={[styles.compact, tint, style]}>
-        <Feather name="alert-triangle" size={14} color={theme.error} />
-        <ThemedText type="small">
-          Esta app no sustituye atencion medica de urgencia. Si estas en peligro llama al{' '}
+        <Feather name="alert-triangle" size={14} color={theme.error} style={styles.compactIcon} />
+        <ThemedText type="small" style={styles.compactText}>
+          {EMERGENCY_TEXTS.compactLead}
+          {link('024')}
+          {EMERGENCY_TEXTS.compactOr}
+          {link('112')}
+          {EMERGENCY_TEXTS.compactEnd}
         </ThemedText>
-        {link('024')}
-        <ThemedText type="small"> o al </ThemedText>
-        {link('112')}
-        <ThemedText type="small">.</ThemedText>
       </View>
     );
   }
@@ -72,17 +73,13 @@ export function EmergencyDisclaimer({ variant = 'compact', style }: EmergencyDis
       <View style={styles.header}>
         <Feather name="alert-triangle" size={20} color={theme.error} />
         <ThemedText type="body" style={[styles.cardTitle, accent]}>
-          En caso de emergencia
+          {EMERGENCY_TEXTS.cardTitle}
         </ThemedText>
       </View>
-      <ThemedText type="small">
-        Ondavia es una herramienta de acompanamiento y no sustituye una consulta medica ni la atencion en una
-        urgencia. Si tienes pensamientos de hacerte dano, sientes que tu vida o la de otra persona esta en riesgo,
-        contacta de inmediato con los servicios de emergencia.
-      </ThemedText>
+      <ThemedText type="small">{EMERGENCY_TEXTS.cardBody}</ThemedText>
       <View style={styles.calls}>
-        {callButton('024', '024 Conducta suicida')}
-        {callButton('112', '112 Emergencias')}
+        {callButton('024', EMERGENCY_TEXTS.call024)}
+        {callButton('112', EMERGENCY_TEXTS.call112)}
       </View>
     </View>
   );
@@ -91,14 +88,16 @@ export function EmergencyDisclaimer({ variant = 'compact', style }: EmergencyDis
 const styles = StyleSheet.create({
   compact: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: Spacing.xs,
+    alignItems: 'flex-start',
+    gap: Spacing.sm,
     paddingVertical: Spacing.sm,
     paddingHorizontal: Spacing.md,
     borderRadius: BorderRadius.sm,
     borderWidth: 1,
   },
+  // Centred on the first line of the sentence (20-point lines, 14-point icon).
+  compactIcon: { marginTop: 3 },
+  compactText: { flex: 1 },
   link: { fontFamily: FontFamilies.bodyBold, fontWeight: '700', textDecorationLine: 'underline' },
   card: { gap: Spacing.md, padding: Spacing.lg, borderRadius: BorderRadius.lg, borderWidth: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },

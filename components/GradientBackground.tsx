@@ -11,8 +11,8 @@ export type GradientBackgroundProps = {
   showBlobs?: boolean;
 };
 
-const LIGHT_STOPS = ['#FDFBFF', '#F8F5FC', '#FDFBFF'] as const;
-const DARK_STOPS = ['#1A1028', '#251538', '#1A1028'] as const;
+export const LIGHT_STOPS = ['#FDFBFF', '#F8F5FC', '#FDFBFF'] as const;
+export const DARK_STOPS = ['#1A1028', '#251538', '#1A1028'] as const;
 
 // Read once: the circles keep their places if the window changes later.
 const WINDOW_HEIGHT = Dimensions.get('window').height;

@@ -27,7 +27,7 @@ describe('Input', () => {
     const field = screen.getByTestId('input-email');
     expect(field.props.value).toBe('ana@ondavia.test');
     expect(field.props).toMatchObject({ keyboardType: 'email-address', autoCapitalize: 'none', secureTextEntry: true });
-    expect(field).toHaveStyle({ fontSize: 16, color: '#1F1330' });
+    expect(field).toHaveStyle({ fontSize: 16, color: '#1F1330', fontFamily: 'Inter_400Regular' });
     expect(field.props.placeholderTextColor).toBe('#6B5478');
   });
 
@@ -45,10 +45,10 @@ describe('Input', () => {
   it('draws the label above and the error line with its icon below', () => {
     render(<Field label="Correo" icon="mail" error="Correo no valido" />);
     expect(screen.getByText('Correo')).toHaveStyle({ fontSize: 14, fontWeight: '500', color: '#6B5478' });
-    expect(screen.getByText('Correo no valido')).toHaveStyle({ color: '#E53935' });
+    expect(screen.getByText('Correo no valido')).toHaveStyle({ color: '#BF2424' });
     expect(icons()).toEqual([
       ['mail', '#6B5478'],
-      ['alert-circle', '#E53935'],
+      ['alert-circle', '#BF2424'],
     ]);
   });
 

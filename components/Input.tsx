@@ -13,7 +13,7 @@ import {
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { ThemedText } from './ThemedText';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
 export type InputProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> & {
@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
   },
   icon: { marginRight: Spacing.md },
-  field: { flex: 1, height: '100%', fontSize: 16 },
+  // Text fields draw in the system font unless told otherwise.
+  field: { flex: 1, height: '100%', fontSize: 16, fontFamily: FontFamilies.body },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, marginTop: Spacing.sm },
 });
 

@@ -9,9 +9,9 @@ beforeAll(loadIconFont);
 
 const TITLES = [
   'Bienvenida a Ondavia',
-  'Lunela, tu psicologa virtual',
+  'Lunela, tu psicóloga virtual',
   'Tu diario emocional',
-  'Tus citas con tu psicologa',
+  'Tus citas con tu psicóloga',
   'Recursos para tu bienestar',
 ];
 
@@ -29,7 +29,7 @@ describe('WelcomeSlides', () => {
     const { onClose } = renderSlides();
     expect(screen.getByTestId('welcome-slides-overlay')).toBeOnTheScreen();
     expect(shownTitles()).toEqual([TITLES[0]]);
-    expect(screen.getByText('Tu acompanante emocional, siempre cerca')).toBeOnTheScreen();
+    expect(screen.getByText('Tu acompañante emocional, siempre cerca')).toBeOnTheScreen();
 
     for (let i = 1; i < 5; i += 1) {
       fireEvent.press(screen.getByTestId('button-welcome-next'));

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import * as Haptics from 'expo-haptics';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
@@ -17,6 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
 import { ThemedText } from './ThemedText';
+import { WELCOME_TEXTS } from './texts';
+import { lightImpact, notifySuccess, selectionTick } from '@/lib/haptics';
 import { BorderRadius, FontFamilies, GradientColors, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
@@ -29,54 +30,22 @@ type Slide = {
   description: string;
 };
 
-export const WELCOME_SLIDES: readonly Slide[] = [
-  {
-    icon: 'heart',
-    caveat: 'Tu acompanante emocional, siempre cerca',
-    title: 'Bienvenida a Ondavia',
-    description: 'Aqui tienes tu chat con Lunela, tu diario, tus citas y mucho mas. Te lo enseno en pocos pasos.',
-  },
-  {
-    icon: 'message-circle',
-    caveat: '24 horas, los 7 dias',
-    title: 'Lunela, tu psicologa virtual',
-    description:
-      'Cuando necesites desahogarte, ordenar ideas o calmar la ansiedad, Lunela esta disponible para conversar contigo en cualquier momento.',
-  },
-  {
-    icon: 'book-open',
-    caveat: 'Cada dia cuenta',
-    title: 'Tu diario emocional',
-    description:
-      'Registra como te sientes, anade fotos, escribe lo que tu mente necesita soltar. Lunela recordara lo que escribiste para acompanarte mejor.',
-  },
-  {
-    icon: 'calendar',
-    caveat: 'Una conversacion real cuando la necesites',
-    title: 'Tus citas con tu psicologa',
-    description:
-      'Agenda tu proxima sesion, conectate al meet con un toque y consulta tus paquetes activos sin salir de la app.',
-  },
-  {
-    icon: 'headphones',
-    caveat: 'Respira, escucha, siente',
-    title: 'Recursos para tu bienestar',
-    description:
-      'Encuentra meditaciones, ejercicios de respiracion y la voz IA para acompanarte en cualquier momento del dia.',
-  },
-];
+const ICONS: readonly Slide['icon'][] = ['heart', 'message-circle', 'book-open', 'calendar', 'headphones'];
+
+export const WELCOME_SLIDES: readonly Slide[] = WELCOME_TEXTS.slides.map((texts, i) => ({ icon: ICONS[i], ...texts }));
 
 const LAST = WELCOME_SLIDES.length - 1;
 // Pages keep the width the window had at launch.
 const PAGE_WIDTH = Dimensions.get('window').width;
 const SKIP_MIN_WIDTH = 60;
 
-const BACKDROP = {
+/** The brand badge's fill; the dark one holds lavender text where a white veil would not. */
+export const WELCOME_BADGE = { light: 'rgba(255, 255, 255, 0.6)', dark: 'rgba(33, 16, 48, 0.85)' } as const;
+
+export const BACKDROP = {
   light: ['rgba(156,156,229,0.35)', 'rgba(255,250,242,1)'],
   dark: ['rgba(106,23,140,0.35)', 'rgba(26,16,40,1)'],
 } as const;
-
-const ignore = () => {};
 
 function SlideContent({ slide }: { slide: Slide }) {
   const { theme } = useTheme();
@@ -126,17 +95,17 @@ export function WelcomeSlides({ visible, onClose }: WelcomeSlidesProps) {
     const next = Math.min(Math.max(target, 0), LAST);
     setIndex(next);
     pager.current?.scrollTo({ x: next * PAGE_WIDTH, animated: true });
-    Haptics.selectionAsync().catch(ignore);
+    selectionTick();
   }, []);
 
   const handleSkip = () => {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(ignore);
+    lightImpact();
     onClose();
   };
 
   const handleNext = () => {
     if (isLast) {
-      Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(ignore);
+      notifySuccess();
       onClose();
     } else {
       goTo(index + 1);
@@ -154,10 +123,10 @@ export function WelcomeSlides({ visible, onClose }: WelcomeSlidesProps) {
         <LinearGradient colors={isDark ? BACKDROP.dark : BACKDROP.light} style={StyleSheet.absoluteFill} />
 
         <View style={[styles.topBar, { paddingTop: insets.top + Spacing.md }]}>
-          <View style={styles.brand}>
+          <View style={[styles.brand, { backgroundColor: isDark ? WELCOME_BADGE.dark : WELCOME_BADGE.light }]}>
             <View style={[styles.brandDot, { backgroundColor: theme.primary }]} />
             <ThemedText type="small" style={[styles.brandText, { color: theme.primary }]}>
-              Ondavia
+              {WELCOME_TEXTS.brand}
             </ThemedText>
           </View>
           {isLast ? (
@@ -171,7 +140,7 @@ export function WelcomeSlides({ visible, onClose }: WelcomeSlidesProps) {
               style={({ pressed }) => [styles.skip, { opacity: pressed ? 0.6 : 1 }]}
             >
               <ThemedText type="small" style={[styles.skipText, { color: theme.textSecondary }]}>
-                Saltar
+                {WELCOME_TEXTS.skip}
               </ThemedText>
             </Pressable>
           )}
@@ -199,7 +168,7 @@ export function WelcomeSlides({ visible, onClose }: WelcomeSlidesProps) {
                 key={slide.title}
                 testID={`welcome-dot-${i}`}
                 accessibilityRole="button"
-                accessibilityLabel={`Ir a la pantalla ${i + 1}`}
+                accessibilityLabel={WELCOME_TEXTS.goTo(i + 1)}
                 accessibilityState={{ selected: i === index }}
                 hitSlop={8}
                 onPress={() => goTo(i)}
@@ -211,7 +180,7 @@ export function WelcomeSlides({ visible, onClose }: WelcomeSlidesProps) {
             ))}
           </View>
           <Button variant="primary" testID="button-welcome-next" onPress={handleNext} style={styles.next}>
-            {isLast ? 'Empezar' : 'Siguiente'}
+            {isLast ? WELCOME_TEXTS.start : WELCOME_TEXTS.next}
           </Button>
         </View>
       </View>
@@ -234,7 +203,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xs + 2,
     paddingHorizontal: Spacing.md,
     borderRadius: BorderRadius.pill,
-    backgroundColor: 'rgba(255,255,255,0.6)',
   },
   brandDot: { width: 8, height: 8, borderRadius: 4 },
   brandText: { fontFamily: FontFamilies.bodySemiBold },

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 export const Colors = {
   light: {
@@ -12,9 +12,10 @@ export const Colors = {
     secondary: '#9C9CE5',
     tertiary: '#F6ECEC',
     accent: '#5A1276',
-    success: '#4CAF50',
-    error: '#E53935',
-    warning: '#FF9800',
+    // Deep enough to be read as text on the light backgrounds and on their own 0x20 tint.
+    success: '#2A7130',
+    error: '#BF2424',
+    warning: '#955400',
     backgroundRoot: '#FFFAF2',
     backgroundDefault: '#FFFFFF',
     backgroundSecondary: '#FBF3EE',
@@ -33,7 +34,8 @@ export const Colors = {
   dark: {
     text: '#F8F1FA',
     textSecondary: '#C9A8E8',
-    buttonText: '#FFFFFF',
+    // Text on the lavender primary fill: white on it reads at 2.5:1.
+    buttonText: '#160620',
     tabIconDefault: '#7E5C95',
     tabIconSelected: '#C9A8E8',
     link: '#C9A8E8',
@@ -61,6 +63,9 @@ export const Colors = {
   },
 } as const;
 
+/** Text and icons on the bright fixed fills (WhatsApp's greens, the alert red), where white reads at 2:1 to 4.2:1. */
+export const INK_ON_BRIGHT = '#160620';
+
 export type ThemeColors = { readonly [K in keyof typeof Colors.light]: string };
 
 type Stops = readonly [string, string, ...string[]];
@@ -79,7 +84,8 @@ export const GradientColors: {
   },
   dark: {
     background: ['#160620', '#211030', '#2C1A3F', '#160620'],
-    primary: ['#6A178C', '#9C9CE5'],
+    // Lavender throughout, under dark text: no text colour reads on both ends of purple-to-lavender.
+    primary: ['#9C9CE5', '#C9A8E8'],
     secondary: ['#9C9CE5', '#C9A8E8'],
     card: ['#211030', '#2C1A3F'],
     accent: ['#9C9CE5', '#C9A8E8'],
@@ -143,6 +149,15 @@ export const Typography: Readonly<Record<'h1' | 'h2' | 'h3' | 'h4' | 'body' | 's
 };
 
 export type TypographyType = keyof typeof Typography;
+
+/**
+ * Figures that read as numbers. The heading face draws old-style figures (its "1" reads like
+ * "ı"): counters use the body face, and times and countdowns same-width figures so they do not jump.
+ */
+export const Numerals = {
+  counter: { fontFamily: FontFamilies.bodyBold, fontWeight: '700', fontVariant: ['lining-nums', 'tabular-nums'] },
+  time: { fontVariant: ['lining-nums', 'tabular-nums'] },
+} as const satisfies Record<string, TextStyle>;
 
 export const Fonts = {
   sans: FontFamilies.body,

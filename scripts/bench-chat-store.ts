@@ -1,29 +1,12 @@
 // Times the chat store on a large scope against the floor of one JSON.parse plus
 // one JSON.stringify of the same stored text, measured in the same run.
-import { performance } from 'node:perf_hooks';
-
-import { createChatStore, scopedKey, type ChatMessage, type KeyValueStorage, type StoredChat } from '../lib/chatStoreCore';
+import { createChatStore, scopedKey, type ChatMessage, type StoredChat } from '../lib/chat/chatStoreCore';
+import { median, memoryStorage, runBench, timeSettled, verdict } from './benchKit';
 
 const CHATS = 50;
 const MESSAGES = 200;
 const ROUNDS = 30;
 const LIMIT = 2;
-
-function memoryStorage(): KeyValueStorage & { values: Map<string, string> } {
-  const values = new Map<string, string>();
-  return {
-    values,
-    async getItem(key) {
-      return values.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      values.set(key, value);
-    },
-    async removeItem(key) {
-      values.delete(key);
-    },
-  };
-}
 
 function sampleScope(): StoredChat[] {
   const base = Date.UTC(2024, 0, 1);
@@ -39,17 +22,6 @@ function sampleScope(): StoredChat[] {
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function time(run: () => unknown): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
-
 async function main() {
   const storage = memoryStorage();
   const key = scopedKey('guest');
@@ -62,10 +34,10 @@ async function main() {
   const append: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     const text = storage.values.get(key)!;
-    floor.push(await time(() => JSON.stringify(JSON.parse(text))));
-    list.push(await time(() => store.listChats()));
+    floor.push(await timeSettled(() => JSON.stringify(JSON.parse(text))));
+    list.push(await timeSettled(() => store.listChats()));
     const message: ChatMessage = { id: `m_new_${round}`, role: 'user', content: 'Una linea mas', createdAt: new Date().toISOString() };
-    append.push(await time(() => store.appendMessages(`c_${round % CHATS}`, [message])));
+    append.push(await timeSettled(() => store.appendMessages(`c_${round % CHATS}`, [message])));
   }
 
   const floorMs = median(floor);
@@ -74,18 +46,18 @@ async function main() {
     ['appendMessages', median(append)],
   ] as const;
   const size = (storage.values.get(key)!.length / 1024 / 1024).toFixed(1);
-  console.log(`chat store: ${CHATS} conversations x ${MESSAGES} messages (${size} MB stored), median of ${ROUNDS}`);
-  console.log(`floor (JSON.parse + JSON.stringify): ${floorMs.toFixed(2)} ms`);
+  const lines = [
+    `chat store: ${CHATS} conversations x ${MESSAGES} messages (${size} MB stored), median of ${ROUNDS}`,
+    `floor (JSON.parse + JSON.stringify): ${floorMs.toFixed(2)} ms`,
+  ];
   let within = true;
   for (const [name, ms] of rows) {
     const ratio = ms / floorMs;
     if (ratio > LIMIT) within = false;
-    console.log(`${name}: ${ms.toFixed(2)} ms, ratio ${ratio.toFixed(2)}`);
+    lines.push(`${name}: ${ms.toFixed(2)} ms, ratio ${ratio.toFixed(2)}`);
   }
-  console.log(within ? `within ${LIMIT}x of the floor` : `ABOVE ${LIMIT}x of the floor`);
+  lines.push(verdict(within, LIMIT));
+  return lines;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

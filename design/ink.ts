@@ -1,0 +1,16 @@
+import { contrastRatio, MIN_CONTRAST } from './contrast';
+import { INK_ON_BRIGHT } from './tokens';
+
+export const WHITE_INK = '#FFFFFF';
+
+const worst = (ink: string, fills: readonly string[]) => Math.min(...fills.map((fill) => contrastRatio(ink, fill)));
+
+/**
+ * The ink for text and icons drawn on a colour that comes with the data (a mood, a stage, a list
+ * accent, a card's gradient): white while it reads on every one of `fills`, else whichever of white
+ * and the dark ink reads better.
+ */
+export function inkOn(...fills: readonly string[]): string {
+  if (worst(WHITE_INK, fills) >= MIN_CONTRAST.text) return WHITE_INK;
+  return worst(INK_ON_BRIGHT, fills) > worst(WHITE_INK, fills) ? INK_ON_BRIGHT : WHITE_INK;
+}
