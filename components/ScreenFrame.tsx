@@ -62,33 +62,26 @@ export function ScreenFrame({
     contentContainerStyle,
   ];
 
+  const scroll = {
+    contentContainerStyle: inner,
+    showsVerticalScrollIndicator: false,
+    refreshControl,
+    onScroll,
+    scrollEventThrottle,
+  } satisfies ScrollViewProps;
+
   let content: ReactNode;
   if (body === 'static') {
     content = <View style={[styles.fill, inner]}>{children}</View>;
   } else if (body === 'keyboard') {
     content = (
-      <KeyboardAwareScrollViewCompat
-        ref={scrollRef as never}
-        bottomOffset={Spacing.xl}
-        contentContainerStyle={inner}
-        showsVerticalScrollIndicator={false}
-        refreshControl={refreshControl}
-        onScroll={onScroll}
-        scrollEventThrottle={scrollEventThrottle}
-      >
+      <KeyboardAwareScrollViewCompat ref={scrollRef as never} bottomOffset={Spacing.xl} {...scroll}>
         {children}
       </KeyboardAwareScrollViewCompat>
     );
   } else {
     content = (
-      <ScrollView
-        ref={scrollRef}
-        contentContainerStyle={inner}
-        showsVerticalScrollIndicator={false}
-        refreshControl={refreshControl}
-        onScroll={onScroll}
-        scrollEventThrottle={scrollEventThrottle}
-      >
+      <ScrollView ref={scrollRef} {...scroll}>
         {children}
       </ScrollView>
     );

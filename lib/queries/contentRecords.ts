@@ -39,17 +39,8 @@ export type Course = {
   lessons: Lesson[];
 };
 
-/** What the audio player plays, shows and lists. */
-export type PlayerTrack = {
-  id: ContentId;
-  title: string;
-  author?: string;
-  description?: string;
-  duration: string;
-  category: string | null;
-  coverUrl: string | null;
-  audioUrl: string | null;
-};
+/** What the audio player plays, shows and lists: an audiobook's fields, a meditation's instructor as its author. */
+export type PlayerTrack = Audiobook;
 
 // --- field readers ---------------------------------------------------------------
 

@@ -1,14 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { BrandMark } from '@/components/BrandMark';
-import { Button } from '@/components/Button';
-import { GlassCard } from '@/components/GlassCard';
-import { Input } from '@/components/Input';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { Input, type InputProps } from '@/components/Input';
 import { ThemedText } from '@/components/ThemedText';
-import { CircleBackButton } from '@/components/account/CircleBackButton';
-import { FormErrorLine } from '@/components/account/FormErrorLine';
+import { AccountFormFrame, AccountSubmitRow } from '@/components/account/AccountFormFrame';
 import { useAccountForm } from '@/components/account/useAccountForm';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -18,21 +13,76 @@ import type { RootScreenProps } from '@/navigation/types';
 
 import { REGISTER_TEXTS as T } from './texts';
 
+type FieldKey = 'name' | 'email' | 'password' | 'confirmation' | 'code';
+
+type Field = Omit<InputProps, 'value' | 'onChangeText'> & { key: FieldKey; testID: string; upperCase?: boolean };
+
+const NEW_PASSWORD: Omit<InputProps, 'label' | 'placeholder'> = {
+  icon: 'lock',
+  secureTextEntry: true,
+  autoCapitalize: 'none',
+  autoComplete: 'new-password',
+};
+
+const FIELDS: readonly Field[] = [
+  {
+    key: 'name',
+    testID: 'input-register-name',
+    label: T.nameLabel,
+    icon: 'user',
+    placeholder: T.namePlaceholder,
+    autoCapitalize: 'words',
+    autoComplete: 'name',
+  },
+  {
+    key: 'email',
+    testID: 'input-register-email',
+    label: T.emailLabel,
+    icon: 'mail',
+    placeholder: T.emailPlaceholder,
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+  },
+  {
+    ...NEW_PASSWORD,
+    key: 'password',
+    testID: 'input-register-password',
+    label: T.passwordLabel,
+    placeholder: T.passwordPlaceholder,
+  },
+  {
+    ...NEW_PASSWORD,
+    key: 'confirmation',
+    testID: 'input-register-confirm-password',
+    label: T.confirmationLabel,
+    placeholder: T.confirmationPlaceholder,
+  },
+  {
+    key: 'code',
+    testID: 'input-register-referral-code',
+    label: T.codeLabel,
+    icon: 'gift',
+    placeholder: T.codePlaceholder,
+    autoCapitalize: 'characters',
+    autoCorrect: false,
+    upperCase: true,
+  },
+];
+
+const EMPTY: Record<FieldKey, string> = { name: '', email: '', password: '', confirmation: '', code: '' };
+
 export default function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
   const { theme } = useTheme();
   const { register } = useAuthContext();
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [code, setCode] = useState('');
+  const [values, setValues] = useState(EMPTY);
   const { busy, error, submit } = useAccountForm();
 
   const handleRegister = () =>
     submit({
-      invalid: registerFormError(name, email, password, confirmation),
+      invalid: registerFormError(values.name, values.email, values.password, values.confirmation),
       run: async () => {
-        await register(name, email, password, preparedReferralCode(code));
+        await register(values.name, values.email, values.password, preparedReferralCode(values.code));
       },
       onSuccess: () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] }),
       failureText: () => T.failure,
@@ -43,98 +93,36 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Register
   };
 
   return (
-    <ScreenFrame
-      body="keyboard"
-      topInset="safe-area"
-      padding={Spacing['3xl']}
-      contentContainerStyle={styles.content}
-      testID="view-screen-register"
-      overlay={<CircleBackButton testID="button-back-from-register" />}
->
-      <View style={styles.brand}>
-        <BrandMark style={styles.mark} />
-        <ThemedText type="h1">Ondavia</ThemedText>
-      </View>
-
-      <GlassCard>
-        <ThemedText type="h3" style={[styles.centered, styles.title]}>
-          {T.title}
-        </ThemedText>
+    <AccountFormFrame testID="view-screen-register" backTestID="button-back-from-register" title={T.title}>
+      {FIELDS.map(({ key, upperCase, ...field }) => (
         <Input
-          label={T.nameLabel}
-          icon="user"
-          placeholder={T.namePlaceholder}
-          autoCapitalize="words"
-          autoComplete="name"
-          value={name}
-          onChangeText={setName}
-          testID="input-register-name"
+          key={key}
+          {...field}
+          value={values[key]}
+          onChangeText={(text) => setValues((prev) => ({ ...prev, [key]: upperCase ? text.toUpperCase() : text }))}
         />
-        <Input
-          label={T.emailLabel}
-          icon="mail"
-          placeholder={T.emailPlaceholder}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          value={email}
-          onChangeText={setEmail}
-          testID="input-register-email"
-        />
-        <Input
-          label={T.passwordLabel}
-          icon="lock"
-          placeholder={T.passwordPlaceholder}
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="new-password"
-          value={password}
-          onChangeText={setPassword}
-          testID="input-register-password"
-        />
-        <Input
-          label={T.confirmationLabel}
-          icon="lock"
-          placeholder={T.confirmationPlaceholder}
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="new-password"
-          value={confirmation}
-          onChangeText={setConfirmation}
-          testID="input-register-confirm-password"
-        />
-        <Input
-          label={T.codeLabel}
-          icon="gift"
-          placeholder={T.codePlaceholder}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          value={code}
-          onChangeText={(text) => setCode(text.toUpperCase())}
-          testID="input-register-referral-code"
-        />
-        <FormErrorLine text={error} testID="text-register-error" />
-        <Button variant="primary" testID="button-register" disabled={busy} onPress={handleRegister}>
-          {busy ? <ActivityIndicator color={theme.buttonText} /> : T.submit}
-        </Button>
-        <Pressable testID="link-go-to-login" accessibilityRole="link" onPress={handleGoToLogin} style={styles.link}>
-          <ThemedText type="body" style={styles.centered}>
-            {T.haveAccount}{' '}
-            <ThemedText type="link" style={{ color: theme.primary }}>
-              {T.signIn}
-            </ThemedText>
+      ))}
+      <AccountSubmitRow
+        label={T.submit}
+        testID="button-register"
+        busy={busy}
+        onPress={handleRegister}
+        error={error}
+        errorTestID="text-register-error"
+      />
+      <Pressable testID="link-go-to-login" accessibilityRole="link" onPress={handleGoToLogin} style={styles.link}>
+        <ThemedText type="body" style={styles.centered}>
+          {T.haveAccount}{' '}
+          <ThemedText type="link" style={{ color: theme.primary }}>
+            {T.signIn}
           </ThemedText>
-        </Pressable>
-      </GlassCard>
-    </ScreenFrame>
+        </ThemedText>
+      </Pressable>
+    </AccountFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: Spacing.xl },
-  brand: { alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing['2xl'] },
-  mark: { marginBottom: Spacing.sm },
   centered: { textAlign: 'center' },
-  title: { marginBottom: Spacing.lg },
   link: { paddingTop: Spacing.lg },
 });

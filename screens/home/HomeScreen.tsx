@@ -32,6 +32,17 @@ import { useHomeTour } from './home/useHomeTour';
 
 const PADDING = Spacing.lg;
 
+const BANNERS = {
+  refer: { testID: 'button-refer-friends', icon: 'users', title: T.referTitle, line: T.referLine, route: 'Referrals' },
+  emotion: {
+    testID: 'button-emotion-cards',
+    icon: 'message-square',
+    title: T.emotionTitle,
+    line: T.emotionLine,
+    route: 'EmotionCards',
+  },
+} as const;
+
 function Section({ delay, target, children }: { delay: number; target?: string; children: ReactNode }) {
   const body = <Animated.View entering={FadeInDown.duration(500).delay(delay)}>{children}</Animated.View>;
   return target ? <TourTarget id={target}>{body}</TourTarget> : body;
@@ -96,9 +107,18 @@ function HomeScreenInner() {
     else navigation.navigate(route);
   };
 
-  const openWithLight = (route: 'Referrals' | 'EmotionCards') => {
-    lightImpact();
-    navigation.navigate(route);
+  const banner = (kind: keyof typeof BANNERS) => {
+    const { route, ...shown } = BANNERS[kind];
+    return (
+      <GradientBanner
+        {...shown}
+        colors={BANNER_COLORS[kind]}
+        onPress={() => {
+          lightImpact();
+          navigation.navigate(route);
+        }}
+      />
+    );
   };
 
   return (
@@ -142,16 +162,7 @@ function HomeScreenInner() {
         <QuoteCard quote={quote} />
       </Section>
 
-      <Section delay={100}>
-        <GradientBanner
-          testID="button-refer-friends"
-          colors={BANNER_COLORS.refer}
-          icon="users"
-          title={T.referTitle}
-          line={T.referLine}
-          onPress={() => openWithLight('Referrals')}
-        />
-      </Section>
+      <Section delay={100}>{banner('refer')}</Section>
 
       <Section delay={150} target="mood">
         <MoodTracker />
@@ -161,16 +172,7 @@ function HomeScreenInner() {
         <MoodChart />
       </Section>
 
-      <Section delay={190}>
-        <GradientBanner
-          testID="button-emotion-cards"
-          colors={BANNER_COLORS.emotion}
-          icon="message-square"
-          title={T.emotionTitle}
-          line={T.emotionLine}
-          onPress={() => openWithLight('EmotionCards')}
-        />
-      </Section>
+      <Section delay={190}>{banner('emotion')}</Section>
 
       <Section delay={210} target="roadmap">
         <TherapyRoadmap completedSessions={assignment?.totalCompletedSessions ?? 0} />

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,17 +16,18 @@ import { GradientColors, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
 import { lightImpact, mediumImpact } from '@/lib/haptics';
-import { HomeTexts, IntroEntryCards, IntroFeatureCards, IntroTexts as T } from '@/lib/home/texts';
+import { IntroEntryCards, IntroFeatureCards, IntroTexts as T } from '@/lib/home/texts';
 import { nextAppointmentOf } from '@/lib/home/nextAppointment';
 import { useAppointmentsQuery } from '@/lib/queries/appointments';
 import type { RootStackParamList } from '@/navigation/types';
 import { useFloatingInsets } from '@/navigation/useFloatingInsets';
 import { useSignOutToChat } from '@/navigation/useSignOutToChat';
 
+import { HeaderBrand } from './home/HomeHeader';
+
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
 const HEADER_ROW = 70;
-const logo = require('@/assets/images/ondavia-logo.png');
 
 const ENTRY_CARDS = IntroEntryCards as readonly ((typeof IntroEntryCards)[number] & { icon: FeatherName })[];
 const FEATURE_CARDS = IntroFeatureCards as readonly ((typeof IntroFeatureCards)[number] & { icon: FeatherName })[];
@@ -66,12 +67,7 @@ export default function IntroHomeScreen() {
   const header = (
     <BlurView intensity={80} tint="light" style={[styles.header, { top: floating.top, paddingTop: top - floating.top }]}>
       <View style={styles.headerRow}>
-        <View style={styles.brand}>
-          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-          <ThemedText type="h3" style={[styles.bold, { color: theme.primary }]}>
-            {HomeTexts.brand}
-          </ThemedText>
-        </View>
+        <HeaderBrand logoSize={36} />
         <Pressable
           testID="button-intro-logout"
           accessibilityRole="button"
@@ -216,9 +212,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: Spacing.xl,
   },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  logo: { width: 36, height: 36, borderRadius: 10 },
-  bold: { fontWeight: '700' },
   logout: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   sections: { gap: Spacing.xl },
   welcome: { fontSize: 26, lineHeight: 32 },

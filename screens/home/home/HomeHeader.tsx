@@ -12,6 +12,24 @@ export const HEADER_ROW_HEIGHT = 70;
 
 const logo = require('@/assets/images/ondavia-logo.png');
 
+/** The logo and the practice's name, at the left of a home header. */
+export function HeaderBrand({ logoSize, logoTestID }: { logoSize: number; logoTestID?: string }) {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.brand}>
+      <Image
+        source={logo}
+        style={[styles.logo, { width: logoSize, height: logoSize }]}
+        accessibilityIgnoresInvertColors
+        testID={logoTestID}
+      />
+      <ThemedText type="h3" style={[styles.bold, { color: theme.primary }]}>
+        {T.brand}
+      </ThemedText>
+    </View>
+  );
+}
+
 type Props = { avatarUrl: string | null; onChat: () => void; onProfile: () => void };
 
 /** The frosted header that stays over the home's scroll. */
@@ -21,12 +39,7 @@ export function HomeHeader({ avatarUrl, onChat, onProfile }: Props) {
   return (
     <BlurView intensity={80} tint="light" style={[styles.header, { paddingTop: safe.top }]}>
       <View style={styles.row}>
-        <View style={styles.brand}>
-          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors testID="img-home-logo" />
-          <ThemedText type="h3" style={[styles.bold, { color: theme.primary }]}>
-            {T.brand}
-          </ThemedText>
-        </View>
+        <HeaderBrand logoSize={40} logoTestID="img-home-logo" />
         <View style={styles.actions}>
           <Pressable
             testID="button-header-lunela"
@@ -75,7 +88,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
   },
   brand: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  logo: { width: 40, height: 40, borderRadius: 10 },
+  logo: { borderRadius: 10 },
   bold: { fontWeight: '700' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   chat: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

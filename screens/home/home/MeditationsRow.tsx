@@ -10,6 +10,8 @@ import { useTheme } from '@/design/useTheme';
 import { HomeTexts as T } from '@/lib/home/texts';
 import { mediaUrl, useHomeMeditationsQuery, type Meditation } from '@/lib/queries/content';
 
+import { SectionHeading } from './SectionHeading';
+
 const TILE = 150;
 const WHITE = '#FFFFFF';
 const PLACEHOLDERS = [0, 1, 2];
@@ -27,14 +29,7 @@ export const MeditationsRow = memo(function MeditationsRow({ bleed, onSeeAll, on
   const meditations = useHomeMeditationsQuery().data ?? [];
   return (
     <View style={styles.section}>
-      <View style={styles.heading}>
-        <ThemedText type="h4">{T.meditationsHeading}</ThemedText>
-        <Pressable testID="link-meditations-see-all" accessibilityRole="link" hitSlop={8} onPress={onSeeAll}>
-          <ThemedText type="small" style={{ color: theme.primary }}>
-            {T.meditationsSeeAll}
-          </ThemedText>
-        </Pressable>
-      </View>
+      <SectionHeading title={T.meditationsHeading} linkLabel={T.meditationsSeeAll} linkTestID="link-meditations-see-all" onLink={onSeeAll} />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -91,7 +86,6 @@ export const MeditationsRow = memo(function MeditationsRow({ bleed, onSeeAll, on
 
 const styles = StyleSheet.create({
   section: { gap: Spacing.sm },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row: { gap: Spacing.md },
   placeholder: { width: TILE, height: TILE, borderRadius: BorderRadius.md, opacity: 0.5 },
   tile: { width: TILE, gap: Spacing.xs },

@@ -11,6 +11,8 @@ import type { DayChip } from '@/lib/home/dashboard';
 import { HomeTexts as T } from '@/lib/home/texts';
 import type { AssignedPsychologist } from '@/lib/queries/appointments';
 
+import { SectionHeading } from './SectionHeading';
+
 type Props = {
   assigned: AssignedPsychologist | null;
   loading: boolean;
@@ -29,14 +31,7 @@ export function PsychologistCard({ assigned, loading, days, selectedDay, onSee, 
   const badge = assigned && !loading ? `${assigned.sessionsTogether}${T.sessionsTogether}` : T.firstAppointment;
   return (
     <View style={styles.section}>
-      <View style={styles.heading}>
-        <ThemedText type="h4">{T.psychologistHeading}</ThemedText>
-        <Pressable testID="link-home-psychologist" accessibilityRole="link" hitSlop={8} onPress={onSee}>
-          <ThemedText type="small" style={{ color: theme.primary }}>
-            {T.psychologistSee}
-          </ThemedText>
-        </Pressable>
-      </View>
+      <SectionHeading title={T.psychologistHeading} linkLabel={T.psychologistSee} linkTestID="link-home-psychologist" onLink={onSee} />
       <GlassCard variant="elevated">
         <View style={styles.who}>
           {assigned?.pictureThumbUrl ? (
@@ -109,7 +104,6 @@ export function PsychologistCard({ assigned, loading, days, selectedDay, onSee, 
 
 const styles = StyleSheet.create({
   section: { gap: Spacing.sm },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   who: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   photo: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   whoText: { flex: 1, gap: Spacing.xs },
