@@ -81,6 +81,12 @@ describe('the tab bar layout', () => {
   it('draws the labels whole in the body face, and tab screens inset by the bar they see', async () => {
     render(<TwoTabs />);
     const label = await screen.findByText('Inicio');
+    // The tab button pads its icon and label itself: that room comes out of the bar's height too.
+    const button = RN.StyleSheet.flatten(screen.getByTestId('tab-home').props.style);
+    const padOf = (side: 'paddingTop' | 'paddingBottom') => Number(button[side] ?? button.paddingVertical ?? button.padding ?? 0);
+    const { height, padding, iconBox } = TAB_BAR_LAYOUT;
+    const drawn = padding * 2 + padOf('paddingTop') + padOf('paddingBottom') + iconBox.height;
+    expect(drawn + TAB_BAR_LAYOUT.label.marginTop + TAB_BAR_LAYOUT.label.lineHeight).toBeLessThanOrEqual(height);
     expect(label).toHaveStyle({ fontFamily: FontFamilies.bodySemiBold, lineHeight: TAB_BAR_LAYOUT.label.lineHeight });
     expect(label.props.allowFontScaling).toBe(false);
     expect(screen.getByText('Perfil')).toBeOnTheScreen();

@@ -111,12 +111,13 @@ export default function MainTabNavigator() {
 }
 
 /**
- * The bar's vertical budget: its padding, the icon box and the label line below it add up to no
- * more than its height, so neither is cut. The glass layer takes the bar's own corner radius.
+ * The bar's vertical budget: its padding, the tab button's own padding, the icon box and the label
+ * line below it add up to no more than its height, so neither is cut. The glass layer takes the
+ * bar's own corner radius.
  */
 export const TAB_BAR_LAYOUT = {
   height: TAB_BAR_HEIGHT,
-  padding: 6,
+  padding: 3,
   radius: BorderRadius.xl,
   iconBox: { width: 44, height: 32 },
   label: { fontSize: 10, lineHeight: 14, marginTop: 2 },

@@ -1,6 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { BlurView } from 'expo-blur';
 
 import IntroHomeScreen from './IntroHomeScreen';
+import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import { queryClient } from '@/lib/api';
 import { APPOINTMENTS_QUERY_KEY } from '@/lib/queries/appointments';
@@ -47,5 +49,18 @@ describe('IntroHomeScreen', () => {
       'text-feature-referrals',
     ]);
     expect(screen.getByText('Ver los Bonos de Ondavia')).toBeTruthy();
+  });
+
+  it.each(['light', 'dark'] as const)('frosts its header in the %s scheme', async (scheme) => {
+    setColorScheme(scheme);
+    try {
+      renderSignedIn(IntroHomeScreen);
+      // The frost the header's buttons sit on, not the cards' own.
+      let node = (await screen.findByTestId('button-intro-logout')).parent;
+      while (node && node.type !== BlurView) node = node.parent;
+      expect(node?.props.tint).toBe(scheme);
+    } finally {
+      restoreColorScheme();
+    }
   });
 });

@@ -65,7 +65,7 @@ export default function IntroHomeScreen() {
   };
 
   const header = (
-    <BlurView intensity={80} tint="light" style={[styles.header, { top: floating.top, paddingTop: top - floating.top }]}>
+    <BlurView intensity={80} tint={isDark ? 'dark' : 'light'} style={[styles.header, { top: floating.top, paddingTop: top - floating.top }]}>
       <View style={styles.headerRow}>
         <HeaderBrand logoSize={36} />
         <Pressable

@@ -34,10 +34,11 @@ type Props = { avatarUrl: string | null; onChat: () => void; onProfile: () => vo
 
 /** The frosted header that stays over the home's scroll. */
 export function HomeHeader({ avatarUrl, onChat, onProfile }: Props) {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
   const safe = useSafeAreaInsets();
+  // A light frost under the dark scheme's pale brand text would wash it out.
   return (
-    <BlurView intensity={80} tint="light" style={[styles.header, { paddingTop: safe.top }]}>
+    <BlurView intensity={80} tint={isDark ? 'dark' : 'light'} style={[styles.header, { paddingTop: safe.top }]}>
       <View style={styles.row}>
         <HeaderBrand logoSize={40} logoTestID="img-home-logo" />
         <View style={styles.actions}>

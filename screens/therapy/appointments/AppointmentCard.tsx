@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APPOINTMENTS_TEXTS as T } from './texts';
-import { Button, ButtonFrame } from '@/components/Button';
+import { ButtonFrame } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
@@ -96,12 +96,21 @@ export function AppointmentCard({ appointment, section, now, onJoin, onReschedul
 
       {offer === 'actions' ? (
         <View style={styles.actions}>
-          <Button variant="secondary" style={styles.action} testID={`button-reschedule-${id}`} onPress={() => onReschedule(appointment)}>
+          {/* Two pills share the row: the full-width button's side padding would wrap their labels. */}
+          <ButtonFrame
+            raised={false}
+            faceStyle={[styles.actionFace, { backgroundColor: theme.tertiary }]}
+            labelColor={theme.primary}
+            style={styles.action}
+            testID={`button-reschedule-${id}`}
+            onPress={() => onReschedule(appointment)}
+          >
             <Feather name="refresh-cw" size={15} color={theme.primary} /> {T.reschedule}
-          </Button>
+          </ButtonFrame>
           {appointment.isPackage ? (
             <ButtonFrame
               raised={false}
+              faceStyle={styles.actionFace}
               labelColor={theme.error}
               style={styles.action}
               testID={`button-cancel-${id}`}
@@ -130,4 +139,5 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1 },
   actions: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.md },
   action: { flex: 1 },
+  actionFace: { paddingHorizontal: Spacing.md },
 });
