@@ -11,17 +11,15 @@ import {
   signInFromChat,
   type LaunchedApp,
 } from '@/jest/flowHarness';
+import { GUEST_CHATS_KEY, storedChats } from '@/jest/storedChats';
 import { companionControls, FIXED_TRANSCRIPT } from '@/mock-backend/routes/companion';
 import type { Backend } from '@/mock-backend/server';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 import { bearerTag } from '@/mock-backend/requestLog';
 
 const demo = DEMO_ACCOUNTS[0];
-const GUEST_KEY = 'ondavia:public-chats:v1:guest';
 const SLOW = { timeout: 6000 };
 
-type Stored = { id: string; title: string; serverConversationId?: number; messages: { role: string; content: string; canned?: boolean; fromVoice?: boolean; imageUri?: string }[] };
-const storedChats = (key: string): Stored[] => JSON.parse(asyncStorageFake.values.get(key) ?? '[]');
 
 const chatPosts = (backend: Backend) => backend.state.log.filter((r) => r.method === 'POST' && r.path === '/api/chat');
 
@@ -89,7 +87,7 @@ describe('chatting with Lunela', () => {
     // The e-mail was never asked for again, and never sent.
     expect(JSON.stringify(backend.state.log)).not.toContain('lucia@correo');
 
-    const [stored] = storedChats(GUEST_KEY);
+    const [stored] = storedChats(GUEST_CHATS_KEY);
     expect(stored.title).toBe('Tengo problemas para dormir');
     expect(stored.messages.map((m) => [m.role, m.canned ?? false])).toEqual([
       ['user', false],
@@ -129,7 +127,7 @@ describe('chatting with Lunela', () => {
     await pressUntil(app, 'suggestion-Quiero mejor', () => app.queryByText('Lunela está escribiendo...'), SLOW);
     await app.findByText('Si una amiga te contara lo mismo, ¿qué le dirías?', {}, SLOW);
     await turnEnded(app);
-    const [guestChat] = storedChats(GUEST_KEY);
+    const [guestChat] = storedChats(GUEST_CHATS_KEY);
 
     // Sign in through the account button.
     await signInFromChat(app, demo.email, demo.password);
@@ -171,7 +169,7 @@ describe('chatting with Lunela', () => {
     const [clientChat] = storedChats(userKey);
     expect(clientChat.serverConversationId).toEqual(expect.any(Number));
     expect(clientChat.messages[0]).toMatchObject({ role: 'user', content: FIXED_TRANSCRIPT, fromVoice: true });
-    expect(storedChats(GUEST_KEY)).toEqual([guestChat]);
+    expect(storedChats(GUEST_CHATS_KEY)).toEqual([guestChat]);
 
     // Signed out, the guest's conversation is back.
     secureStoreFake.values.delete('ondavia_token');
@@ -202,14 +200,14 @@ describe('chatting with Lunela', () => {
     expect((chatPosts(backend)[0].body as { imageBase64: string }).imageBase64).toBe(
       'data:image/jpeg;base64,QkFTRTY0SU1BR0U=',
     );
-    expect(storedChats(GUEST_KEY).map((c) => [c.title, c.messages.length])).toEqual([['Nueva conversación', 0]]);
+    expect(storedChats(GUEST_CHATS_KEY).map((c) => [c.title, c.messages.length])).toEqual([['Nueva conversación', 0]]);
 
     // The same text and photo go through once the backend answers.
     companionControls(backend.state).chatFailure = null;
     await app.press('button-send-public-chat');
     await app.findByTestId(/^message-image-/, {}, SLOW);
     await turnEnded(app);
-    expect(storedChats(GUEST_KEY)[0].messages[0]).toMatchObject({
+    expect(storedChats(GUEST_CHATS_KEY)[0].messages[0]).toMatchObject({
       content: 'Mira esta foto',
       imageUri: 'data:image/jpeg;base64,QkFTRTY0SU1BR0U=',
     });
@@ -237,7 +235,7 @@ describe('chatting with Lunela', () => {
     expect(linkingFake.opened[0]).toBe(
       'https://wa.me/34600000000?text=Hola%2C%20me%20gustar%C3%ADa%20hablar%20con%20el%20equipo%20de%20soporte%20de%20Ondavia.',
     );
-    const [support] = storedChats(GUEST_KEY);
+    const [support] = storedChats(GUEST_CHATS_KEY);
     expect(support.title).toBe('Soporte');
   });
 });

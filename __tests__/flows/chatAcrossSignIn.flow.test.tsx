@@ -11,17 +11,14 @@ import {
   signInFromChat,
   type LaunchedApp,
 } from '@/jest/flowHarness';
+import { GUEST_CHATS_KEY, said, storedChats } from '@/jest/storedChats';
 import { deferred } from '@/jest/scriptedBackend';
 import { companionControls, FIXED_TRANSCRIPT } from '@/mock-backend/routes/companion';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const demo = DEMO_ACCOUNTS[0];
-const GUEST_KEY = 'ondavia:public-chats:v1:guest';
 const SLOW = { timeout: 6000 };
 
-type Stored = { id: string; messages: { role: string; content: string; canned?: boolean; fromVoice?: boolean }[] };
-const storedChats = (key: string): Stored[] => JSON.parse(asyncStorageFake.values.get(key) ?? '[]');
-const said = (key: string) => storedChats(key).flatMap((chat) => chat.messages.filter((m) => !m.canned).map((m) => m.content));
 
 const backend = backendForEachTest();
 
@@ -52,8 +49,8 @@ describe("a guest's turn still waiting when the guest signs in", () => {
 
     const clientKey = await signInAndOpenChat(app);
     held.resolve();
-    await app.rtl.waitFor(() => expect(said(GUEST_KEY)).toContain('Tengo problemas para dormir'), SLOW);
-    expect(said(GUEST_KEY)).toEqual(expect.arrayContaining([expect.stringMatching(/^Dormir mal/)]));
+    await app.rtl.waitFor(() => expect(said(GUEST_CHATS_KEY)).toContain('Tengo problemas para dormir'), SLOW);
+    expect(said(GUEST_CHATS_KEY)).toEqual(expect.arrayContaining([expect.stringMatching(/^Dormir mal/)]));
     expect(said(clientKey)).toEqual([]);
     expect(linkingFake.alerts).toEqual([]);
     // The client's field is the client's own.
@@ -71,8 +68,8 @@ describe("a guest's turn still waiting when the guest signs in", () => {
 
     const clientKey = await signInAndOpenChat(app);
     held.resolve();
-    await app.rtl.waitFor(() => expect(said(GUEST_KEY)).toContain(FIXED_TRANSCRIPT), SLOW);
-    const [dictated] = storedChats(GUEST_KEY)[0].messages.filter((m) => m.role === 'user');
+    await app.rtl.waitFor(() => expect(said(GUEST_CHATS_KEY)).toContain(FIXED_TRANSCRIPT), SLOW);
+    const [dictated] = storedChats(GUEST_CHATS_KEY)[0].messages.filter((m) => m.role === 'user');
     expect(dictated).toMatchObject({ content: FIXED_TRANSCRIPT, fromVoice: true });
     expect(said(clientKey)).toEqual([]);
     expect(linkingFake.alerts).toEqual([]);
@@ -99,7 +96,7 @@ describe("a client's turn still waiting when the client signs out", () => {
 
     await app.rtl.waitFor(() => expect(said(clientKey)).toContain('Me agobia el trabajo'), SLOW);
     expect(said(clientKey)).toEqual(expect.arrayContaining([expect.stringMatching(/estr[eé]s del trabajo/)]));
-    expect(said(GUEST_KEY)).toEqual([]);
+    expect(said(GUEST_CHATS_KEY)).toEqual([]);
     expect(linkingFake.alerts.filter((alert) => alert.title === 'Error')).toEqual([]);
   });
 });
