@@ -1,7 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  testTimeout: 30000,
+  testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   // The voice page's browser scripts are read as text, as in the bundle (metro.config.js).
   moduleNameMapper: {

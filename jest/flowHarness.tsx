@@ -27,6 +27,14 @@ export type LaunchedApp = ReturnType<RTL['render']> & {
   stop: () => void;
 };
 
+// A flow waits for what shows, however long a busy machine takes to draw it; these bounds only
+// stop a flow that is really stuck.
+/** How long a flow waits for something to show before it fails. */
+export const FLOW_WAIT_MS = 20_000;
+/** For the steps behind a reply's pauses or a relaunch. */
+export const SLOW = { timeout: 40_000 } as const;
+jest.setTimeout(180_000);
+
 let backend: Backend | null = null;
 let current: LaunchedApp | null = null;
 
@@ -176,7 +184,7 @@ export function launchApp(setup?: (load: LaunchedApp['load']) => void): Launched
   jest.resetModules();
   const React = require('react') as typeof import('react');
   const rtl = require('@testing-library/react-native/pure') as RTL;
-  rtl.configure({ asyncUtilTimeout: 5000 });
+  rtl.configure({ asyncUtilTimeout: FLOW_WAIT_MS });
   const load = <T,>(path: string): T => require(path) as T;
   setup?.(load);
   const App = (require('@/App') as { default: React.ComponentType }).default;

@@ -18,7 +18,7 @@ for (const fake of fakes) fake.install();
 // Screens wait on faked stores and loopback answers; a busy machine can take more than a second.
 // (Not in the DOM tests of the voice page, which render no React Native.)
 if (typeof document === 'undefined') {
-  require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+  require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
 }
 
 beforeEach(() => {

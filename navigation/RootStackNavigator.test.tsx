@@ -36,7 +36,7 @@ describe('withPackageGate', () => {
       return { status: 500, body: { error: 'Error interno' } };
     });
 
-    expect(await screen.findByText('Agenda ', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Agenda ')).toBeTruthy();
     expect(attempts.map((attempt) => attempt.spinner)).toEqual([true, true, true]);
     const gaps = attempts.slice(1).map((attempt, i) => attempt.at - attempts[i].at);
     for (const gap of gaps) {

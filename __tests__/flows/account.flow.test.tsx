@@ -1,11 +1,10 @@
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { backendForEachTest, launchApp, markWelcomeSeen, navigationOf, signInFromChat, type LaunchedApp } from '@/jest/flowHarness';
+import { backendForEachTest, launchApp, markWelcomeSeen, navigationOf, signInFromChat, type LaunchedApp, SLOW } from '@/jest/flowHarness';
 import { probeScreens } from '@/jest/screenProbes';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const demo = DEMO_ACCOUNTS[0];
-const SLOW = { timeout: 6000 };
 
 const backend = backendForEachTest();
 

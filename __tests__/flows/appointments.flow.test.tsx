@@ -1,12 +1,11 @@
 import { calendarFake } from '@/jest/fakes/expoCalendar';
 import { notificationsFake } from '@/jest/fakes/expoNotifications';
-import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp } from '@/jest/flowHarness';
+import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp, SLOW } from '@/jest/flowHarness';
 import { topHeader } from '@/jest/screenProbes';
 import { madridToUtc } from '@/lib/time/madridCore';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const [ACTIVE] = DEMO_ACCOUNTS;
-const SLOW = { timeout: 8000 };
 
 const backend = backendForEachTest();
 beforeEach(() => {

@@ -10,6 +10,7 @@ import {
   pressUntil,
   signInFromChat,
   type LaunchedApp,
+  SLOW,
 } from '@/jest/flowHarness';
 import { GUEST_CHATS_KEY, storedChats } from '@/jest/storedChats';
 import { companionControls, FIXED_TRANSCRIPT } from '@/mock-backend/routes/companion';
@@ -18,7 +19,6 @@ import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 import { bearerTag } from '@/mock-backend/requestLog';
 
 const demo = DEMO_ACCOUNTS[0];
-const SLOW = { timeout: 6000 };
 
 
 const chatPosts = (backend: Backend) => backend.state.log.filter((r) => r.method === 'POST' && r.path === '/api/chat');

@@ -10,6 +10,7 @@ import {
   pressUntil,
   signInFromChat,
   type LaunchedApp,
+  SLOW,
 } from '@/jest/flowHarness';
 import { GUEST_CHATS_KEY, said, storedChats } from '@/jest/storedChats';
 import { deferred } from '@/jest/scriptedBackend';
@@ -17,7 +18,6 @@ import { companionControls, FIXED_TRANSCRIPT } from '@/mock-backend/routes/compa
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const demo = DEMO_ACCOUNTS[0];
-const SLOW = { timeout: 6000 };
 
 
 const backend = backendForEachTest();

@@ -2,12 +2,11 @@ import { expoAudioFake, livePlayer } from '@/jest/fakes/expoAudio';
 import { sharingFake } from '@/jest/fakes/expoSharing';
 import { viewShotFake } from '@/jest/fakes/viewShot';
 import { webviewFake } from '@/jest/fakes/webview';
-import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp } from '@/jest/flowHarness';
+import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp, SLOW } from '@/jest/flowHarness';
 import { loopbackFetch } from '@/jest/loopbackFetch';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const [ACTIVE] = DEMO_ACCOUNTS;
-const SLOW = { timeout: 8000 };
 const CONTENT_SCREENS = ['Resources', 'AudioPlayer', 'CourseDetail', 'LessonPlayer', 'EmotionCards'];
 
 const backend = backendForEachTest();

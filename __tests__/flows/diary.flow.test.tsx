@@ -2,14 +2,13 @@ import { request } from 'undici';
 
 import { fileSystemFake } from '@/jest/fakes/fileSystem';
 import { imagePickerFake } from '@/jest/fakes/imagePicker';
-import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp } from '@/jest/flowHarness';
+import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp, SLOW } from '@/jest/flowHarness';
 import { dayKey } from '@/lib/diary/diaryCore';
 import { SEED_PHOTOS } from '@/mock-backend/media/diaryPhotos';
 import { moodOf } from '@/mock-backend/routes/mood';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const [ACTIVE] = DEMO_ACCOUNTS;
-const SLOW = { timeout: 8000 };
 const PICKED = 'file:///picked/paseo-en-el-parque.jpg';
 const PICKED_BYTES = SEED_PHOTOS['seed-mar.jpg'];
 

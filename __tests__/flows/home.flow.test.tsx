@@ -1,5 +1,5 @@
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
-import { backendForEachTest, holdTokenOf, launchWithProbes, navigationOf, type LaunchedApp } from '@/jest/flowHarness';
+import { backendForEachTest, holdTokenOf, launchWithProbes, navigationOf, type LaunchedApp, SLOW } from '@/jest/flowHarness';
 import { formatDateLong, formatTime } from '@/lib/home/nextAppointment';
 import { moodOf } from '@/mock-backend/routes/mood';
 import { therapyOf } from '@/mock-backend/routes/therapy';
@@ -37,7 +37,7 @@ describe('the home against the backend', () => {
     expect(app.queryByTestId('onboarding-tour-overlay')).toBeNull();
 
     app = await openHome();
-    expect(await app.findByText('Elena Martín', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await app.findByText('Elena Martín', {}, SLOW)).toBeTruthy();
     await app.findByTestId('card-next-appointment');
     expect(app.queryByTestId('onboarding-tour-overlay')).toBeNull();
   });

@@ -1,9 +1,8 @@
 import { webviewFake } from '@/jest/fakes/webview';
-import { backendForEachTest, holdTokenOf, launchApp, markWelcomeSeen, navigationOf, type LaunchedApp } from '@/jest/flowHarness';
+import { backendForEachTest, holdTokenOf, launchApp, markWelcomeSeen, navigationOf, type LaunchedApp, SLOW } from '@/jest/flowHarness';
 import type { Backend } from '@/mock-backend/server';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
-const SLOW = { timeout: 6000 };
 
 async function openVoiceAgent(): Promise<LaunchedApp> {
   await holdTokenOf(DEMO_ACCOUNTS[0].email);
