@@ -24,6 +24,8 @@ export type ScreenFrameProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The test identifier of the scroll itself (not for "static"). */
+  scrollTestID?: string;
   refreshControl?: ReactElement<RefreshControlProps>;
   scrollRef?: Ref<ScrollView>;
   onScroll?: ScrollViewProps['onScroll'];
@@ -47,6 +49,7 @@ export function ScreenFrame({
   contentContainerStyle,
   style,
   testID,
+  scrollTestID,
   refreshControl,
   scrollRef,
   onScroll,
@@ -63,6 +66,7 @@ export function ScreenFrame({
   ];
 
   const scroll = {
+    testID: scrollTestID,
     contentContainerStyle: inner,
     showsVerticalScrollIndicator: false,
     refreshControl,

@@ -104,6 +104,12 @@ describe('error messages', () => {
     expect((error as ApiError).status).toBe(400);
   });
 
+  it('gives an empty message for a bare refusal without a status text, as over HTTP/2', async () => {
+    recordingFetch(() => ({ status: 500, statusText: '', body: '' }));
+    const error = await apiRequest('GET', 'api/x').catch((e: unknown) => e);
+    expect(error).toMatchObject({ message: '', status: 500 });
+  });
+
   it('passes a transport failure through unchanged', async () => {
     const offline = new TypeError('Network request failed');
     recordingFetch(() => offline);

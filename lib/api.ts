@@ -144,7 +144,8 @@ function isMarkup(text: string): boolean {
 
 async function throwIfResNotOk(res: Response): Promise<void> {
   if (res.ok) return;
-  let message = res.statusText || `HTTP ${res.status}`;
+  // Over HTTP/2 there is no status text: an empty message lets the screen show its own.
+  let message = res.statusText;
   try {
     const text = await res.text();
     try {

@@ -245,6 +245,9 @@ function useSignInState(): AuthState {
       // Only a known person's own list: never the guest's, which is someone else's.
       deleted ? import('./chat/chatStore').then((chats) => chats.clearChatsOf(scopeFor(deleted.id))).catch(() => {}) : undefined,
       deleted ? resetOnboarding(deleted.id) : undefined,
+      deleted
+        ? import('./therapy/referralLastSeen').then((seen) => seen.forgetReferralBalanceOf(deleted.id)).catch(() => {})
+        : undefined,
     ]);
   }, []);
 

@@ -3,6 +3,7 @@ import { notificationsFake } from '@/jest/fakes/expoNotifications';
 import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp, SLOW } from '@/jest/flowHarness';
 import { topHeader } from '@/jest/screenProbes';
 import { madridToUtc } from '@/lib/time/madridCore';
+import { therapyOf } from '@/mock-backend/routes/therapy';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const [ACTIVE] = DEMO_ACCOUNTS;
@@ -90,6 +91,23 @@ describe('appointments against the stand-in backend', () => {
     const { upcoming } = (await booked.json()) as { upcoming: { bookingId: number; bookingStart: string }[] };
     const row = upcoming.find((b) => Date.parse(b.bookingStart) === madridToUtc(`${date} ${time}`))!;
     expect(await app.findByTestId(`card-appointment-${row.bookingId}`, {}, SLOW)).toBeTruthy();
+  });
+
+  it('books the last session of the package and the renewal screen takes the place of the success view', async () => {
+    const { token, client } = await holdTokenOf(ACTIVE.email);
+    const [bono] = therapyOf(client).packages;
+    bono.totalRemaining = 1;
+    const { app, nav } = await launchWithProbes(['Profile', 'Appointments', 'ScheduleAppointment'], SLOW);
+    const { date, time } = await firstFreeSlot(token);
+    nav.navigate('ScheduleAppointment');
+
+    expect(await app.findByTestId('text-bono-remaining', {}, SLOW)).toHaveTextContent(/· 1 sesión disponible$/);
+    await app.press(`button-date-${date}`);
+    await app.press(`button-time-${time}`);
+    await app.press('button-confirm-booking');
+    expect(await app.findByTestId('probe-RenewPackage', {}, SLOW)).toBeTruthy();
+    expect(app.queryByTestId('text-booking-success')).toBeNull();
+    expect(bono.totalRemaining).toBe(0);
   });
 
   it('moves a booking from the list and sees "Cita re-agendada"', async () => {

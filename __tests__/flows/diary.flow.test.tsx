@@ -46,6 +46,7 @@ describe('the diary against the backend', () => {
     // The seeded twelve days in a row, on the calendar and the timeline.
     await app.rtl.waitFor(() => expect(app.getByTestId('text-streak').props.children).toBe(12), SLOW);
     expect(cellLabel(app, new Date())).toMatch(/, te sentiste bien, con nota, hoy$/);
+    const notesBefore = app.getByTestId('text-notes-count').props.children as number;
     expect(app.getByTestId(`timeline-bar-${dayKey(new Date())}`)).toHaveStyle({ backgroundColor: '#4CAF50' });
     expect(app.getByTestId(`timeline-bar-${dayKey(daysAgo(3))}`)).toHaveStyle({ backgroundColor: '#7B5EAE' });
 
@@ -91,6 +92,9 @@ describe('the diary against the backend', () => {
     );
     expect(app.getByTestId(`timeline-bar-${dayKey(new Date())}`)).toHaveStyle({ backgroundColor: '#7B5EAE' });
     expect(app.getByText('1 registro')).toBeTruthy();
+    // And in the counters: one more note, the same run of days.
+    expect(app.getByTestId('text-notes-count').props.children).toBe(notesBefore + 1);
+    expect(app.getByTestId('text-streak').props.children).toBe(12);
     await press(app, 'button-go-today');
     await app.findByTestId(`entry-${saved.id}`, {}, SLOW);
     const photo = await app.findByTestId(`entry-image-${saved.id}-0`, {}, SLOW);

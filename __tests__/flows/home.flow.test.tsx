@@ -66,6 +66,8 @@ describe('the home against the backend', () => {
     expect(app.getByTestId(`mood-bar-${new Date().getDate()}`).props.accessibilityLabel).toBe('Genial');
     expect(app.getByText('Actualizar mi día')).toBeTruthy();
     expect(selected(app)).toEqual([4]);
+    // The refreshed latest entry preselects again: the field now holds the note as stored.
+    await app.rtl.waitFor(() => expect(app.getByTestId('mood-note-input').props.value).toBe('Hoy he hablado con mi hermana'));
   });
 
   it('cancels the next appointment from its card and moves on to the one after it', async () => {

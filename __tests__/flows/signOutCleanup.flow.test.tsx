@@ -113,6 +113,8 @@ describe('deleting the account', () => {
     const ownKey = `ondavia:public-chats:v1:u:${id}`;
     asyncStorageFake.values.set(ownKey, JSON.stringify([{ id: 'c1', title: 'Mi diario', createdAt: '', updatedAt: '', messages: [] }]));
     asyncStorageFake.values.set(`@ondavia_onboarding_v1_seen_${id}`, '1');
+    asyncStorageFake.values.set('referrals.lastSeenCreditsCents', '3000');
+    asyncStorageFake.values.set('referrals.lastSeenClientId', String(id));
     await app.rtl.waitFor(() => expect(asyncStorageFake.values.get(LAST_PUSH_KEY)).toBe(PUSH_TOKEN));
     await app.rtl.waitFor(() => expect(device.ids()).toEqual(['diary-daily', 'lunela-daily']));
 
@@ -122,6 +124,8 @@ describe('deleting the account', () => {
     await app.rtl.waitFor(() => expect(device.ids()).toEqual([]));
     expect(asyncStorageFake.values.has(LAST_PUSH_KEY)).toBe(false);
     expect(asyncStorageFake.values.has(`@ondavia_onboarding_v1_seen_${id}`)).toBe(false);
+    expect(asyncStorageFake.values.has('referrals.lastSeenCreditsCents')).toBe(false);
+    expect(asyncStorageFake.values.has('referrals.lastSeenClientId')).toBe(false);
     expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
     expect(clientOf(demo.email)).toBeUndefined();
     // Another person's chats on this phone stay.

@@ -1,5 +1,5 @@
 import { useCallback, type ReactElement } from 'react';
-import { Linking, type StyleProp, type ViewStyle } from 'react-native';
+import { Linking, View, type StyleProp, type ViewStyle } from 'react-native';
 import WebView from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -15,6 +15,15 @@ type Props = {
   /** Full-screen video and playback without a tap, for video pages. */
   media?: boolean;
 };
+
+// Nothing drawn over a failed page, so the platform's own failure page shows, in the
+// phone's language, instead of the library's English error details.
+const noFailureView = () => <View />;
+// A failed load is the page's to show; without a handler the library writes it to the console.
+const quietError = () => {};
+// Every address, whatever its scheme, reaches the check below: the library hands an
+// address outside its list to the system by itself, which would open other apps.
+const EVERY_ADDRESS = ['*'];
 
 /**
  * A web view locked to one site: its pages load inside, another https page opens in
@@ -34,9 +43,11 @@ export function SiteWebView({ url, site, style, testID, renderLoading, onLoadEnd
       testID={testID}
       style={style}
       source={{ uri: url }}
-      originWhitelist={['https://*']}
+      originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={handleNavigation}
       onLoadEnd={onLoadEnd}
+      onError={quietError}
+      renderError={noFailureView}
       startInLoadingState={renderLoading !== undefined}
       renderLoading={renderLoading}
       javaScriptEnabled

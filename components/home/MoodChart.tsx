@@ -92,7 +92,9 @@ export function MoodChart() {
             <ThemedText type="small" style={{ color: theme.textSecondary }}>
               {T.average}
             </ThemedText>
-            <ThemedText testID="mood-average" type="small" style={[styles.bold, { color: MOOD_COLORS[shown] }]}>
+            {/* The mood's colour as a dot: as text on the card, orange, green and red would not read. */}
+            <View testID="mood-average-dot" style={[styles.dot, { backgroundColor: MOOD_COLORS[shown] }]} />
+            <ThemedText testID="mood-average" type="small" style={[styles.bold, { color: theme.text }]}>
               {MOOD_LABELS[shown]}
             </ThemedText>
           </View>
@@ -136,5 +138,6 @@ const styles = StyleSheet.create({
   },
   summaryText: { flex: 1, fontWeight: '500' },
   averageRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, marginTop: Spacing.md },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   hint: { textAlign: 'center', marginTop: Spacing.md },
 });

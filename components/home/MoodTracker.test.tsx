@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { MoodTracker } from './MoodTracker';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import type { SentRequest } from '@/jest/recordingFetch';
+import { FontFamilies } from '@/design/tokens';
 import { queryClient } from '@/lib/api';
 import { MOOD_DIARY_KEY } from '@/lib/queries/mood';
 
@@ -73,6 +75,31 @@ describe('MoodTracker', () => {
     await waitFor(() => expect(count(log, 'GET api/mood')).toBe(1));
     if (chip) expect((await screen.findByTestId('mood-tracker-streak')).props.children).toBe(chip);
     else expect(screen.queryByTestId('mood-tracker-streak')).toBeNull();
+  });
+
+  it('stops showing the streak once the day turns without an entry for the new day', async () => {
+    // Only the clock is faked; the card's requests and waits run on real timers.
+    jest.useFakeTimers({
+      doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'performance', 'hrtime'],
+      now: new Date(2025, 2, 3, 23, 58),
+    });
+    try {
+      const list = [0, 1, 2].map((n) => ({ id: n, mood: 3, createdAt: new Date(2025, 2, 3 - n, 10).toISOString() }));
+      mount({ list });
+      expect((await screen.findByTestId('mood-tracker-streak')).props.children).toBe('Racha 3');
+      jest.setSystemTime(new Date(2025, 2, 4, 0, 2));
+      fireEvent.press(screen.getByTestId('mood-3'));
+      await screen.findByTestId('mood-note-input');
+      expect(screen.queryByTestId('mood-tracker-streak')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('draws the note in the body face, not the system font', async () => {
+    mount();
+    fireEvent.press(await screen.findByTestId('mood-3'));
+    expect(StyleSheet.flatten(screen.getByTestId('mood-note-input').props.style).fontFamily).toBe(FontFamilies.body);
   });
 
   it('saves the first mood of the day with a trimmed note, encourages, and has every mood read refreshed', async () => {

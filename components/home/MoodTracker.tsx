@@ -6,7 +6,7 @@ import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { inkOn } from '@/design/ink';
-import { BorderRadius, Shadows, Spacing } from '@/design/tokens';
+import { BorderRadius, FontFamilies, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { lightImpact, mediumImpact } from '@/lib/haptics';
 import { pickPhrase, preselectionFrom } from '@/lib/home/moodTracker';
@@ -14,6 +14,7 @@ import { TrackerTexts as T } from '@/lib/home/texts';
 import {
   MOOD_SCALE,
   computeStreakFromEntries,
+  dayKey,
   useLatestMoodQuery,
   useMoodEntriesQuery,
   useMoodSave,
@@ -35,7 +36,9 @@ export function MoodTracker() {
   const [recordedToday, setRecordedToday] = useState(false);
   const [note, setNote] = useState('');
   const [phrase, setPhrase] = useState<string | null>(null);
-  const streak = useMemo(() => computeStreakFromEntries(entries.data), [entries.data]);
+  // Worked out again when the day turns, too: after midnight yesterday's streak is no longer shown.
+  const today = dayKey(new Date());
+  const streak = useMemo(() => computeStreakFromEntries(entries.data, new Date(today)), [entries.data, today]);
 
   // Today's stored entry preselects each time that answer changes; another day's entry clears nothing.
   const [seenLatest, setSeenLatest] = useState<MoodEntry | null | undefined>(undefined);
@@ -175,7 +178,8 @@ const styles = StyleSheet.create({
   moodLabel: { fontSize: 11, lineHeight: 14, fontWeight: '600' },
   noteSection: { marginTop: Spacing.lg, gap: Spacing.sm },
   noteLabel: { fontWeight: '500' },
-  note: { minHeight: 70, borderWidth: 1, borderRadius: BorderRadius.sm, padding: Spacing.md, fontSize: 14 },
+  // A text field draws in the system font unless given the body face.
+  note: { minHeight: 70, borderWidth: 1, borderRadius: BorderRadius.sm, padding: Spacing.md, fontSize: 14, fontFamily: FontFamilies.body },
   save: {
     flexDirection: 'row',
     alignItems: 'center',

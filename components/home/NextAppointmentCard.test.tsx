@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { NextAppointmentCard } from './NextAppointmentCard';
 import { hapticsFake } from '@/jest/fakes/haptics';
@@ -35,6 +37,10 @@ describe('NextAppointmentCard', () => {
     mount();
     expect((await screen.findByTestId('text-next-appointment-date')).props.children).toBe('miércoles 5 de marzo - 10:30 a 11:20');
     expect(screen.getByTestId('text-next-appointment-when').props.children).toBe('miércoles 5 de marzo');
+    // Times and countdowns in same-width lining figures.
+    for (const id of ['text-next-appointment-date', 'text-next-appointment-when']) {
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style).fontVariant).toEqual(['lining-nums', 'tabular-nums']);
+    }
     expect(screen.getByText('Elena Martín')).toBeTruthy();
     expect(screen.getByText('Sesión de terapia individual')).toBeTruthy();
     fireEvent.press(screen.getByText('Conectar'));
@@ -83,7 +89,8 @@ describe('NextAppointmentCard', () => {
 
   it.each([
     ['the server refusal', { status: 409, body: { error: 'La cita ya empezó' } }, 'La cita ya empezó'],
-    ['an answer that is no JSON', { status: 200, body: 'ok' }, expect.any(String)],
+    ['an answer that is no JSON', { status: 200, body: 'ok' }, 'No se pudo cancelar la cita.'],
+    ['a refusal with no message', { status: 500, statusText: '', body: '' }, 'No se pudo cancelar la cita.'],
   ])('keeps the dialog open with %s and lets the client try again', async (_label, answer, message) => {
     let attempts = 0;
     const log = mount({}, () => (attempts++ === 0 ? answer : { body: { ok: true } }));
@@ -109,6 +116,59 @@ describe('NextAppointmentCard', () => {
     expect(screen.getByTestId('button-cancel-confirm')).toBeTruthy();
     release();
     await waitFor(() => expect(screen.queryByTestId('button-cancel-confirm')).not.toBeOnTheScreen());
+  });
+
+  it('closes by the back action while the request runs, and its success still refreshes the list and the psychologist', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    mount({}, async () => (await held, { body: { ok: true } }));
+    for (const key of [APPOINTMENTS_QUERY_KEY, PSYCHOLOGIST_QUERY_KEY]) queryClient.setQueryData(key, {});
+    fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
+    fireEvent.press(screen.getByTestId('button-cancel-confirm'));
+    await waitFor(() => expect(screen.getByTestId('button-cancel-keep').props.accessibilityState?.disabled).toBe(true));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByTestId('button-cancel-confirm')).not.toBeOnTheScreen();
+    release();
+    const stale = (key: readonly string[]) => queryClient.getQueryState(key)?.isInvalidated;
+    await waitFor(() => expect([stale(APPOINTMENTS_QUERY_KEY), stale(PSYCHOLOGIST_QUERY_KEY)]).toEqual([true, true]));
+  });
+
+  it('sends one cancel for a double tap on "Sí, cancelar"', async () => {
+    const log = mount();
+    fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
+    // Both taps land before the card draws again.
+    act(() => {
+      fireEvent.press(screen.getByTestId('button-cancel-confirm'));
+      fireEvent.press(screen.getByTestId('button-cancel-confirm'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('button-cancel-confirm')).not.toBeOnTheScreen());
+    expect(log.sent.filter((req) => req.method === 'POST')).toHaveLength(1);
+  });
+
+  it('starts afresh when the card moves on to another appointment', async () => {
+    const later = { ...base, bookingId: '9002', bookingStart: '2031-03-12T16:00:00Z', bookingEnd: '2031-03-12T16:50:00Z' };
+    function Moving() {
+      const [appointment, setAppointment] = useState(base);
+      return (
+        <>
+          <Pressable testID="move-on" onPress={() => setAppointment(later)} />
+          <NextAppointmentCard appointment={appointment} />
+        </>
+      );
+    }
+    renderSignedIn(Moving, (req) => (req.method === 'POST' ? { status: 409, body: { error: 'La cita ya empezó' } } : { body: {} }));
+    fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
+    fireEvent.press(screen.getByTestId('button-cancel-confirm'));
+    await screen.findByTestId('text-cancel-error');
+
+    // The dialog of the earlier appointment closes, and its failure is not shown for the next one.
+    fireEvent.press(screen.getByTestId('move-on'));
+    expect(screen.queryByTestId('button-cancel-confirm')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('button-next-appointment-cancel'));
+    expect(screen.getByText(/^Vas a cancelar tu cita del miércoles 12 de marzo a las 17:00\./)).toBeTruthy();
+    expect(screen.queryByTestId('text-cancel-error')).toBeNull();
   });
 
   it('cannot cancel an appointment without an id', async () => {

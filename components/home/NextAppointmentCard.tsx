@@ -1,13 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import * as WebBrowser from 'expo-web-browser';
-import { useState, type ComponentProps } from 'react';
+import { useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { BorderRadius, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { lightImpact, mediumImpact } from '@/lib/haptics';
+import { failureMessage } from '@/lib/appointments/failureMessage';
 import { formatDateLong, formatTime, relativeLabel, safeMeetingUrl } from '@/lib/home/nextAppointment';
 import { NextAppointmentTexts as T } from '@/lib/home/texts';
 import { cancelAppointmentFromCard, type Appointment } from '@/lib/queries/appointments';
@@ -22,8 +23,7 @@ type CancelState = { kind: 'idle' | 'running' | 'done' } | { kind: 'failed'; mes
 
 
 function messageOf(error: unknown): string {
-  const message = error instanceof Error ? error.message : '';
-  return message ? message : T.cancelFailed;
+  return failureMessage(error) ?? T.cancelFailed;
 }
 
 /** The client's next appointment: when, with whom, a link to join and a cancel after confirmation. */
@@ -32,7 +32,19 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [cancel, setCancel] = useState<CancelState>({ kind: 'idle' });
   const running = cancel.kind === 'running';
+  // Set at the first tap, before the card draws again, so a double tap sends one cancel.
+  const inFlight = useRef(false);
   const { bookingId, bookingStart, bookingEnd, providerName, serviceName } = appointment;
+  // The callers keep one card while the next appointment changes: a dialog or a failure of
+  // the earlier one must not be shown for the new one (a cancel under way ends by itself).
+  const [shownId, setShownId] = useState(bookingId);
+  if (shownId !== bookingId) {
+    setShownId(bookingId);
+    if (!running) {
+      setDialogOpen(false);
+      setCancel({ kind: 'idle' });
+    }
+  }
   const meetingUrl = safeMeetingUrl(appointment.meetingUrl);
   const dateLong = bookingStart ? formatDateLong(bookingStart) : '';
   const startTime = formatTime(bookingStart);
@@ -54,7 +66,8 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
   };
 
   const confirm = async () => {
-    if (running || !bookingId) return;
+    if (inFlight.current || !bookingId) return;
+    inFlight.current = true;
     setCancel({ kind: 'running' });
     try {
       await cancelAppointmentFromCard(bookingId);
@@ -62,11 +75,13 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
       setDialogOpen(false);
     } catch (error) {
       setCancel({ kind: 'failed', message: messageOf(error) });
+    } finally {
+      inFlight.current = false;
     }
   };
 
-  const details: { icon: FeatherName; text: string; testID: string }[] = [
-    { icon: 'clock', text: when, testID: 'text-next-appointment-date' },
+  const details: { icon: FeatherName; text: string; testID: string; figures?: boolean }[] = [
+    { icon: 'clock', text: when, testID: 'text-next-appointment-date', figures: true },
     ...(providerName ? [{ icon: 'user' as const, text: providerName, testID: 'text-next-appointment-provider' }] : []),
     ...(serviceName ? [{ icon: 'activity' as const, text: serviceName, testID: 'text-next-appointment-service' }] : []),
   ];
@@ -81,7 +96,7 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
           <ThemedText type="small" style={{ color: theme.textSecondary }}>
             {T.heading}
           </ThemedText>
-          <ThemedText type="h4" style={styles.bold} testID="text-next-appointment-when">
+          <ThemedText type="h4" style={[styles.bold, Numerals.time]} testID="text-next-appointment-when">
             {relativeLabel(bookingStart)}
           </ThemedText>
         </View>
@@ -91,7 +106,12 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
         {details.map((row) => (
           <View key={row.testID} style={styles.detail}>
             <Feather name={row.icon} size={15} color={theme.textSecondary} />
-            <ThemedText type="small" numberOfLines={1} style={styles.detailText} testID={row.testID}>
+            <ThemedText
+              type="small"
+              numberOfLines={1}
+              style={[styles.detailText, row.figures ? Numerals.time : null]}
+              testID={row.testID}
+            >
               {row.text}
             </ThemedText>
           </View>
@@ -140,7 +160,7 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
               <Feather name="alert-triangle" size={28} color={theme.error} />
             </View>
             <ThemedText type="h4">{T.dialogTitle}</ThemedText>
-            <ThemedText type="body" style={[styles.centred, { color: theme.textSecondary }]}>
+            <ThemedText type="body" style={[styles.centred, Numerals.time, { color: theme.textSecondary }]}>
               {T.dialogMessage(dateLong, startTime)}
             </ThemedText>
             {cancel.kind === 'failed' ? (

@@ -8,7 +8,7 @@ import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { contrastRatio, MIN_CONTRAST } from '@/design/contrast';
 import { inkOn } from '@/design/ink';
-import { BorderRadius, Shadows, Spacing } from '@/design/tokens';
+import { BorderRadius, Numerals, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { TOTAL_SESSIONS, TherapyStages, roadmapFigures } from '@/lib/home/roadmap';
 import { RoadmapTexts as T } from '@/lib/home/texts';
@@ -140,7 +140,7 @@ export const TherapyRoadmap = memo(function TherapyRoadmap({ completedSessions, 
       <View style={[styles.figures, { backgroundColor: theme.backgroundSecondary }]}>
         {figures.map((figure, index) => (
           <View key={figure.id} style={[styles.figure, index > 0 ? [styles.divider, { borderLeftColor: theme.glassBorder }] : null]}>
-            <ThemedText testID={`text-roadmap-${figure.id}`} type="h3" style={{ color: theme.primary }}>
+            <ThemedText testID={`text-roadmap-${figure.id}`} type="h3" style={[Numerals.counter, { color: theme.primary }]}>
               {figure.value}
             </ThemedText>
             <ThemedText type="small" style={{ color: theme.textSecondary }}>

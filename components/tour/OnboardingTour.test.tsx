@@ -97,6 +97,53 @@ describe('OnboardingTour', () => {
     expect(scrolled[1]).toBe(100 + lower - 0.42 * height);
   });
 
+  it('swallows taps on the dimmed area', async () => {
+    render(<Harness ids={['welcome', 'mood']} />);
+    await screen.findByTestId('onboarding-tour-overlay');
+    const panels = screen.getAllByTestId(/^view-onboarding-dim-/);
+    expect(panels).toHaveLength(4);
+    for (const panel of panels) fireEvent.press(panel);
+    expect([title(), screen.getByTestId('closes').props.children]).toEqual(['Tu lugar para sentirte mejor', '0']);
+  });
+
+  it('moves to the last shown step when targets go, and keeps that place when they come back', async () => {
+    function Changing() {
+      const [ids, setIds] = useState(['welcome', 'quote', 'mood']);
+      const [visible, setVisible] = useState(true);
+      return (
+        <TourProvider>
+          <Targets ids={ids} />
+          <Pressable testID="drop-quote" onPress={() => setIds(['welcome', 'mood'])} />
+          <Pressable testID="drop-two" onPress={() => setIds(['welcome'])} />
+          <Pressable testID="restore" onPress={() => setIds(['welcome', 'quote', 'mood'])} />
+          <Pressable testID="reopen" onPress={() => setVisible(true)} />
+          <OnboardingTour visible={visible} onClose={() => setVisible(false)} />
+        </TourProvider>
+      );
+    }
+    render(<Changing />);
+    fireEvent.press(await screen.findByTestId('button-onboarding-next'));
+    fireEvent.press(screen.getByTestId('button-onboarding-next'));
+    expect(title()).toBe('Registra tu ánimo');
+
+    fireEvent.press(screen.getByTestId('drop-quote'));
+    expect([title(), dots()]).toEqual(['Registra tu ánimo', ['welcome', 'mood']]);
+    fireEvent.press(screen.getByTestId('drop-two'));
+    expect(title()).toBe('Tu lugar para sentirte mejor');
+    // The place is a number among the shown steps: the first one, whatever comes back.
+    fireEvent.press(screen.getByTestId('restore'));
+    expect([title(), dots()]).toEqual(['Tu lugar para sentirte mejor', ['welcome', 'quote', 'mood']]);
+
+    // Closed on the last step and opened again over fewer targets: back at the first.
+    fireEvent.press(screen.getByTestId('button-onboarding-next'));
+    fireEvent.press(screen.getByTestId('button-onboarding-next'));
+    fireEvent.press(screen.getByTestId('button-onboarding-next'));
+    expect(screen.queryByTestId('onboarding-tour-overlay')).toBeNull();
+    fireEvent.press(screen.getByTestId('drop-quote'));
+    fireEvent.press(screen.getByTestId('reopen'));
+    expect([title(), dots()]).toEqual(['Tu lugar para sentirte mejor', ['welcome', 'mood']]);
+  });
+
   it('draws nothing outside a provider, where targets only draw their view', () => {
     function Probe() {
       return <Text testID="probe">{useTour() === null ? 'sin registro' : 'con registro'}</Text>;

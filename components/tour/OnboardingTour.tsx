@@ -152,15 +152,22 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
   const [rawPosition, setPosition] = useState(0);
   const [placement, setPlacement] = useState<Rect | null>(null);
   const [wasVisible, setWasVisible] = useState(false);
+  let shownPosition = rawPosition;
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) {
+      shownPosition = 0;
       setPosition(0);
       setPlacement(null);
     }
   }
-  // Targets that went away leave the position on the last step that is still there.
-  const position = steps.length > 0 ? Math.min(rawPosition, steps.length - 1) : rawPosition;
+  // Targets that went away move the position to the last step still there; it stays there
+  // when they come back.
+  if (visible && steps.length > 0 && shownPosition > steps.length - 1) {
+    shownPosition = steps.length - 1;
+    setPosition(shownPosition);
+  }
+  const position = shownPosition;
   const step = steps[position];
   const stepId = step?.id;
 
@@ -264,9 +271,16 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
 
   return (
     <Animated.View testID="onboarding-tour-overlay" pointerEvents="box-none" style={[StyleSheet.absoluteFill, fade]}>
-      {[above, below, left, right].map((panel, index) => (
-        <Animated.View key={index} style={[styles.panel, panel]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={noopPress} />
+      {(
+        [
+          ['above', above],
+          ['below', below],
+          ['left', left],
+          ['right', right],
+        ] as const
+      ).map(([side, panel]) => (
+        <Animated.View key={side} style={[styles.panel, panel]}>
+          <Pressable testID={`view-onboarding-dim-${side}`} style={StyleSheet.absoluteFill} onPress={noopPress} />
         </Animated.View>
       ))}
       <Animated.View pointerEvents="none" style={[styles.ring, styles.outerRing, { borderColor: `${theme.primary}55` }, outerRing]} />

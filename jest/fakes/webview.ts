@@ -11,6 +11,9 @@ type Props = Record<string, unknown> & {
   onHttpError?: (event: { nativeEvent: Record<string, unknown> }) => void;
   onRenderProcessGone?: (event: { nativeEvent: Record<string, unknown> }) => void;
   onContentProcessDidTerminate?: (event: { nativeEvent: Record<string, unknown> }) => void;
+  originWhitelist?: string[];
+  renderError?: (domain: string | undefined, code: number, description: string) => unknown;
+  onLoadEnd?: (event: unknown) => void;
 };
 
 export type FakeWebView = {
@@ -27,6 +30,20 @@ export type FakeWebView = {
   httpError: (statusCode?: number, description?: string) => void;
   /** The page's process is gone (Android's render process, iOS's content process). */
   processGone: () => void;
+  /**
+   * The page follows a link at the top level as the library itself judges it first: an
+   * address whose origin is outside `originWhitelist` goes to the system's Linking
+   * without asking the app; the others reach onShouldStartLoadWithRequest.
+   */
+  follow: (url: string) => boolean;
+  /**
+   * A load fails as the library reports it: onError (a console warning, recorded in
+   * `warnings`, when the app gives none), onLoadEnd, then the library's failure view over
+   * the page (renderError, else its own English one) unless onError prevented it.
+   */
+  loadFails: (description?: string) => void;
+  /** Set by the mounted view: draws a failure view over the page. */
+  showFailure?: (view: unknown) => void;
 };
 
 export const webviewFake = shared('webview', () => ({
@@ -34,9 +51,12 @@ export const webviewFake = shared('webview', () => ({
   current: null as FakeWebView | null,
   /** How many web views were mounted in all. */
   mounts: 0,
+  /** What the library would have written on the console. */
+  warnings: [] as string[],
   reset() {
     this.current = null;
     this.mounts = 0;
+    this.warnings = [];
   },
 }));
 
@@ -66,8 +86,51 @@ function makeView(props: Props): FakeWebView {
       if (view.props.onRenderProcessGone) view.props.onRenderProcessGone({ nativeEvent: { didCrash: true } });
       else view.props.onContentProcessDidTerminate?.(event(view, {}));
     },
+    follow(url) {
+      const allowed = ['about:blank', ...(view.props.originWhitelist ?? ['http://*', 'https://*'])];
+      const origin = /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? '';
+      const passes = allowed.some((entry) =>
+        new RegExp(`^${entry.replace(/[|\\{}()[\]^$+*?.]/g, '\\$&').replace(/\\\*/g, '.*')}`).test(origin),
+      );
+      if (passes) return view.navigate(url);
+      const { Linking } = require('react-native') as typeof import('react-native');
+      void Linking.canOpenURL(url)
+        .then((supported) => (supported ? Linking.openURL(url) : undefined))
+        .catch(() => undefined);
+      return false;
+    },
+    loadFails(description = 'net::ERR_INTERNET_DISCONNECTED') {
+      let prevented = false;
+      const failure = {
+        ...event(view, { code: -2, domain: 'undefined', description }),
+        persist() {},
+        preventDefault() {
+          prevented = true;
+        },
+        isDefaultPrevented: () => prevented,
+      };
+      if (view.props.onError) view.props.onError(failure);
+      else webviewFake.warnings.push(`Encountered an error loading page: ${description}`);
+      view.props.onLoadEnd?.(failure);
+      if (prevented) return;
+      view.showFailure?.(
+        view.props.renderError ? view.props.renderError('undefined', -2, description) : defaultFailure(description),
+      );
+    },
   };
   return view;
+}
+
+/** The library's own failure view. */
+function defaultFailure(description: string) {
+  const React = require('react') as typeof import('react');
+  const { Text, View } = require('react-native') as typeof import('react-native');
+  return React.createElement(
+    View,
+    null,
+    React.createElement(Text, null, 'Error loading page'),
+    React.createElement(Text, null, `Description: ${description}`),
+  );
 }
 
 function createModule() {
@@ -76,7 +139,9 @@ function createModule() {
 
   const WebView = React.forwardRef<unknown, Props>(function WebView(props, ref) {
     const viewRef = React.useRef<FakeWebView | null>(null);
+    const [failure, setFailure] = React.useState<unknown>(null);
     if (!viewRef.current) viewRef.current = makeView(props);
+    viewRef.current.showFailure = setFailure;
     if (viewRef.current.props.source !== props.source) viewRef.current.loads.push(props.source);
     viewRef.current.props = props;
     React.useImperativeHandle(ref, () => ({
@@ -91,7 +156,11 @@ function createModule() {
         if (webviewFake.current === viewRef.current) webviewFake.current = null;
       };
     }, []);
-    return React.createElement(View, { testID: props.testID as string | undefined, style: props.style as never });
+    return React.createElement(
+      View,
+      { testID: props.testID as string | undefined, style: props.style as never },
+      failure as never,
+    );
   });
 
   return { __esModule: true, default: WebView, WebView };

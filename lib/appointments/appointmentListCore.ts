@@ -4,7 +4,7 @@ import {
   type Appointment,
   type AppointmentList,
 } from '../queries/appointmentsRecords';
-import { formatDeviceDay, formatDeviceTime } from '../time/appointmentFormat';
+import { formatDateOnly, formatDeviceDay, formatDeviceTime } from '../time/appointmentFormat';
 
 export const CHANGE_WINDOW_MS = 86400000;
 export const PAST_SHOWN = 20;
@@ -41,9 +41,12 @@ export function changeOffer(appointment: Appointment, section: 'upcoming' | 'pas
   return 'actions';
 }
 
-/** "lunes 12 de mayo" on the device's clock, or the start as received when it cannot be read. */
+/**
+ * "lunes 12 de mayo" on the device's clock; a start that is a date alone is that calendar day;
+ * the start as received when it cannot be read.
+ */
 export function cardDate(appointment: Appointment): string {
-  return formatDeviceDay(appointment.startInstant) ?? appointment.bookingStart;
+  return formatDeviceDay(appointment.startInstant) ?? formatDateOnly(appointment.bookingStart) ?? appointment.bookingStart;
 }
 
 /** "10:00 - 10:50", with "  -  50 min" when the length is known; an unreadable time is empty. */

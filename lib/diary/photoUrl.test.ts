@@ -28,6 +28,15 @@ describe('photoSource', () => {
     ['a relative path without a stored token', '/api/diary/photos/a.jpg', null, false],
   ])('%s carries the token: %s', (_label, url, token, withToken) => {
     const source = photoSource(url, token);
-    expect(source.headers).toEqual(withToken ? { Authorization: 'Bearer tok' } : undefined);
+    expect(source?.headers).toEqual(withToken ? { Authorization: 'Bearer tok' } : undefined);
+  });
+
+  it.each([
+    ['a file on the device', 'file:///data/user/0/app/files/secret.jpg'],
+    ['an Android content address', 'content://media/external/images/1'],
+    ['a photo-library address', 'ph://ABCD-1234'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('loads nothing for %s that an answer names', (_label, url) => {
+    expect(photoSource(url, 'tok')).toBeNull();
   });
 });

@@ -13,8 +13,12 @@ export function toAbsoluteUrl(url: string): string {
 
 export type PhotoSource = { uri: string; headers?: Record<string, string> };
 
-/** The image source of a photo: with the token only on the backend's own origin. */
-export function photoSource(url: string, token: string | null): PhotoSource {
+/**
+ * The image source of a photo: with the token only on the backend's own origin. An address
+ * that is not http(s) (a device file, a library item) is never loaded because an answer named it.
+ */
+export function photoSource(url: string, token: string | null): PhotoSource | null {
   const uri = toAbsoluteUrl(url);
+  if (!/^https?:\/\//i.test(uri)) return null;
   return token && isBackendUrl(uri) ? { uri, headers: { Authorization: `Bearer ${token}` } } : { uri };
 }

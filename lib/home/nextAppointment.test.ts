@@ -47,6 +47,8 @@ describe('safeMeetingUrl', () => {
     ['intent://x#Intent;end', null],
     ['file:///etc/passwd', null],
     ['meet.google.com/abc', null],
+    ['https://user:pass@evil.test/', null],
+    ['  https://meet.test/b  ', 'https://meet.test/b'],
     ['', null],
     [null, null],
   ])('%s gives %s', (value, url) => {

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 
 import { parseIsoInstant } from '../isoDate';
-import { isCancelledStatus } from '../queries/appointmentsRecords';
+import { isCancelledStatus, isJoinableMeetingUrl } from '../queries/appointmentsRecords';
 import { NextAppointmentTexts as T } from './texts';
 
 const roundHalfUp = (value: number) => Math.floor(value + 0.5);
@@ -40,15 +40,9 @@ export function formatTime(text: string | null | undefined): string {
   return at === undefined ? '' : format(at, 'HH:mm');
 }
 
-/** Only an http(s) address is ever opened as a meeting link. */
+/** Only an http(s) address is ever opened as a meeting link, by the same rule as the list's. */
 export function safeMeetingUrl(value: string | null | undefined): string | null {
-  if (!value) return null;
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.toString() : null;
-  } catch {
-    return null;
-  }
+  return isJoinableMeetingUrl(value) ? value.trim() : null;
 }
 
 /**

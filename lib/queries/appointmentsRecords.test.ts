@@ -101,6 +101,8 @@ describe('the assigned psychologist', () => {
     ['null (HTTP 401)', null, { assigned: null, totalCompletedSessions: 0 }],
     ['an empty object', {}, { assigned: null, totalCompletedSessions: 0 }],
     ['a list', [{ assigned: {} }], { assigned: null, totalCompletedSessions: 0 }],
+    ['an assignment that names nobody', { assigned: {}, totalCompletedSessions: 2 }, { assigned: null, totalCompletedSessions: 2 }],
+    ['an assignment with a blank name and no id', { assigned: { displayName: '  ', sessionsTogether: 3 } }, { assigned: null, totalCompletedSessions: 0 }],
     ['a count as text', { assigned: null, totalCompletedSessions: '4' }, { assigned: null, totalCompletedSessions: 4 }],
   ])('reads %s', (_label, answer, expected) => {
     expect(readPsychologistAssignment(answer)).toEqual(expected);

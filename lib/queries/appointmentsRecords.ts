@@ -206,9 +206,13 @@ export type PsychologistAssignment = {
 
 function readAssigned(value: unknown): AssignedPsychologist | null {
   if (!isRecord(value)) return null;
+  const providerId = readIdentifier(value.providerId) ?? '';
+  const displayName = text(value.displayName);
+  // A record that names nobody is no assignment: the client sees the card for none.
+  if (providerId === '' && displayName.trim() === '') return null;
   return {
-    providerId: readIdentifier(value.providerId) ?? '',
-    displayName: text(value.displayName),
+    providerId,
+    displayName,
     pictureThumbUrl: text(value.pictureThumbUrl),
     sessionsTogether: Math.max(0, readCount(value.sessionsTogether) ?? 0),
     lastSessionDate: text(value.lastSessionDate),
@@ -269,6 +273,13 @@ export function readSlots(answer: unknown): string[] {
   return out;
 }
 
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
+
+/** A meeting link that may be opened: an http or https address, nothing else. */
+export function isJoinableMeetingUrl(url: unknown): url is string {
+  return typeof url === 'string' && WEB_ADDRESS.test(url.trim());
+}
+
 /** A booked or moved session as the success view and the calendar entry read it. */
 export type BookingResult = {
   ok: boolean;
@@ -313,7 +324,8 @@ export function readBookingResult(answer: unknown, sentWallTime: string): Bookin
     ok: record.ok === true,
     appointmentId: readIdentifier(record.appointmentId) ?? null,
     bookingId: readIdentifier(record.bookingId) ?? '',
-    meetingUrl: text(record.meetingUrl),
+    // The link goes into the person's calendar, where a tap opens it: web addresses only.
+    meetingUrl: isJoinableMeetingUrl(record.meetingUrl) ? record.meetingUrl.trim() : '',
     providerName: text(record.providerName),
     serviceName: text(record.serviceName),
     bookingStart: isWallTime(start) ? fullWallTime(start) : fullWallTime(sentWallTime),
@@ -346,11 +358,4 @@ export function readRescheduleResult(
     timeZone: text(record.timeZone),
     startInstant: readable ? instant : undefined,
   };
-}
-
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
-
-/** A meeting link that may be opened: an http or https address, nothing else. */
-export function isJoinableMeetingUrl(url: string | null | undefined): url is string {
-  return typeof url === 'string' && WEB_ADDRESS.test(url.trim());
 }

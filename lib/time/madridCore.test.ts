@@ -3,6 +3,9 @@ import { spawnSync } from 'child_process';
 import path from 'path';
 
 import { madridToUtc, utcToMadrid } from './madridCore';
+import { cardDate } from '../appointments/appointmentListCore';
+import { wallTimeDay } from '../appointments/scheduleCore';
+import { readAppointmentList } from '../queries/appointmentsRecords';
 
 // Wall time in Madrid -> the instant it names.
 const WALL_TO_INSTANT: [string, string, number][] = [
@@ -69,6 +72,15 @@ describe(`on a device in ${process.env.TZ ?? 'the default zone'}`, () => {
   });
 
   runTable();
+
+  // Read as midnight UTC, a date alone is the day before west of UTC.
+  it.each([
+    ['a list card of a booking dated only', () => cardDate(readAppointmentList({ upcoming: [{ bookingId: 1, bookingStart: '2026-05-12' }] }).upcoming[0]), 'martes 12 de mayo'],
+    ['the success view of a booking', () => wallTimeDay('2026-10-25 02:30:00'), 'Domingo 25 De Octubre'],
+    ['the first of a month', () => wallTimeDay('2026-03-01 00:00:00'), 'Domingo 1 De Marzo'],
+  ])('a date alone on %s names that calendar day', (_label, shown, day) => {
+    expect(shown()).toBe(day);
+  });
 });
 
 describe('without formatToParts', () => {

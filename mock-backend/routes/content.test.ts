@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { request } from 'undici';
 
 import { startBackend, type Backend } from '../server';
@@ -95,4 +96,51 @@ describe('content catalogue', () => {
     expect((await get('media/nada.wav')).status).toBe(404);
     expect((await get('media/..%2Fstate.ts')).status).toBe(404);
   });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'answers 404 with its error for the name %s, with or without a range',
+    async (name) => {
+      for (const headers of [{}, { Range: 'bytes=0-1' }] as Record<string, string>[]) {
+        const res = await get(`media/${name}`, headers);
+        expect([res.status, json(res.bytes)]).toEqual([404, { error: 'No encontrado' }]);
+      }
+    },
+  );
+});
+
+/** GET with the Host header as the caller writes it (fetch clients do not let it be set). */
+function getWithHost(path: string, host: string): Promise<Record<string, unknown>[]> {
+  const url = new URL(path, backend.url);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: url.hostname, port: url.port, path: url.pathname, headers: { Host: host, Authorization: `Bearer ${token}` } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve(json(Buffer.concat(chunks))));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('absolute media addresses', () => {
+  const addressesOf = async (host: string) => {
+    const records = [...(await getWithHost('api/audiobooks', host)), ...(await getWithHost('api/meditations', host))];
+    return records.flatMap((r) => [r.coverUrl, r.audioUrl]).filter((v): v is string => typeof v === 'string' && v.length > 0);
+  };
+
+  it.each(['192.168.1.20:8787', 'localhost:8787', '[::1]:8787'])('name the host the phone reached, %s', async (host) => {
+    expect(await addressesOf(host)).toContain(`http://${host}/media/cover-bosque.png`);
+  });
+
+  it.each(['evil.test/steal?x=', 'user@evil.test', 'evil.test#', 'a b'])(
+    'stay relative to the backend when the Host header is %p',
+    async (host) => {
+      const addresses = await addressesOf(host);
+      expect(addresses.filter((a) => a.startsWith('http'))).toEqual([]);
+      expect(addresses).toContain('/media/cover-bosque.png');
+    },
+  );
 });

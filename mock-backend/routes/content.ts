@@ -20,10 +20,17 @@ const MEDIA: Record<string, Media> = {
   'cover-bosque.png': { type: 'image/png', bytes: gradientPng(48, [76, 175, 80], [255, 152, 0]) },
 };
 
-/** An address on this host, as a backend behind its own name would write it. */
+// A name or address with an optional port, nothing more: the Host header is the caller's to write.
+const HOST_FORM = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * An address on this host, as a backend behind its own name would write it. A Host header
+ * that is no plain host (a path, a user part, a fragment) never shapes it: the path stays
+ * relative to the backend instead.
+ */
 function onThisHost(ctx: Context, path: string): string {
-  const host = ctx.req.headers.host ?? '127.0.0.1';
-  return `http://${host}/${path}`;
+  const host = ctx.req.headers.host ?? '';
+  return HOST_FORM.test(host) ? `http://${host}/${path}` : `/${path}`;
 }
 
 function audiobooks(ctx: Context) {
@@ -131,7 +138,9 @@ const COURSES = [
 
 /** A media file, honouring a single byte range: iOS players ask for ranges and need 206 answers. */
 function mediaReply(ctx: Context): Reply {
-  const media = MEDIA[ctx.req.params.name];
+  const name = ctx.req.params.name;
+  // Own entries only: "constructor" or "__proto__" are no media files.
+  const media = Object.prototype.hasOwnProperty.call(MEDIA, name) ? MEDIA[name] : undefined;
   if (!media) return fail(404, 'No encontrado');
   const headers = { 'Content-Type': media.type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' };
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(ctx.req.headers.range ?? ''));

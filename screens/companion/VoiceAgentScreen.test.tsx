@@ -90,7 +90,6 @@ describe('VoiceAgentScreen', () => {
     expect(props.source?.baseUrl).toBe(`${PAGE_ORIGIN}/`);
     expect(props.source?.html).toContain('"wss://voice.example.test/v1/convai/conversation?conversation_signature=s3cr3t"');
     expect(props).toMatchObject({
-      originWhitelist: [PAGE_ORIGIN],
       mixedContentMode: 'never',
       mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
       javaScriptEnabled: true,
@@ -117,12 +116,16 @@ describe('VoiceAgentScreen', () => {
     ['a look-alike host', 'https://voz.ondavia.com.evil.test/'],
     ['plain http on the same host', 'http://voz.ondavia.com/'],
     ['a file', 'file:///data/user/0/secret'],
-  ])('refuses a navigation to %s and ignores its messages', async (_, url) => {
+    ['another app', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a phone call', 'tel:+34600000000'],
+  ])('refuses a navigation to %s, hands it to no other app and ignores its messages', async (_, url) => {
     await openVoice();
     await flush();
     fireEvent.press(screen.getByTestId('button-voice-mic'));
     await flush();
-    expect(page().navigate(url)).toBe(false);
+    expect(page().follow(url)).toBe(false);
+    await flush();
+    expect(linkingFake.opened).toEqual([]);
     act(() => page().postMessage(JSON.stringify({ type: 'connected' }), url));
     expect(screen.queryByTestId('button-voice-end')).toBeNull();
     expect(page().navigate(`${PAGE_ORIGIN}/`)).toBe(true);

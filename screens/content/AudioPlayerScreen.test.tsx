@@ -251,6 +251,23 @@ describe('AudioPlayerScreen: controls', () => {
     expect(screen.getByTestId('text-audiobook-title')).toBeTruthy();
   });
 
+  it.each([
+    ['at the end of the last track starts it again', 30, ['seek 0', 'play'], '0:00'],
+    ['in the middle goes on from there', 12, ['play'], '0:12'],
+  ])('play pressed while paused %s', async (_name, heard, events, shown) => {
+    await open({ audiobook: track(3), playlist: LIST, playlistIndex: 2 });
+    await loadAndPlay(30);
+    tick(heard);
+    if (player().playing) fireEvent.press(screen.getByTestId('button-play-pause'));
+    expect(player().playing).toBe(false);
+    const before = expoAudioFake.playerEvents.length;
+    fireEvent.press(screen.getByTestId('button-play-pause'));
+    await waitFor(() => expect(current()).toBe(shown));
+    expect(expoAudioFake.playerEvents.slice(before)).toEqual(events);
+    expect(player().playing).toBe(true);
+    expect(screen.getByTestId('text-audiobook-title')).toHaveTextContent('Pista 3');
+  });
+
   it('follows a drag instead of the status, seeks on release, and saves nothing while dragging', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     try {
@@ -332,6 +349,26 @@ describe('AudioPlayerScreen: what it shows', () => {
   ])('shows its message for %s, never crashing', async (_name, audiobook) => {
     await open({ audiobook });
     expect(await screen.findByText('Este audio aún no tiene un archivo disponible.')).toBeTruthy();
+  });
+
+  it('names every control drawn as an icon for a screen reader, the play button after what it does', async () => {
+    await open({ audiobook: track(2), playlist: LIST, playlistIndex: 1 });
+    const label = (id: string) => screen.getByTestId(id).props.accessibilityLabel as string | undefined;
+    const controls = [
+      ['button-playlist-prev', 'Anterior'],
+      ['button-seek-back', 'Retroceder 15 segundos'],
+      ['button-play-pause', 'Reproducir'],
+      ['button-seek-forward', 'Avanzar 30 segundos'],
+      ['button-playlist-next', 'Siguiente'],
+      ['button-volume-down', 'Bajar el volumen'],
+      ['slider-volume', 'Volumen'],
+      ['button-volume-up', 'Subir el volumen'],
+      ['bar-audio-progress', 'Posición en el audio'],
+    ];
+    await screen.findByTestId('button-play-pause');
+    expect(controls.map(([id]) => [id, label(id)])).toEqual(controls);
+    await loadAndPlay();
+    expect(label('button-play-pause')).toBe('Pausar');
   });
 
   it('shows the author line, or the duration of a related track without author', async () => {

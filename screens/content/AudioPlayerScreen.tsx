@@ -266,7 +266,7 @@ function PlayerBody({ track, kind, rawPlaylist, playlistIndex, player, playable,
               <Pressable
                 testID="button-playlist-prev"
                 accessibilityRole="button"
-                accessibilityLabel="Anterior"
+                accessibilityLabel={PlayerTexts.labels.previous}
                 disabled={!position.previous}
                 hitSlop={HIT}
                 onPress={() => position.previous && switchTo(position.previous.index)}
@@ -275,12 +275,26 @@ function PlayerBody({ track, kind, rawPlaylist, playlistIndex, player, playable,
                 <Feather name="skip-back" size={22} color={palette.text} />
               </Pressable>
             ) : null}
-            <Pressable testID="button-seek-back" accessibilityRole="button" hitSlop={HIT} onPress={() => seekBy(-15)} style={s.seek}>
+            <Pressable
+              testID="button-seek-back"
+              accessibilityRole="button"
+              accessibilityLabel={PlayerTexts.labels.seekBack}
+              hitSlop={HIT}
+              onPress={() => seekBy(-15)}
+              style={s.seek}
+            >
               <Feather name="rotate-ccw" size={24} color={palette.text} />
               <ThemedText style={s.seekLabel}>15</ThemedText>
             </Pressable>
             <PlayButton player={player} styles={s} />
-            <Pressable testID="button-seek-forward" accessibilityRole="button" hitSlop={HIT} onPress={() => seekBy(30)} style={s.seek}>
+            <Pressable
+              testID="button-seek-forward"
+              accessibilityRole="button"
+              accessibilityLabel={PlayerTexts.labels.seekForward}
+              hitSlop={HIT}
+              onPress={() => seekBy(30)}
+              style={s.seek}
+            >
               <Feather name="rotate-cw" size={24} color={palette.text} />
               <ThemedText style={s.seekLabel}>30</ThemedText>
             </Pressable>
@@ -288,7 +302,7 @@ function PlayerBody({ track, kind, rawPlaylist, playlistIndex, player, playable,
               <Pressable
                 testID="button-playlist-next"
                 accessibilityRole="button"
-                accessibilityLabel="Siguiente"
+                accessibilityLabel={PlayerTexts.labels.next}
                 disabled={!position.next}
                 hitSlop={HIT}
                 onPress={() => position.next && switchTo(position.next.index)}
@@ -303,6 +317,7 @@ function PlayerBody({ track, kind, rawPlaylist, playlistIndex, player, playable,
             <Pressable
               testID="button-volume-down"
               accessibilityRole="button"
+              accessibilityLabel={PlayerTexts.labels.volumeDown}
               hitSlop={HIT}
               onPress={() => applyVolume(stepVolume(volume, -0.1))}
             >
@@ -310,6 +325,7 @@ function PlayerBody({ track, kind, rawPlaylist, playlistIndex, player, playable,
             </Pressable>
             <Slider
               testID="slider-volume"
+              accessibilityLabel={PlayerTexts.labels.volume}
               style={s.volumeSlider}
               minimumValue={0}
               maximumValue={1}
@@ -319,7 +335,13 @@ function PlayerBody({ track, kind, rawPlaylist, playlistIndex, player, playable,
               thumbTintColor={palette.thumb}
               onValueChange={applyVolume}
             />
-            <Pressable testID="button-volume-up" accessibilityRole="button" hitSlop={HIT} onPress={() => applyVolume(stepVolume(volume, 0.1))}>
+            <Pressable
+              testID="button-volume-up"
+              accessibilityRole="button"
+              accessibilityLabel={PlayerTexts.labels.volumeUp}
+              hitSlop={HIT}
+              onPress={() => applyVolume(stepVolume(volume, 0.1))}
+            >
               <Feather name="volume-2" size={20} color={palette.text} />
             </Pressable>
           </View>

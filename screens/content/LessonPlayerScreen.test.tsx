@@ -117,4 +117,20 @@ describe('LessonPlayerScreen', () => {
     expect(view.navigate('intent://x#Intent;end')).toBe(false);
     expect(linkingFake.opened).toEqual(['https://accounts.google.com/signin']);
   });
+
+  it('hands no link off https to the system, and a failed page shows neither the library view nor a log', async () => {
+    await openLesson(0);
+    await screen.findByTestId('webview-lesson-video');
+    const view = webviewFake.current!;
+    expect(view.follow('intent://play#Intent;scheme=vnd.youtube;end')).toBe(false);
+    expect(view.follow('http://drive.google.com/file/d/vid-A_1/preview')).toBe(false);
+    expect(view.follow('https://accounts.google.com/signin')).toBe(false);
+    await act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(linkingFake.opened).toEqual(['https://accounts.google.com/signin']);
+
+    act(() => view.loadFails());
+    expect(screen.queryByText(/Error loading page/)).toBeNull();
+    expect(screen.queryByText('Este video no está disponible')).toBeNull();
+    expect(webviewFake.warnings).toEqual([]);
+  });
 });

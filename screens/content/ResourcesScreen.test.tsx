@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { catalogueCalls, renderContent, shownRoute, type Reply } from '@/jest/contentTestKit';
 import ResourcesScreen from './ResourcesScreen';
@@ -100,6 +101,15 @@ describe('ResourcesScreen', () => {
     expect(opened.playlist.map((t: { id: string }) => t.id)).toEqual(['m2', 'm4']);
     expect(opened.playlistIndex).toBe(0);
     expect(opened.audiobook.author).toBe('Ana');
+  });
+
+  it('starts the row colours again in every section', async () => {
+    await start();
+    fireEvent.press(await screen.findByTestId('tab-meditations'));
+    await screen.findByTestId('section-header-Ansiedad');
+    const colourOf = (id: string) =>
+      StyleSheet.flatten(within(screen.getByTestId(`card-meditations-${id}`)).getByText(/ANSIEDAD/).props.style).color;
+    expect(['m2', 'm3', 'm4'].map(colourOf)).toEqual(['#7B5EAE', '#2196F3', '#4CAF50']);
   });
 
   it('groups courses by psychologist and opens a course with the record as read', async () => {

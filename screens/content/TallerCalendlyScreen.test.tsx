@@ -5,6 +5,9 @@ import TallerCalendlyScreen from './TallerCalendlyScreen';
 import { linkingFake } from '@/jest/fakes/linking';
 import { webviewFake } from '@/jest/fakes/webview';
 
+/** Lets the promises already under way settle (what the system was handed arrives through them). */
+const settled = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+
 const WORKSHOP = 'https://calendly.com/ondavia/taller?back=1&month=2026-02';
 
 function open(workshopUrl = WORKSHOP) {
@@ -40,6 +43,27 @@ describe('TallerCalendlyScreen', () => {
     expect(view.navigate('https://www.ondavia.com/terminos')).toBe(false);
     expect(view.navigate('javascript:alert(1)')).toBe(false);
     expect(linkingFake.opened).toEqual(['https://www.ondavia.com/terminos']);
+  });
+
+  it('hands no other scheme to the system: links the page follows off https are refused', async () => {
+    await open();
+    await screen.findByTestId('screen-taller-calendly');
+    const view = webviewFake.current!;
+    expect(view.follow('intent://pay#Intent;scheme=bank;end')).toBe(false);
+    expect(view.follow('http://calendly.com/ondavia/taller')).toBe(false);
+    expect(view.follow('https://www.ondavia.com/terminos')).toBe(false);
+    expect(view.follow('https://calendly.com/ondavia/taller/2026-02-10')).toBe(true);
+    await settled();
+    expect(linkingFake.opened).toEqual(['https://www.ondavia.com/terminos']);
+  });
+
+  it('with no network drops the spinner and shows the platform failure page, without the library view or a log', async () => {
+    await open();
+    await screen.findByTestId('view-taller-loading');
+    act(() => webviewFake.current!.loadFails('net::ERR_INTERNET_DISCONNECTED'));
+    expect(screen.queryByTestId('view-taller-loading')).toBeNull();
+    expect(screen.queryByText(/Error loading page|ERR_INTERNET/)).toBeNull();
+    expect(webviewFake.warnings).toEqual([]);
   });
 
   it.each(['http://calendly.com/ondavia/taller', 'javascript:alert(1)', ''])(

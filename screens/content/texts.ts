@@ -49,6 +49,19 @@ export const PlayerTexts = {
   noAudio: 'Este audio aún no tiene un archivo disponible.',
   loadFailedTitle: 'No pudimos reproducir este audio',
   loadFailedDescription: 'Revisa tu conexión e inténtalo de nuevo más tarde.',
+  /** What a screen reader says for the controls drawn as icons. */
+  labels: {
+    previous: 'Anterior',
+    next: 'Siguiente',
+    play: 'Reproducir',
+    pause: 'Pausar',
+    seekBack: 'Retroceder 15 segundos',
+    seekForward: 'Avanzar 30 segundos',
+    volumeDown: 'Bajar el volumen',
+    volumeUp: 'Subir el volumen',
+    volume: 'Volumen',
+    progress: 'Posición en el audio',
+  },
 } as const;
 
 export const EmotionTexts = {

@@ -1,9 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import DiaryScreen from './DiaryScreen';
+import { contrastRatio, MIN_CONTRAST, over } from '@/design/contrast';
+import { Colors } from '@/design/tokens';
+import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { recordingFetch } from '@/jest/recordingFetch';
 import { API, callOf, renderSignedIn } from '@/jest/renderSignedIn';
@@ -84,6 +88,14 @@ describe('DiaryScreen with entries', () => {
     expect(screen.getByTestId('entry-image-2-1').props.source).toEqual({ uri: 'https://cdn.example.com/b.jpg' });
   });
 
+  it('loads no photo whose address names a file on the device, and keeps its square', async () => {
+    const imageUrls = JSON.stringify(['file:///data/user/0/otra-app/secreto.jpg', '/api/diary/photos/a.jpg']);
+    showDiary([{ id: 6, mood: 3, note: 'Con fotos', imageUrls, createdAt: today(5).toISOString() }]);
+    const local = await screen.findByTestId('entry-image-6-0');
+    expect(local.props.source).toBeUndefined();
+    await waitFor(() => expect(screen.getByTestId('entry-image-6-1').props.source.headers).toEqual({ Authorization: 'Bearer tok' }));
+  });
+
   it('lists the entries of a chosen day and counts them', async () => {
     showDiary();
     await screen.findByTestId('entry-2');
@@ -136,6 +148,22 @@ describe('DiaryScreen with entries', () => {
     expect(within(groups[3]).getByText('14 De Julio')).toBeTruthy();
     expect(within(groups[3]).getByText(String(lastYear.getFullYear()))).toBeTruthy();
     expect(within(groups[3]).getByText('09:30')).toBeTruthy();
+  });
+});
+
+describe.each(['light', 'dark'] as const)('the counters in the %s scheme', (scheme) => {
+  afterEach(restoreColorScheme);
+
+  it('draw their values in colours that read on their cards', async () => {
+    setColorScheme(scheme);
+    showDiary();
+    await screen.findByTestId('entry-2');
+    const card = over(Colors[scheme].glass, Colors[scheme].backgroundRoot);
+    // The values are large bold text (22, weight 800).
+    for (const testID of ['text-streak', 'text-month-count', 'text-notes-count']) {
+      const { color } = StyleSheet.flatten(screen.getByTestId(testID).props.style) as { color: string };
+      expect([testID, Number(contrastRatio(color, card).toFixed(2)) >= MIN_CONTRAST.large]).toEqual([testID, true]);
+    }
   });
 });
 

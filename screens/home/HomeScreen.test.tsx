@@ -102,6 +102,20 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('card-next-appointment')).toBeNull();
   });
 
+  it('draws a tile for each meditation, in the server order, when the list repeats an id', async () => {
+    const complaints = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      mount({ ...GOOD, 'GET api/meditations': [{ id: 7, title: 'Respira' }, { id: 7, title: 'Calma' }, { id: '7', title: 'Suelta' }] });
+      await screen.findByText('Suelta');
+      expect(screen.getAllByTestId('card-home-meditation-7')).toHaveLength(3);
+      expect(screen.getAllByText(/^(Respira|Calma|Suelta)$/).map((title) => title.props.children)).toEqual(['Respira', 'Calma', 'Suelta']);
+      // React keeps no identity for repeated keys and says so.
+      expect(complaints.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    } finally {
+      complaints.mockRestore();
+    }
+  });
+
   it('starts every read of the home at once, before any answer arrives', async () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => {

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
 
 import IntroHomeScreen from './IntroHomeScreen';
@@ -49,6 +49,14 @@ describe('IntroHomeScreen', () => {
       'text-feature-referrals',
     ]);
     expect(screen.getByText('Ver los Bonos de Ondavia')).toBeTruthy();
+  });
+
+  it('scrolls its sections, under the header, without a scroll bar', async () => {
+    renderSignedIn(IntroHomeScreen);
+    const scroll = await screen.findByTestId('screen-intro-home');
+    expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
+    expect(within(scroll).getByTestId('text-intro-name')).toBeTruthy();
+    expect(within(scroll).queryByTestId('button-intro-logout')).toBeNull();
   });
 
   it.each(['light', 'dark'] as const)('frosts its header in the %s scheme', async (scheme) => {

@@ -85,11 +85,12 @@ export default function IntroHomeScreen() {
   return (
     <ScreenFrame
       testID="view-intro-home"
+      scrollTestID="screen-intro-home"
       padding={Spacing.xl}
       overlay={header}
       contentContainerStyle={{ paddingTop: top + HEADER_ROW + 12, paddingBottom: safe.bottom + 32 }}
     >
-      <View testID="screen-intro-home" style={styles.sections}>
+      <View style={styles.sections}>
         <Section index={0}>
           <ThemedText type="display" style={[styles.welcome, { color: theme.primary }]}>
             {T.welcome}

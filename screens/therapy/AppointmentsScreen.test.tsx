@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import AppointmentsScreen from './AppointmentsScreen';
+import { appStateFake } from '@/jest/fakes/appState';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { notificationsFake } from '@/jest/fakes/expoNotifications';
@@ -94,6 +96,24 @@ describe('the appointment list', () => {
     expect(screen.getByTestId('text-appointment-time-2').props.children).toMatch(/^\d{2}:\d{2} - \d{2}:\d{2} {2}- {2}50 min$/);
   });
 
+  it('judges the window again when the app comes back to the foreground', async () => {
+    showList({ upcoming: [booking(71, 24 + 1 / 6)] });
+    expect(await screen.findByTestId('button-cancel-71')).toBeTruthy();
+    // Twenty minutes later the session starts in under 24 hours.
+    const later = Date.now() + 20 * 60000;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => later);
+    try {
+      act(() => {
+        appStateFake.change('background');
+        appStateFake.change('active');
+      });
+      expect(await screen.findByTestId('text-cancel-window-71')).toBeTruthy();
+      expect(screen.queryByTestId('button-cancel-71')).toBeNull();
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('shows the first 20 of 25 past bookings and no upcoming header', async () => {
     showList({ upcoming: [], past: Array.from({ length: 25 }, (_, i) => booking(100 + i, -24 * (i + 1))) });
     await screen.findByTestId('card-appointment-100');
@@ -127,6 +147,16 @@ describe('the appointment list', () => {
     expect(screen.queryByTestId(`text-appointment-status-${id}`)?.props.children ?? null).toBe(badge);
     expect(screen.queryByTestId(`button-cancel-${id}`) !== null).toBe(cancellable);
     expect(screen.getByTestId(`button-reschedule-${id}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['its own colour', '#4CAF50', '#4CAF50'],
+    ['the brand colour when it has none', '', '#6A178C'],
+    ['the brand colour for a text that is no colour', 'morado-ish', '#6A178C'],
+  ])('draws the service dot in %s', async (_label, serviceColor, drawn) => {
+    showList({ upcoming: [booking(61, 48, { serviceColor })] });
+    const dot = await screen.findByTestId('view-appointment-dot-61');
+    expect(StyleSheet.flatten(dot.props.style).backgroundColor).toBe(drawn);
   });
 
   it('shows the empty view for a 401 and the error view for a failed read, whose retry reads again', async () => {
@@ -180,6 +210,8 @@ describe('cancelling from the list', () => {
     ["the server's message", { status: 409, body: { error: 'Esta cita ya está cancelada.' } }, 'Esta cita ya está cancelada.'],
     ['the fixed text for an HTML error page', { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, 'No pudimos cancelar la cita. Inténtalo de nuevo en unos segundos.'],
     ['the status text when the answer names no error', { status: 500, body: { error: '' } }, 'Status 500'],
+    // A success status with no JSON is a failed call; the parser's complaint is no message for a person.
+    ['the fixed text for an empty answer', { body: '' }, 'No pudimos cancelar la cita. Inténtalo de nuevo en unos segundos.'],
   ])('keeps the dialog open with %s', async (_label, reply, shown) => {
     showList(UPCOMING, (req) => (callOf(req) === CANCEL ? reply : undefined));
     fireEvent.press(await screen.findByTestId('button-cancel-a/7'));
@@ -190,17 +222,20 @@ describe('cancelling from the list', () => {
     expect(screen.queryByText(/<html>/)).toBeNull();
   });
 
-  it('cannot be dismissed while the cancel is under way', async () => {
+  it('cannot be dismissed while the cancel is under way, and a double tap cancels once', async () => {
     const held = deferred<{ body: unknown }>();
-    showList(UPCOMING, (req) => (callOf(req) === CANCEL ? held.promise : undefined));
+    const log = showList(UPCOMING, (req) => (callOf(req) === CANCEL ? held.promise : undefined));
     fireEvent.press(await screen.findByTestId('button-cancel-a/7'));
-    fireEvent.press(await screen.findByTestId('modal-cancel-appointment-confirm'));
+    const confirm = await screen.findByTestId('modal-cancel-appointment-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
     await waitFor(() => expect(screen.getByTestId('modal-cancel-appointment-cancel').props.accessibilityState?.disabled).toBe(true));
     fireEvent.press(screen.getByTestId('modal-cancel-appointment-cancel'));
     fireEvent.press(screen.getByTestId('modal-cancel-appointment-backdrop'));
     expect(screen.getByTestId('modal-cancel-appointment-title')).toBeTruthy();
     held.resolve({ body: { ok: true } });
     await waitFor(() => expect(screen.queryByTestId('modal-cancel-appointment-title')).not.toBeOnTheScreen());
+    expect(log.sent.filter((req) => callOf(req) === CANCEL)).toHaveLength(1);
   });
 });
 

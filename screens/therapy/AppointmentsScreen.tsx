@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import * as WebBrowser from 'expo-web-browser';
-import { useState } from 'react';
-import { ActivityIndicator, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, AppState, Image, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppointmentCard } from './appointments/AppointmentCard';
 import { APPOINTMENTS_TEXTS as T } from './appointments/texts';
@@ -14,6 +14,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { buildRows, cardDate, cardStartTime } from '@/lib/appointments/appointmentListCore';
+import { failureMessage } from '@/lib/appointments/failureMessage';
 import { lightImpact, notifyError, notifySuccess } from '@/lib/haptics';
 import {
   emptyAppointmentList,
@@ -25,10 +26,6 @@ import {
 import type { RootStackParamList } from '@/navigation/types';
 
 const emptyPicture = require('@/assets/images/empty-appointments.png') as number;
-
-function messageOf(error: unknown): string | null {
-  return error instanceof Error && error.message.trim() !== '' ? error.message : null;
-}
 
 export default function AppointmentsScreen() {
   const { theme } = useTheme();
@@ -42,9 +39,17 @@ export default function AppointmentsScreen() {
 
   useReminderHandOff(list.upcoming);
 
-  // The change window is judged at the later of the screen's opening and the list's arrival.
-  const [openedAt] = useState(Date.now);
-  const now = Math.max(openedAt, appointments.dataUpdatedAt);
+  // The change window is judged at the later of the list's arrival and the last time the
+  // screen was shown: its opening, a return to it, or the app's return to the foreground.
+  const [shownAt, setShownAt] = useState(Date.now);
+  useFocusEffect(useCallback(() => setShownAt(Date.now()), []));
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') setShownAt(Date.now());
+    });
+    return () => subscription.remove();
+  }, []);
+  const now = Math.max(shownAt, appointments.dataUpdatedAt);
 
   const handleJoin = (appointment: Appointment) => {
     lightImpact();
@@ -66,15 +71,22 @@ export default function AppointmentsScreen() {
     setChosen(appointment);
   };
 
+  // A double tap reaches the confirm twice before the pending state is drawn: one cancel only.
+  const sending = useRef(false);
+
   const handleDismiss = () => {
-    if (cancel.isPending) return;
+    if (cancel.isPending || sending.current) return;
     setChosen(null);
     setCancelError(null);
   };
 
   const handleConfirm = () => {
-    if (!chosen || cancel.isPending) return;
+    if (!chosen || cancel.isPending || sending.current) return;
+    sending.current = true;
     cancel.mutate(chosen.bookingId, {
+      onSettled: () => {
+        sending.current = false;
+      },
       onSuccess: () => {
         notifySuccess();
         setChosen(null);
@@ -82,7 +94,7 @@ export default function AppointmentsScreen() {
       },
       onError: (error) => {
         notifyError();
-        setCancelError(messageOf(error) ?? T.cancelFailed);
+        setCancelError(failureMessage(error) ?? T.cancelFailed);
       },
     });
   };

@@ -80,6 +80,42 @@ describe('PackagesScreen', () => {
     await waitFor(() => expect(labelOf(3)).toBe('Seleccionar Plan'));
   });
 
+  it('keeps the number 3 and the text "3" as two cards, only the number marked, also after the plan is read again', async () => {
+    // React warns when two cards share a key, and may then drop or repeat one.
+    const warnings = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const log = showCatalogue({
+      catalogue: { body: [{ id: 3, name: 'Número', price: '1 €' }, { id: '3', name: 'Texto', price: '2 €' }, { id: 5, name: 'Otro', price: '3 €' }] },
+      plan: { packageId: 3 },
+    });
+    const labels = () => screen.getAllByTestId('button-select-package-3').map((b) => within(b).queryByText(/./)?.props.children);
+    await waitFor(() => expect(labels()).toEqual(['Plan actual', 'Seleccionar Plan']));
+    expect(screen.getByText('Número')).toBeTruthy();
+    expect(screen.getByText('Texto')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByTestId('button-select-package-3')[1]);
+    await waitFor(() => expect(labels()).toEqual(['Seleccionar Plan', 'Plan actual']));
+    expect(log.sent.filter((req) => callOf(req) === 'POST api/me/package').map((req) => JSON.parse(req.body ?? ''))).toEqual([{ packageId: '3' }]);
+    expect(screen.getAllByTestId(/^card-catalog-package-/)).toHaveLength(3);
+    expect(warnings.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
+    warnings.mockRestore();
+  });
+
+  it('opens another card\'s purchase page while a plan choice is under way', async () => {
+    renderSignedIn(PackagesScreen, (req) => {
+      if (callOf(req) === 'GET api/packages') return { body: CATALOGUE };
+      if (callOf(req) === 'GET api/me/package') return { body: { packageId: 2 } };
+      return new Promise(() => {});
+    });
+    await waitFor(() => expect(labelOf(2)).toBe('Plan actual'));
+    fireEvent.press(button(3));
+    expect(await screen.findByTestId('view-selecting-package-3')).toBeTruthy();
+
+    fireEvent.press(button(1));
+    await waitFor(() => expect(linkingFake.browserOpened).toEqual(['https://pago.ondavia.test/sesion']));
+    expect(hapticsFake.events).toEqual(['impact:medium', 'impact:medium']);
+    expect(screen.getByTestId('view-selecting-package-3')).toBeTruthy();
+  });
+
   it('selects a plan, reads the current plan again and moves the mark', async () => {
     const log = showCatalogue();
     await waitFor(() => expect(labelOf(2)).toBe('Plan actual'));

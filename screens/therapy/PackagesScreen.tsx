@@ -28,14 +28,15 @@ export default function PackagesScreen() {
   const currentId = isAuthenticated ? (plan.data ?? null) : null;
 
   const handleSelectPackage = async (pkg: CatalogPackage) => {
-    // One choice at a time: a second write would race the first one's result.
-    if (inFlight !== null) return;
-    mediumImpact();
     if (pkg.externalUrl) {
+      mediumImpact();
       // The address comes from the backend: only a secure page is opened.
       if (isHttpsUrl(pkg.externalUrl)) await WebBrowser.openBrowserAsync(pkg.externalUrl).catch(() => undefined);
       return;
     }
+    // One choice at a time: a second write would race the first one's result.
+    if (inFlight !== null) return;
+    mediumImpact();
     setInFlight(pkg.id);
     try {
       await selectPlan(pkg.id, notifySuccess);
@@ -54,7 +55,8 @@ export default function PackagesScreen() {
   } else {
     body = (catalogue.data ?? []).map((pkg, index) => (
       <CatalogCard
-        key={String(pkg.id)}
+        // The number 3 and the text "3" are two packages.
+        key={`${typeof pkg.id}-${pkg.id}-${index}`}
         pkg={pkg}
         index={index}
         isCurrent={currentId !== null && currentId === pkg.id}

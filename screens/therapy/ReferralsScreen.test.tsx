@@ -230,6 +230,21 @@ describe('ReferralsScreen withdrawal', () => {
     expect(linkingFake.opened).toEqual([]);
   });
 
+  it.each([
+    ['the network fails', () => new Error('Network request failed')],
+    ['a success answer is no JSON', () => ({ body: 'ok' })],
+  ])('shows the fixed text in "Aún no puedes retirar" when %s', async (_label, reply) => {
+    showPanel(undefined, reply as () => Reply);
+    fireEvent.press(await screen.findByTestId('button-withdraw-referral'));
+    await waitFor(() =>
+      expect(linkingFake.alerts).toEqual([
+        expect.objectContaining({ title: 'Aún no puedes retirar', message: 'Sigue invitando amigos para llegar al mínimo de 30 EUR.' }),
+      ]),
+    );
+    expect(hapticsFake.events).toEqual(['notification:error']);
+    expect(linkingFake.opened).toEqual([]);
+  });
+
   it('replaces the panel with the failure view when the read after a withdrawal fails', async () => {
     let reads = 0;
     showPanel(() => (++reads === 1 ? { body: DASHBOARD } : { status: 502, body: { error: 'x' } }));

@@ -14,6 +14,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
+import { ApiError } from '@/lib/api';
 import { useAuthContext } from '@/lib/auth';
 import { websiteBase } from '@/lib/config';
 import { lightImpact, mediumImpact, notifyError, notifySuccess } from '@/lib/haptics';
@@ -97,7 +98,8 @@ export default function ReferralsScreen() {
         instructions = await requestWithdrawal();
       } catch (error) {
         notifyError();
-        const message = error instanceof Error && error.message ? error.message : T.refusedFallback;
+        // Only the backend's own words are shown; a network or parse fault is no reason to give.
+        const message = error instanceof ApiError && error.message ? error.message : T.refusedFallback;
         Alert.alert(T.refusedTitle, message);
         return;
       }

@@ -130,6 +130,7 @@ describe('booking a new session', () => {
   it.each([
     ["the server's message", { status: 409, body: { error: 'Ese horario ya no está disponible.' } }, 'Ese horario ya no está disponible.'],
     ['the fixed text for a proxy page', { status: 502, body: '<!DOCTYPE html><html><body>Bad Gateway</body></html>' }, 'No pudimos reservar tu cita. Inténtalo de nuevo.'],
+    ['the fixed text for an answer that is no JSON', { body: 'OK' }, 'No pudimos reservar tu cita. Inténtalo de nuevo.'],
   ])('keeps the choices and shows %s when the booking fails', async (_label, reply, shown) => {
     const log = show({ [CONTEXT_PATH]: { body: CONTEXT }, [slotsPath(TOMORROW)]: { body: { slots: ['10:00'] } }, [BOOK]: reply });
     await pick(TOMORROW, '10:00');
@@ -145,6 +146,7 @@ describe('booking a new session', () => {
   it.each([
     ["the server's message", { status: 403, body: { error: 'Necesitas un bono activo.' } }, 'Necesitas un bono activo.'],
     ['the fixed text for markup', { status: 503, body: '<h1>Service Unavailable</h1>' }, 'Algo falló al cargar la información para agendar.'],
+    ['the fixed text for an answer that is no JSON', { body: 'contexto' }, 'Algo falló al cargar la información para agendar.'],
   ])('shows "Aún no puedes agendar" with %s when the context fails', async (_label, reply, shown) => {
     show({ [CONTEXT_PATH]: reply });
     expect(await screen.findByTestId('text-scheduling-error')).toHaveTextContent(shown);
@@ -174,6 +176,32 @@ describe('booking a new session', () => {
     fireEvent.press(screen.getByTestId('button-confirm-booking'));
     expect(await screen.findByTestId('text-success-time')).toHaveTextContent('09:00 hrs (Madrid)');
     expect(screen.getByTestId('text-success-date').props.children).not.toBe('');
+  });
+});
+
+describe('a second press of the confirm button', () => {
+  it.each([
+    ['a new booking', undefined, BOOK, { body: { slots: ['10:00'] } }, slotsPath(TOMORROW)],
+    ['a move', { rescheduleBookingId: 7 }, 'POST api/wp/me/appointments/7/reschedule', { body: { slots: ['10:00'] } }, slotsPath(TOMORROW, '&rescheduleBookingId=7')],
+  ])('before the screen has drawn again sends %s once', async (_label, params, write, slotsReply, slotsCall) => {
+    const held = deferred<Reply>();
+    const log = show(
+      {
+        [CONTEXT_PATH]: { body: CONTEXT },
+        [`${CONTEXT_PATH}?rescheduleBookingId=7`]: { body: CONTEXT },
+        [slotsCall]: slotsReply,
+        [write]: () => held.promise,
+      },
+      params,
+    );
+    await pick(TOMORROW, '10:00');
+    const confirm = screen.getByTestId('button-confirm-booking');
+    // A double tap: both presses arrive before the pending state is drawn.
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    held.resolve({ body: { ...bookingAnswer(TOMORROW, '10:00'), bookingStart: '2026-07-15T08:00:00Z' } });
+    await screen.findByTestId('text-booking-success');
+    expect(log.sent.filter((req) => callOf(req) === write)).toHaveLength(1);
   });
 });
 
@@ -278,6 +306,25 @@ describe('moving a booking', () => {
 });
 
 describe('the calendar entry from the success view', () => {
+  it.each([
+    ['https://meet.ondavia.test/sesion-900', true],
+    ['javascript:alert(1)', false],
+    ['intent://meet#Intent;end', false],
+  ])('writes the meeting link %j into the view and the event only when it is a web address (%s)', async (meetingUrl, shown) => {
+    show({
+      [CONTEXT_PATH]: { body: CONTEXT },
+      [slotsPath(TOMORROW)]: { body: { slots: ['10:00'] } },
+      [BOOK]: { body: { ...bookingAnswer(TOMORROW, '10:00'), meetingUrl } },
+    });
+    await pick(TOMORROW, '10:00');
+    fireEvent.press(screen.getByTestId('button-confirm-booking'));
+    fireEvent.press(await screen.findByTestId('button-add-to-calendar'));
+    await screen.findByTestId('status-calendar-saved');
+    expect(screen.queryByTestId('text-success-meeting') !== null).toBe(shown);
+    expect(calendarFake.events[0].notes).toBe(shown ? `Ondavia - Terapia individual\nEnlace de Meet: ${meetingUrl}` : 'Ondavia - Terapia individual');
+    expect(calendarFake.events[0].location).toBe(shown ? meetingUrl : undefined);
+  });
+
   it.each([
     ['a refused permission', () => (calendarFake.permission = 'denied'), 'Necesitamos permiso para acceder a tu calendario. Actívalo desde Ajustes.'],
     ['read-only calendars', () => calendarFake.calendars.forEach((c) => (c.allowsModifications = false)), 'No encontramos un calendario donde guardar la cita.'],

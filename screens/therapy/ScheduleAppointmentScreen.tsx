@@ -13,6 +13,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
+import { failureMessage } from '@/lib/appointments/failureMessage';
 import { madridStartLabel, offeredDays, ymd } from '@/lib/appointments/scheduleCore';
 import { lightImpact, notifyError, notifySuccess } from '@/lib/haptics';
 import {
@@ -26,10 +27,6 @@ import type { RootScreenProps } from '@/navigation/types';
 
 // The booking error's own red, apart from the theme's.
 const BOOKING_ERROR_COLOR = '#D9534F';
-
-function messageOf(error: unknown): string | null {
-  return error instanceof Error && error.message.trim() !== '' ? error.message : null;
-}
 
 export default function ScheduleAppointmentScreen({ navigation, route }: RootScreenProps<'ScheduleAppointment'>) {
   const { theme } = useTheme();
@@ -72,12 +69,18 @@ export default function ScheduleAppointmentScreen({ navigation, route }: RootScr
     setBookError(null);
   };
 
+  // A double tap reaches here twice before the pending state is drawn: one booking only.
+  const sending = useRef(false);
   const handleConfirm = () => {
-    if (!day || !slot || write.isPending) return;
+    if (!day || !slot || write.isPending || sending.current) return;
+    sending.current = true;
     setBookError(null);
     write.mutate(
       { date: ymd(day), time: slot },
       {
+        onSettled: () => {
+          sending.current = false;
+        },
         onSuccess: (booked) => {
           notifySuccess();
           setResult(booked);
@@ -85,7 +88,7 @@ export default function ScheduleAppointmentScreen({ navigation, route }: RootScr
         },
         onError: (error) => {
           notifyError();
-          setBookError(messageOf(error) ?? (moving ? T.moveFailed : T.bookFailed));
+          setBookError(failureMessage(error) ?? (moving ? T.moveFailed : T.bookFailed));
         },
       },
     );
@@ -118,7 +121,7 @@ export default function ScheduleAppointmentScreen({ navigation, route }: RootScr
           {T.errorTitle}
         </ThemedText>
         <ThemedText type="body" style={[styles.centred, { color: theme.textSecondary }]} testID="text-scheduling-error">
-          {messageOf(context.error) ?? T.errorFallback}
+          {failureMessage(context.error) ?? T.errorFallback}
         </ThemedText>
         <Button style={styles.stretch} onPress={goBack} testID="button-scheduling-back">
           {T.back}

@@ -10,6 +10,8 @@ import type {
 
 import { isOnOrigin } from '@/lib/voice/voicePage';
 
+const EVERY_ADDRESS = ['*'];
+
 export type VoicePageViewHandle = { runScript: (script: string) => void };
 
 export type VoicePageViewProps = {
@@ -33,7 +35,6 @@ export const VoicePageView = memo(
   ) {
     const webRef = useRef<WebView>(null);
     const source = useMemo(() => ({ html, baseUrl: `${origin}/` }), [html, origin]);
-    const whitelist = useMemo(() => [origin], [origin]);
     useImperativeHandle(ref, () => ({ runScript: (script) => webRef.current?.injectJavaScript(script) }), []);
 
     const handleMessage = useCallback(
@@ -63,7 +64,9 @@ export const VoicePageView = memo(
           testID="webview-voice-engine"
           style={styles.web}
           source={source}
-          originWhitelist={whitelist}
+          // Every address comes to handleNavigation: the library hands one outside this list
+          // to the system unasked, which would let the page open other apps.
+          originWhitelist={EVERY_ADDRESS}
           onShouldStartLoadWithRequest={handleNavigation}
           onMessage={handleMessage}
           onError={handleError}

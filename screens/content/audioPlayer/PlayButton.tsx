@@ -5,6 +5,10 @@ import { ActivityIndicator, Pressable } from 'react-native';
 
 import { ACCENT_GRADIENT, type PlayerStyles } from './palette';
 import { mediumImpact } from '@/lib/haptics';
+import { PlayerTexts } from '../texts';
+
+// A track paused this close to its end has been heard to it.
+const END_TOLERANCE_S = 0.1;
 
 /** Play or pause, with a spinner while the engine buffers and is not playing. */
 export function PlayButton({ player, styles }: { player: AudioPlayer; styles: PlayerStyles }) {
@@ -12,8 +16,15 @@ export function PlayButton({ player, styles }: { player: AudioPlayer; styles: Pl
   const togglePlay = () => {
     mediumImpact();
     try {
-      if (status.playing) player.pause();
-      else player.play();
+      if (status.playing) {
+        player.pause();
+        return;
+      }
+      // Both engines stay at the end of a finished track when told to play: start it again.
+      if (status.isLoaded && status.duration > 0 && status.currentTime >= status.duration - END_TOLERANCE_S) {
+        player.seekTo(0).catch(() => {});
+      }
+      player.play();
     } catch {
       // ignored: the status shows what the player does
     }
@@ -22,7 +33,7 @@ export function PlayButton({ player, styles }: { player: AudioPlayer; styles: Pl
     <Pressable
       testID="button-play-pause"
       accessibilityRole="button"
-      accessibilityLabel={status.playing ? 'Pausar' : 'Reproducir'}
+      accessibilityLabel={status.playing ? PlayerTexts.labels.pause : PlayerTexts.labels.play}
       accessibilityState={{ busy: status.isBuffering && !status.playing }}
       onPress={togglePlay}
       style={styles.play}

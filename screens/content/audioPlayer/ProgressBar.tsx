@@ -7,6 +7,7 @@ import { PINK, type PlayerPalette, type PlayerStyles } from './palette';
 import { ThemedText } from '@/components/ThemedText';
 import { fmt } from '@/lib/content/player';
 import { selectionTick } from '@/lib/haptics';
+import { PlayerTexts } from '../texts';
 
 type Props = {
   player: AudioPlayer;
@@ -50,6 +51,7 @@ export function ProgressBar({ player, palette, styles, scrubbingRef }: Props) {
     <View style={styles.progress}>
       <Slider
         testID="bar-audio-progress"
+        accessibilityLabel={PlayerTexts.labels.progress}
         style={styles.slider}
         minimumValue={0}
         maximumValue={Math.max(1, duration)}

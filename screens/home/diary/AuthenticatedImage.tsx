@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { photoSource } from '@/lib/diary/photoUrl';
 
@@ -8,5 +8,7 @@ type Props = { url: string; token: string | null; style?: StyleProp<ImageStyle>;
 /** A stored photo; the token goes with the request only to the backend's own origin. */
 export const AuthenticatedImage = memo(function AuthenticatedImage({ url, token, style, testID }: Props) {
   const source = useMemo(() => photoSource(url, token), [url, token]);
+  // An address that cannot be loaded leaves the tile's faint square, as a failed load does.
+  if (!source) return <View style={style} testID={testID} />;
   return <Image source={source} style={style} testID={testID} resizeMode="cover" accessibilityIgnoresInvertColors />;
 });

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { NewEntryModal } from './NewEntryModal';
+import { contrastRatio, MIN_CONTRAST } from '@/design/contrast';
+import { Colors, FontFamilies } from '@/design/tokens';
+import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { fileSystemFake, type UploadAnswer } from '@/jest/fakes/fileSystem';
 import { imagePickerFake } from '@/jest/fakes/imagePicker';
 import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
@@ -82,6 +85,7 @@ describe('NewEntryModal', () => {
     fileSystemFake.uploadAnswer = { status: 200, body: JSON.stringify({ url: PHOTO_URL }) };
     const log = showDiary();
     await openComposer();
+    expect(screen.getByText('Cómo te sientes')).toBeTruthy();
     expect(isDisabled('button-save-entry')).toBe(true);
 
     fireEvent.changeText(screen.getByTestId('composer-note-input'), '  Un buen paseo  ');
@@ -130,6 +134,12 @@ describe('NewEntryModal', () => {
 
     await act(async () => answerReads());
     await closesAndShows('99');
+  });
+
+  it('draws the note in the body face, not the system font', async () => {
+    showDiary();
+    await openComposer();
+    expect(StyleSheet.flatten(screen.getByTestId('composer-note-input').props.style).fontFamily).toBe(FontFamilies.body);
   });
 
   it('keeps the photos in order less the removed one; six hide the add tile', async () => {
@@ -214,12 +224,56 @@ describe('NewEntryModal', () => {
     expect(isDisabled('button-save-entry')).toBe(true);
   });
 
+  it.each(['light', 'dark'] as const)('draws the error line in a red that reads on the sheet in the %s scheme', async (scheme) => {
+    setColorScheme(scheme);
+    try {
+      imagePickerFake.libraryPermission = 'denied';
+      showDiary();
+      await openComposer();
+      fireEvent.press(screen.getByTestId('button-add-image'));
+      const line = await screen.findByTestId('text-composer-error');
+      const { color } = StyleSheet.flatten(line.props.style) as { color: string };
+      expect(Number(contrastRatio(color, Colors[scheme].background).toFixed(2))).toBeGreaterThanOrEqual(MIN_CONTRAST.text);
+    } finally {
+      restoreColorScheme();
+    }
+  });
+
   it('shows the fixed text when a failed save has no message', async () => {
     showDiary(() => new Error(''));
     await openComposer();
     fireEvent.press(screen.getByTestId('composer-mood-3'));
     fireEvent.press(screen.getByTestId('button-save-entry'));
     expect(await screen.findByTestId('text-composer-error')).toHaveTextContent('No se pudo guardar la entrada.');
+  });
+
+  it.each<[string, () => Answer]>([
+    ['a success whose body is no JSON', () => ({ status: 201, body: '<html>ok</html>' })],
+    ['no connection', () => new TypeError('Network request failed')],
+  ])('shows the fixed text, not the parser or network wording, for %s and keeps the form', async (_label, answer) => {
+    const log = showDiary(answer);
+    await openComposer();
+    fireEvent.press(screen.getByTestId('composer-mood-3'));
+    fireEvent.changeText(screen.getByTestId('composer-note-input'), 'Hoy');
+    fireEvent.press(screen.getByTestId('button-save-entry'));
+    expect(await screen.findByTestId('text-composer-error')).toHaveTextContent('No se pudo guardar la entrada.');
+    expect(screen.getByTestId('composer-note-input').props.value).toBe('Hoy');
+    expect(screen.getByTestId('composer-mood-3').props.accessibilityState.selected).toBe(true);
+    expect(posts(log)).toHaveLength(1);
+  });
+
+  it('stores one entry when the save is pressed twice before the sheet redraws', async () => {
+    const log = showDiary();
+    await openComposer();
+    fireEvent.press(screen.getByTestId('composer-mood-3'));
+    const save = screen.getByTestId('button-save-entry');
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await waitFor(sheetClosed);
+    expect(posts(log)).toHaveLength(1);
+    await closesAndShows('99');
   });
 
   it('drops an upload that ends after the sheet was closed and opened again', async () => {

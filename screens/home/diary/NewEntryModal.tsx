@@ -18,11 +18,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticatedImage } from './AuthenticatedImage';
 import { COMPOSER_TEXTS } from './texts';
+import { diaryInk } from './tints';
 import { useAuthTokenValue } from './useAuthTokenValue';
 import { ThemedText } from '@/components/ThemedText';
 import { inkOn } from '@/design/ink';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
+import { isApiError } from '@/lib/api';
 import { lightImpact, selectionTick } from '@/lib/haptics';
 import { uploadImage } from '@/lib/diary/upload';
 import { MOOD_SCALE, saveMood, type MoodValue } from '@/lib/queries/mood';
@@ -33,6 +35,8 @@ export const MAX_PHOTOS = 6;
 type Props = { visible: boolean; onClose: () => void; onSaved?: () => void };
 
 const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : '');
+// Only the backend's own refusals are worded for a person; a parser's or the network's text is not.
+const saveMessageOf = (error: unknown) => (isApiError(error) ? error.message : '');
 
 const MoodOption = memo(function MoodOption({
   row,
@@ -80,6 +84,8 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
   const [error, setError] = useState<string | null>(null);
   // The picker may be open before the upload starts; a second tap must not open it again.
   const picking = useRef(false);
+  // Set at once: two taps before the button redraws would store the entry twice.
+  const savingNow = useRef(false);
   // Results that arrive once this showing has ended are dropped.
   const live = useCallback(() => isCurrent(generation), [isCurrent, generation]);
 
@@ -133,7 +139,8 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
       setError(COMPOSER_TEXTS.chooseMood);
       return;
     }
-    if (saving || uploading) return;
+    if (savingNow.current || uploading) return;
+    savingNow.current = true;
     setSaving(true);
     setError(null);
     lightImpact();
@@ -144,8 +151,9 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
       // A save that ends after the sheet was closed (and maybe opened again) closes nothing.
       if (live()) onClose();
     } catch (failure) {
-      if (live()) setError(messageOf(failure) || COMPOSER_TEXTS.saveFailed);
+      if (live()) setError(saveMessageOf(failure) || COMPOSER_TEXTS.saveFailed);
     } finally {
+      savingNow.current = false;
       if (live()) setSaving(false);
     }
   };
@@ -246,7 +254,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
               ) : null}
             </View>
             {error ? (
-              <ThemedText testID="text-composer-error" style={styles.error}>
+              <ThemedText testID="text-composer-error" style={{ color: diaryInk(isDark, theme).red }}>
                 {error}
               </ThemedText>
             ) : null}
@@ -324,7 +332,7 @@ const styles = StyleSheet.create({
   },
   moodDot: { width: 12, height: 12, borderRadius: 6 },
   moodLabel: { fontSize: 12, lineHeight: 16, fontWeight: '700' },
-  note: { minHeight: 100, fontSize: 15, lineHeight: 21, borderRadius: BorderRadius.md, padding: Spacing.md },
+  note: { minHeight: 100, fontSize: 15, lineHeight: 21, fontFamily: FontFamilies.body, borderRadius: BorderRadius.md, padding: Spacing.md },
   counter: { alignSelf: 'flex-end' },
   photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: { width: 80, height: 80, borderRadius: BorderRadius.sm },
@@ -341,7 +349,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
   addTile: { alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderStyle: 'dashed' },
-  error: { color: '#E53935' },
   save: {
     height: Spacing.buttonHeight,
     borderRadius: BorderRadius.full,

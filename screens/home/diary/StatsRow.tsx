@@ -3,21 +3,22 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DIARY_TEXTS } from './texts';
+import { diaryInk } from './tints';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { DiaryStats } from '@/lib/diary/diaryCore';
 
-type Stat = { icon: 'zap' | 'calendar' | 'book-open'; value: number; label: string; color: string; testID: string };
+type Stat = { icon: 'zap' | 'calendar' | 'book-open'; value: number; label: string; color: string; ink: string; testID: string };
 
-function StatCard({ icon, value, label, color, testID }: Stat) {
+function StatCard({ icon, value, label, color, ink, testID }: Stat) {
   const { theme } = useTheme();
   return (
     <GlassCard style={styles.card}>
       <View style={styles.inner}>
         <Feather name={icon} size={18} color={color} />
-        <ThemedText testID={testID} style={[styles.value, { color }]}>
+        <ThemedText testID={testID} style={[styles.value, { color: ink }]}>
           {value}
         </ThemedText>
         <ThemedText type="small" style={[styles.label, { color: theme.textSecondary }]}>
@@ -29,12 +30,19 @@ function StatCard({ icon, value, label, color, testID }: Stat) {
 }
 
 export const StatsRow = memo(function StatsRow({ stats }: { stats: DiaryStats }) {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
+  const ink = diaryInk(isDark, theme);
   return (
     <View testID="diary-stats-row" style={styles.row}>
-      <StatCard icon="zap" value={stats.streak} label={DIARY_TEXTS.streakLabel} color={theme.primary} testID="text-streak" />
-      <StatCard icon="calendar" value={stats.monthCount} label={DIARY_TEXTS.monthLabel} color="#4CAF50" testID="text-month-count" />
-      <StatCard icon="book-open" value={stats.totalNotes} label={DIARY_TEXTS.notesLabel} color="#FF9800" testID="text-notes-count" />
+      {(
+        [
+          { icon: 'zap', value: stats.streak, label: DIARY_TEXTS.streakLabel, color: theme.primary, ink: theme.primary, testID: 'text-streak' },
+          { icon: 'calendar', value: stats.monthCount, label: DIARY_TEXTS.monthLabel, color: '#4CAF50', ink: ink.green, testID: 'text-month-count' },
+          { icon: 'book-open', value: stats.totalNotes, label: DIARY_TEXTS.notesLabel, color: '#FF9800', ink: ink.orange, testID: 'text-notes-count' },
+        ] satisfies Stat[]
+      ).map((card) => (
+        <StatCard key={card.testID} {...card} />
+      ))}
     </View>
   );
 });

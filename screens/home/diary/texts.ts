@@ -38,7 +38,7 @@ export const WEEKDAY_INITIALS = ['L', 'M', 'X', 'J', 'V', 'S', 'D'] as const;
 export const COMPOSER_TEXTS = {
   title: 'Nueva entrada',
   close: 'Cerrar',
-  moodLabel: '¿Cómo te sientes?',
+  moodLabel: 'Cómo te sientes',
   noteLabel: 'Tu nota (opcional)',
   notePlaceholder: 'Cuenta cómo ha sido tu día...',
   noteCount: (length: number) => `${length}/500`,

@@ -8,3 +8,15 @@ export const diaryTints = (isDark: boolean) => ({
 });
 
 export const NEUTRAL_MOOD_COLOR = '#9E9E9E';
+
+type Tones = { success: string; warning: string; error: string };
+
+/**
+ * Text in the scale's green, orange and red where it reads on the diary's cards and sheet (the
+ * dark scheme); the theme's deeper tones of the same colours where it does not (the light one).
+ */
+export const diaryInk = (isDark: boolean, theme: Tones) => ({
+  green: isDark ? '#4CAF50' : theme.success,
+  orange: isDark ? '#FF9800' : theme.warning,
+  red: isDark ? '#E53935' : theme.error,
+});

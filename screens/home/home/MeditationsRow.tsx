@@ -46,8 +46,9 @@ export const MeditationsRow = memo(function MeditationsRow({ bleed, onSeeAll, on
             ))
           : meditations.map((meditation, index) => {
               const cover = mediaUrl(meditation.coverUrl);
+              // Keyed by position too: a list that repeats an id still draws each tile once.
               return (
-                <Animated.View key={String(meditation.id)} entering={FadeInRight.duration(300).delay(500 + 80 * index)}>
+                <Animated.View key={`${index}:${String(meditation.id)}`} entering={FadeInRight.duration(300).delay(500 + 80 * index)}>
                   <Pressable
                     testID={`card-home-meditation-${meditation.id}`}
                     accessibilityRole="button"

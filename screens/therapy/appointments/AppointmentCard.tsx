@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { processColor, StyleSheet, View } from 'react-native';
 
 import { APPOINTMENTS_TEXTS as T } from './texts';
 import { ButtonFrame } from '@/components/Button';
@@ -31,6 +31,11 @@ function Line({ icon, color, children, testID }: { icon: ComponentProps<typeof F
   );
 }
 
+// A colour text the platform cannot draw reads as none, as an empty one does.
+function dotColor(serviceColor: string, fallback: string): string {
+  return serviceColor !== '' && processColor(serviceColor) != null ? serviceColor : fallback;
+}
+
 export function AppointmentCard({ appointment, section, now, onJoin, onReschedule, onCancel }: Props) {
   const { theme } = useTheme();
   const id = appointment.bookingId;
@@ -47,7 +52,7 @@ export function AppointmentCard({ appointment, section, now, onJoin, onReschedul
   return (
     <GlassCard testID={`card-appointment-${id}`} style={styles.card}>
       <View style={styles.top}>
-        <View style={[styles.dot, { backgroundColor: appointment.serviceColor || theme.primary }]} />
+        <View style={[styles.dot, { backgroundColor: dotColor(appointment.serviceColor, theme.primary) }]} testID={`view-appointment-dot-${id}`} />
         <ThemedText type="h4" numberOfLines={1} style={styles.service} testID={`text-appointment-service-${id}`}>
           {appointment.serviceName || T.defaultService}
         </ThemedText>

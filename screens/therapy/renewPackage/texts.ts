@@ -18,8 +18,9 @@ export const RENEW_TEXTS = {
 } as const;
 
 /** "Hola Marta, para seguir..." with the first word of the name; without a name only the second part. */
-export function renewGreeting(name: string | undefined): string {
-  const first = name?.trim().split(/\s+/)[0];
+export function renewGreeting(name: unknown): string {
+  // The user record is the backend's as sent: only a text is a name.
+  const first = typeof name === 'string' ? name.trim().split(/\s+/)[0] : '';
   return first ? `Hola ${first}, ${RENEW_TEXTS.body}` : RENEW_TEXTS.body;
 }
 

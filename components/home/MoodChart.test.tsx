@@ -1,0 +1,32 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { MoodChart } from './MoodChart';
+import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
+import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { contrastRatio, MIN_CONTRAST, over } from '@/design/contrast';
+import { Colors } from '@/design/tokens';
+import { MOOD_SCALE } from '@/lib/queries/moodRecords';
+
+afterEach(restoreColorScheme);
+
+const todayAt = (h: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), h).toISOString();
+};
+
+describe('MoodChart average', () => {
+  const cases = (['light', 'dark'] as const).flatMap((scheme) => MOOD_SCALE.map((row) => [scheme, row.label, row] as const));
+
+  it.each(cases)('in the %s scheme names "%s" in a colour that reads on the card, with the mood colour beside it', async (scheme, _label, row) => {
+    setColorScheme(scheme);
+    renderSignedIn(MoodChart, (req) =>
+      callOf(req) === 'GET api/mood' ? { body: [{ id: 1, mood: row.id, createdAt: todayAt(0) }] } : { body: null },
+    );
+    const label = await screen.findByTestId('mood-average');
+    expect(label.props.children).toBe(row.label);
+    const card = over(Colors[scheme].glass, Colors[scheme].backgroundRoot);
+    expect(contrastRatio(StyleSheet.flatten(label.props.style).color as string, card)).toBeGreaterThanOrEqual(MIN_CONTRAST.text);
+    expect(StyleSheet.flatten(screen.getByTestId('mood-average-dot').props.style).backgroundColor).toBe(row.color);
+  });
+});
