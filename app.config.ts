@@ -34,7 +34,8 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    // The secure store is never unlocked with Face ID, so no Face ID text (the plugin's is English).
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-splash-screen',
       {

@@ -15,6 +15,11 @@ const SCREEN_UP = {
   regex: '^\\.\\./(.+/)?[A-Za-z]+Screen$',
   message: 'A screen is opened through navigation; its parts never import it, nor other screens.',
 };
+// Beside a screen, a path to another screen of the same folder (tests import their own screen).
+const SCREEN_SIBLING = {
+  regex: '^\\./[A-Za-z]+Screen$',
+  message: 'A screen is opened through navigation; a screen or a part beside it never imports a screen.',
+};
 // lib/ sits below everything that draws.
 const LIB_UPWARDS = {
   regex: '^(@/|(\\.\\./)+)(screens|components|navigation)(/|$)',
@@ -26,6 +31,20 @@ const DEVICE_BINDING = {
   message: 'A pure module (…Core.ts, …Records.ts) never imports react-native, expo or @react-native packages.',
 };
 const HAPTICS = { name: 'expo-haptics', message: 'Haptics go through @/lib/haptics.' };
+// What draws reads and writes server data only through the hooks and writes of lib/queries/,
+// so one module per area holds its keys, readers, freshness and invalidations. Tests may seed the cache.
+const DATA_LAYER_MESSAGE = 'Server data goes through @/lib/queries: call its hooks and writes.';
+const DATA_CLIENT = {
+  regex: '^(@/|(\\.\\./)+)lib/api$',
+  importNames: ['apiGet', 'apiPost', 'apiRequest', 'queryClient'],
+  message: DATA_LAYER_MESSAGE,
+};
+const DATA_CACHE = {
+  name: '@tanstack/react-query',
+  importNames: ['useQuery', 'useQueries', 'useInfiniteQuery', 'useSuspenseQuery', 'useMutation', 'useQueryClient', 'QueryClient'],
+  message: DATA_LAYER_MESSAGE,
+};
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 const restrict = (patterns, paths = [HAPTICS]) => ({
   'no-restricted-imports': ['error', { paths, patterns }],
@@ -38,7 +57,10 @@ module.exports = defineConfig([
   { files: ['lib/**/*.{ts,tsx}'], rules: restrict([SCREEN_MODULE, LIB_UPWARDS]) },
   { files: ['lib/haptics.ts'], rules: restrict([SCREEN_MODULE, LIB_UPWARDS], []) },
   { files: ['lib/**/*Core.ts', 'lib/**/*Records.ts'], rules: restrict([SCREEN_MODULE, LIB_UPWARDS, DEVICE_BINDING]) },
+  { files: ['components/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, DATA_CLIENT], [HAPTICS, DATA_CACHE]) },
   { files: ['screens/**/*.{ts,tsx}'], rules: restrict([SCREEN_MODULE, SCREEN_UP]) },
+  { files: ['screens/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, SCREEN_UP, SCREEN_SIBLING, DATA_CLIENT], [HAPTICS, DATA_CACHE]) },
   { files: ['navigation/**/*.{ts,tsx}'], rules: restrict([]) },
+  { files: ['navigation/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([DATA_CLIENT], [HAPTICS, DATA_CACHE]) },
   { files: ['jest/fakes/**/*.ts'], rules: { 'no-restricted-imports': 'off' } },
 ]);

@@ -12,9 +12,15 @@ const config = require('./eslint.config.js');
 
 const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config });
 
-async function layerErrors(file: string, source: string): Promise<string[]> {
-  const code = `import * as imported from '${source}';\nexport const used = imported;\n`;
+// `names` imports those bindings by name; without them the whole module is imported.
+async function layerErrors(file: string, source: string, names?: string): Promise<string[]> {
+  const values = names?.split(', ').filter((name) => !name.startsWith('type ')) ?? [];
+  const code = names
+    ? `import { ${names} } from '${source}';\nexport const used = [${values.join(', ')}];\n`
+    : `import * as imported from '${source}';\nexport const used = imported;\n`;
   const [result] = await eslint.lintText(code, { filePath: join(__dirname, file) });
+  // A source that does not parse would pass every rule unseen.
+  expect(result.messages.filter((m) => m.fatal)).toEqual([]);
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
 }
 
@@ -28,6 +34,8 @@ describe('layer rules', () => {
     ['screens/home/HomeScreen.tsx', '@/screens/account/ProfileScreen', 'A screen is opened through navigation'],
     ['screens/home/HomeScreen.tsx', '../account/ProfileScreen', 'A screen is opened through navigation'],
     ['screens/companion/publicChat/useFresh.ts', '../PublicChatScreen', 'its parts never import it'],
+    ['screens/account/LoginScreen.tsx', './RegisterScreen', 'A screen is opened through navigation'],
+    ['screens/account/accountParts.tsx', './ProfileScreen', 'A screen is opened through navigation'],
     ['components/Fresh.tsx', 'expo-haptics', 'Haptics go through @/lib/haptics'],
     ['screens/account/FreshScreen.tsx', 'expo-haptics', 'Haptics go through @/lib/haptics'],
     ['lib/chat/fresh.ts', 'expo-haptics', 'Haptics go through @/lib/haptics'],
@@ -54,5 +62,35 @@ describe('layer rules', () => {
     ['components/Fresh.tsx', './PlaceholderScreen'],
   ])('%s may import %s', async (file, source) => {
     expect(await layerErrors(file, source)).toEqual([]);
+  });
+
+  // Server data reaches what draws only through the hooks and writes of @/lib/queries.
+  const DATA_LAYER = 'Server data goes through @/lib/queries';
+  it.each([
+    ['screens/therapy/FreshScreen.tsx', '@tanstack/react-query', 'useQueryClient'],
+    ['screens/therapy/FreshScreen.tsx', '@tanstack/react-query', 'useQuery'],
+    ['screens/home/home/useFresh.ts', '@/lib/api', 'apiPost'],
+    ['screens/home/home/useFresh.ts', '../../../lib/api', 'apiGet'],
+    ['screens/companion/publicChat/useFresh.ts', '@/lib/api', 'queryClient'],
+    ['components/home/FreshCard.tsx', '@tanstack/react-query', 'useMutation'],
+    ['components/home/FreshCard.tsx', '@/lib/api', 'apiRequest'],
+    ['navigation/FreshNavigator.tsx', '@/lib/api', 'apiGet'],
+    ['navigation/FreshNavigator.tsx', '@tanstack/react-query', 'useQuery'],
+  ])('%s may not take from %s: %s', async (file, source, names) => {
+    expect(await layerErrors(file, source, names)).toEqual(
+      expect.arrayContaining([expect.stringContaining(DATA_LAYER)]),
+    );
+  });
+
+  it.each([
+    ['screens/home/diary/useFresh.ts', '@/lib/api', 'getAuthToken, isApiError, apiPath'],
+    ['screens/therapy/FreshScreen.tsx', '@/lib/queries/packages', 'usePackagesQuery'],
+    ['navigation/FreshNavigator.tsx', '@tanstack/react-query', 'type UseQueryResult'],
+    ['lib/queries/fresh.ts', '@tanstack/react-query', 'useQuery, useMutation, useQueryClient'],
+    ['lib/queries/fresh.ts', '@/lib/api', 'apiGet, apiPost, queryClient'],
+    ['screens/therapy/FreshScreen.test.tsx', '@/lib/api', 'queryClient'],
+    ['components/home/FreshCard.test.tsx', '@tanstack/react-query', 'useQueryClient'],
+  ])('%s may take from %s: %s', async (file, source, names) => {
+    expect(await layerErrors(file, source, names)).toEqual([]);
   });
 });

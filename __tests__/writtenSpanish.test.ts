@@ -28,6 +28,8 @@ const LOST = [
   'gestion', 'aun', 'solo', 'caracteres', 'galeria', 'animo', 'vacio', 'vacia', 'alegria', 'psicologico',
   'psicologica', 'cuentame', 'activalo', 'conectate', 'eliminara', 'estara', 'ayudara', 'habilitara', 'recordara',
   'gustaria', 'dirias', 'acompanar', 'acompanarte', 'cuentale', 'estres', 'aun no', 'podria', 'podrias', 'seria', 'tendria', 'queria', 'sentia', 'senti', 'pague', 'compartelo',
+  'politica', 'politicas', 'terminos', 'linea', 'lineas', 'movil', 'atras', 'pais', 'sabado', 'miercoles', 'salio',
+  'tecnica', 'tecnicas', 'busqueda', 'envia', 'envio', 'avisame', 'perderas',
 ];
 
 // Words whose plain form is also correct Spanish: they are flagged only in the phrases that need the mark.
@@ -37,7 +39,8 @@ const PHRASES: readonly RegExp[] = [
   /\besta (disponible|hablando|escribiendo|escuchando|pensando|aqui|en riesgo|pesando)\b/i,
   /¿\s*(que|como|cuando|donde|quien|cual|cuanto|cuanta|cuantos|cuantas)\b/i, // question words after "¿"
   /\b(que|como|cuando|donde|quien|cual)\s*\?/i,
-  /\bconoce mas\b|\bmas (tiempo|tarde|sobre|informacion|detalles|de)\b|\bmucho mas\b|\bsaber mas\b|\bver mas\b/i,
+  /(^|[.!?]\s+)Si,\s/, // the answer "Sí, ..."; the conditional "Si" takes no comma
+  /\bconoce mas\b|\bmas (tiempo|tarde|sobre|informacion|detalles|de)\b|\bmucho mas\b|\b(saber|ver|leer|cargar|mostrar|nada|vez) mas\b/i,
 ];
 
 const lostAlways = LOST.filter((word) => !AMBIGUOUS.has(word));
@@ -84,7 +87,7 @@ function textsOf(file: string): { line: number; text: string }[] {
     if (ts.isLiteralTypeNode(parent)) return true;
     if (ts.isJsxAttribute(parent) && NAMING_ATTRIBUTES.has(parent.name.getText())) return true;
     if (ts.isJsxExpression(parent) && ts.isJsxAttribute(parent.parent) && NAMING_ATTRIBUTES.has(parent.parent.name.getText())) return true;
-    if (ts.isPropertyAssignment(parent) && /^(testID|key|icon|route|name|type|id|idText|screen|storageKey|queryKey)$/.test(parent.name.getText())) return true;
+    if (ts.isPropertyAssignment(parent) && /^(testID|key|icon|route|type|id|idText|screen|storageKey|queryKey)$/.test(parent.name.getText())) return true;
     if (ts.isBinaryExpression(parent) && [ts.SyntaxKind.EqualsEqualsEqualsToken, ts.SyntaxKind.ExclamationEqualsEqualsToken].includes(parent.operatorToken.kind)) return true;
     if (ts.isCaseClause(parent)) return true;
     return false;
@@ -123,11 +126,11 @@ describe('the Spanish of the app', () => {
       return Boolean(ALWAYS.exec(plain) ?? ENDINGS.exec(plain) ?? PHRASES.find((p) => p.test(text))) || UNOPENED.test(text);
     };
     expect(
-      ['Contrasena', 'Iniciar sesion', 'Tu psicologa', 'Aqui tienes', 'Que pasa por tu cabeza...?', 'hacerte dano', 'Intentalo de nuevo', 'Tienes una cita manana', 'Ya tienes cuenta?', 'Si estas en peligro'].map(sample),
-    ).toEqual(Array(10).fill(true));
+      ['Contrasena', 'Iniciar sesion', 'Tu psicologa', 'Aqui tienes', 'Que pasa por tu cabeza...?', 'hacerte dano', 'Intentalo de nuevo', 'Tienes una cita manana', 'Ya tienes cuenta?', 'Si estas en peligro', 'Politica de privacidad', 'Si, cancelar'].map(sample),
+    ).toEqual(Array(12).fill(true));
     expect(
-      ['Contraseña', 'Iniciar sesión', 'Tu psicóloga', 'Aquí tienes', '¿Qué pasa por tu cabeza...?', 'hacerte daño', 'Inténtalo de nuevo', 'Tienes una cita mañana', '¿Ya tienes cuenta?', 'Si estás en peligro', 'Para ti', 'Esta app no sustituye', 'Tu cita empieza en 1 hora.'].map(sample),
-    ).toEqual(Array(13).fill(false));
+      ['Contraseña', 'Iniciar sesión', 'Tu psicóloga', 'Aquí tienes', '¿Qué pasa por tu cabeza...?', 'hacerte daño', 'Inténtalo de nuevo', 'Tienes una cita mañana', '¿Ya tienes cuenta?', 'Si estás en peligro', 'Para ti', 'Esta app no sustituye', 'Tu cita empieza en 1 hora.', 'Política de privacidad', 'Sí, cancelar', 'Si lo dejas vacío, usaremos'].map(sample),
+    ).toEqual(Array(16).fill(false));
   });
 
   it('writes every text people read or hear with its accents and opening marks', () => {

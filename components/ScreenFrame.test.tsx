@@ -38,6 +38,8 @@ describe('the room a screen leaves around its content', () => {
     ['under a header, outside the tabs', {}, { header: HEADER }, { top: HEADER + Spacing.lg, bottom: SAFE.bottom + Spacing.xl, sides: Spacing.lg }],
     ['in a tab', {}, { header: HEADER, tabBar: TAB_BAR }, { top: HEADER + Spacing.lg, bottom: TAB_BAR + TAB_BAR_BOTTOM_GAP + Spacing.xl, sides: Spacing.lg }],
     ['without a header, below the status bar', { topInset: 'safe-area' as const, padding: Spacing['3xl'] }, {}, { top: SAFE.top + Spacing['3xl'], bottom: SAFE.bottom + Spacing.xl, sides: Spacing['3xl'] }],
+    ['in place of a route\'s screen, under its header', { topInset: 'either' as const }, { header: HEADER }, { top: HEADER + Spacing.lg, bottom: SAFE.bottom + Spacing.xl, sides: Spacing.lg }],
+    ['in place of a route\'s screen, in a route without a header', { topInset: 'either' as const }, {}, { top: SAFE.top + Spacing.lg, bottom: SAFE.bottom + Spacing.xl, sides: Spacing.lg }],
     ['static, flush to the header and the safe area', { body: 'static' as const, padding: 0, bottomGap: 0 }, { header: HEADER }, { top: HEADER, bottom: SAFE.bottom, sides: 0 }],
   ])('%s', (_where, props, place, room) => {
     expect(contentPadding(props, place)).toEqual(room);

@@ -17,8 +17,11 @@ export type ScreenFrameProps = {
   showBlobs?: boolean;
   /** Horizontal and extra vertical padding of the content; Spacing.lg when not given. */
   padding?: number;
-  /** What the top room is measured from: "header" (default, the floating header) or "safe-area" (screens without one). */
-  topInset?: 'header' | 'safe-area';
+  /**
+   * What the top room is measured from: "header" (default, the floating header), "safe-area" (screens
+   * without one) or "either" (the larger of the two, for a screen drawn in routes with and without a header).
+   */
+  topInset?: 'header' | 'safe-area' | 'either';
   /** Room under the content beyond the tab bar or the bottom safe area; Spacing.xl when not given. */
   bottomGap?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -58,7 +61,8 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   const floating = useFloatingInsets();
   const safe = useSafeAreaInsets();
-  const top = (topInset === 'safe-area' ? safe.top : floating.top) + padding;
+  const topRoom = { header: floating.top, 'safe-area': safe.top, either: Math.max(floating.top, safe.top) }[topInset];
+  const top = topRoom + padding;
   const bottom = (floating.bottom > 0 ? floating.bottom : safe.bottom) + bottomGap;
   const inner: StyleProp<ViewStyle> = [
     { paddingTop: top, paddingBottom: bottom, paddingHorizontal: padding },

@@ -12,6 +12,8 @@ import { ACCENT_GRADIENT, DARK_PALETTE, LIGHT_PALETTE } from '@/screens/content/
 import { CARD_PILLS, regionFills, regionInk } from '@/screens/content/emotionCards/EmotionCard';
 import { diaryTints } from '@/screens/home/diary/tints';
 import { BANNER_COLORS } from '@/screens/home/home/GradientBanner';
+import { COUNTER_FILLS, counterInks } from '@/screens/therapy/myPackages/PackageCard';
+import { LAST_SESSION_FILL, lastSessionInk } from '@/screens/therapy/psychologists/PsychologistCard';
 import { QUOTE_GRADIENT, QUOTE_PILL } from '@/screens/home/home/QuoteCard';
 import { BALANCE_GRADIENT, BALANCE_PILL, DELTA_BADGE } from '@/screens/therapy/referrals/BalanceCard';
 import { BAR_GLASS } from '@/navigation/MainTabNavigator';
@@ -107,6 +109,12 @@ function schemeCases(scheme: Scheme): Case[] {
   const backdrop = over(BACKDROP[scheme][0], t.background);
   add('welcome brand badge', t.primary, over(WELCOME_BADGE[scheme], backdrop));
   add('welcome slide text', t.textSecondary, backdrop);
+  // A purchase's used and purchased counters (22 bold) on their tints, and the last session line, on a card.
+  const card = over(t.glass, t.backgroundRoot);
+  const counters = counterInks(scheme === 'dark', t.success);
+  add('used sessions counter', counters.used, over(COUNTER_FILLS.used, card), MIN_CONTRAST.large);
+  add('purchased sessions counter', counters.purchased, over(COUNTER_FILLS.purchased, card), MIN_CONTRAST.large);
+  add('last session line', lastSessionInk(scheme === 'dark', t.success), over(LAST_SESSION_FILL, card));
   return cases;
 }
 

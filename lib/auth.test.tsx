@@ -222,11 +222,8 @@ describe('a read of the user that outlives a change of person', () => {
   const OLD = { id: 1, name: 'Antigua', email: 'old@x.test' };
   const NEW = { id: 2, name: 'Nueva', email: 'new@x.test' };
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['a sign-in', () => state.login('new@x.test', 'pw'), 'in:Nueva'],
-    ['a registration', () => state.register('Nueva', 'new@x.test', 'pw'), 'in:Nueva'],
-    ['a sign-out', () => state.logout(), 'out'],
-  ])('the start-up read never sets the user after %s', async (_label, change, shown) => {
+  /** Mounts with a stored token whose start-up read of the user waits until the test answers it. */
+  async function mountWithStartUpPending() {
     secureStoreFake.values.set('ondavia_token', 'old-tok');
     const startUp = deferred<{ body: unknown }>();
     recordingFetch((req) => {
@@ -240,9 +237,30 @@ describe('a read of the user that outlives a change of person', () => {
       </AuthProvider>,
     );
     await waitFor(() => expect(holder.current).not.toBeNull());
+    return startUp;
+  }
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a sign-in', () => state.login('new@x.test', 'pw'), 'in:Nueva'],
+    ['a registration', () => state.register('Nueva', 'new@x.test', 'pw'), 'in:Nueva'],
+    ['a sign-out', () => state.logout(), 'out'],
+  ])('the start-up read never sets the user after %s', async (_label, change, shown) => {
+    const startUp = await mountWithStartUpPending();
     await act(change);
     await act(async () => startUp.resolve({ body: { user: OLD } }));
     await waitFor(() => expect(holder.current?.isLoading).toBe(false));
+    expect(screen.getByTestId('text-auth')).toHaveTextContent(shown);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a sign-in', () => state.login('new@x.test', 'pw'), 'in:Nueva'],
+    ['a sign-out', () => state.logout(), 'out'],
+  ])('%s while the start-up read still waits shows its own state at once', async (_label, change, shown) => {
+    const startUp = await mountWithStartUpPending();
+    await act(change);
+    // The chat waits for the sign-in state: a start-up read that never answers must not hold it.
+    expect(screen.getByTestId('text-auth')).toHaveTextContent(shown);
+    await act(async () => startUp.resolve({ body: { user: OLD } }));
     expect(screen.getByTestId('text-auth')).toHaveTextContent(shown);
   });
 

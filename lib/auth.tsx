@@ -130,6 +130,8 @@ function useSignInState(): AuthState {
     const generation = ++sessionGeneration.current;
     await setAuthToken(session.token);
     setUser(session.user);
+    // Decided now: a start-up read still waiting must not keep the app loading.
+    setIsLoading(false);
     queryClient.clear();
     // An earlier person's push token is withdrawn before this phone registers for this one.
     void retryPendingSignOuts().then(async () => {
@@ -192,6 +194,7 @@ function useSignInState(): AuthState {
       await setAuthToken(null);
       sessionGeneration.current += 1;
       setUser(null);
+      setIsLoading(false);
       queryClient.clear();
       try {
         const service = await loadNotifications();
@@ -236,6 +239,7 @@ function useSignInState(): AuthState {
     const deleted = userRef.current;
     await setAuthToken(null);
     setUser(null);
+    setIsLoading(false);
     queryClient.clear();
     // Nothing of the person stays on the phone.
     await Promise.all([

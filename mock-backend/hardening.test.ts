@@ -2,7 +2,7 @@ import { Readable } from 'node:stream';
 import { request } from 'undici';
 
 import { FailedLogins, LOGIN_LIMITS } from './failedLogins';
-import { appendToLog, bearerTag, LOG_LIMIT, logEntry, type LogEntry } from './requestLog';
+import { appendToLog, bearerTag, LOG_LIMIT, logEntry, tokenTag, type LogEntry } from './requestLog';
 import { DEMO_ACCOUNTS } from './state';
 import { backendForEachTest } from './testClient';
 
@@ -38,16 +38,22 @@ describe('stand-in backend: request log', () => {
     await call('POST', 'api/auth/change-password', token, { currentPassword: demo.password, newPassword: 'nueva-clave-1' });
     await call('POST', 'api/transcribe', undefined, { audioBase64: `data:audio/mp4;base64,${'QUJD'.repeat(1000)}`, mimeType: 'audio/mp4' });
     await call('POST', 'api/chat', token, { message: 'y'.repeat(100_000), history: [] });
+    const pushToken = 'ExponentPushToken[phone-of-laura]';
+    await call('POST', 'api/me/push-token', token, { token: pushToken, platform: 'ios' });
 
     const text = JSON.stringify(backend.state.log);
-    for (const secret of [demo.password, 'nueva-clave-1', token, 'QUJDQUJD', 'y'.repeat(3000)]) expect(text).not.toContain(secret);
+    for (const secret of [demo.password, 'nueva-clave-1', token, 'QUJDQUJD', 'y'.repeat(3000), pushToken]) {
+      expect(text).not.toContain(secret);
+    }
     expect(text.length).toBeLessThan(5000);
     const transcribe = backend.state.log.find((r) => r.path === '/api/transcribe');
     expect(transcribe?.body).toEqual({ audioBase64: 'data:audio/mp4;base64,[4000 chars]', mimeType: 'audio/mp4' });
+    expect(backend.state.log.find((r) => r.path === '/api/me/push-token')?.body).toEqual({ token: tokenTag(pushToken), platform: 'ios' });
     // Tests can still tell whose token a request carried.
     expect(backend.state.log.filter((r) => r.auth === bearerTag(token)).map((r) => r.path)).toEqual([
       '/api/auth/change-password',
       '/api/chat',
+      '/api/me/push-token',
     ]);
   });
 

@@ -9,9 +9,14 @@ const MAX_KEYS = 50;
 const MAX_ITEMS = 50;
 const MAX_DEPTH = 6;
 
-/** The stand-in for a bearer token in the log: tests compare it, nobody can use it. */
+/** The stand-in for a token in the log: tests compare it, nobody can use it. */
+export function tokenTag(token: string): string {
+  return `#${createHash('sha256').update(token).digest('base64url').slice(0, 16)}`;
+}
+
+/** The stand-in for a bearer token in the log. */
 export function bearerTag(token: string): string {
-  return `Bearer #${createHash('sha256').update(token).digest('base64url').slice(0, 16)}`;
+  return `Bearer ${tokenTag(token)}`;
 }
 
 function authTag(header: string | undefined): string | undefined {
@@ -21,6 +26,8 @@ function authTag(header: string | undefined): string | undefined {
 }
 
 const isSecretKey = (key: string) => /password|secret|authorization/i.test(key);
+// Push tokens too: with one, anyone could send that phone notifications.
+const isTokenKey = (key: string) => /token/i.test(key);
 
 // Audio is never kept: only its data-URL header and its length.
 function audioTag(value: unknown): string {
@@ -48,6 +55,7 @@ function redact(value: unknown, depth: number): unknown {
   for (const [key, item] of entries.slice(0, MAX_KEYS)) {
     const safeKey = key === '__proto__' ? '[__proto__]' : key;
     if (isSecretKey(key)) out[safeKey] = '[redacted]';
+    else if (isTokenKey(key)) out[safeKey] = typeof item === 'string' ? tokenTag(item) : '[redacted]';
     else if (/audio/i.test(key)) out[safeKey] = audioTag(item);
     else out[safeKey] = redact(item, depth + 1);
   }

@@ -109,6 +109,14 @@ describe('taps on notifications', () => {
     expect(device.lastResponse).toBeNull();
   });
 
+  it('a tap that launched the app still opens when the system cannot forget it', async () => {
+    device.failures.fail('clearLastNotificationResponse');
+    device.lastResponse = device.responseFor({ type: 'diary' });
+    render(<Navigator />);
+    start();
+    expect(await screen.findByTestId('screen-DiaryTab')).toBeTruthy();
+  });
+
   it('of two taps before the navigator is ready only the later opens; unknown data does not displace it', async () => {
     start();
     await flush();
@@ -145,7 +153,7 @@ describe('taps on notifications', () => {
 
   it.each([
     ['the channel cannot be set up', 'setNotificationChannelAsync'],
-    ['the launching tap cannot be read', 'getLastNotificationResponseAsync'],
+    ['the launching tap cannot be read', 'getLastNotificationResponse'],
   ])('when %s, the launching tap is lost and later taps still open their screens', async (_label, failing) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     device.failures.fail(failing);

@@ -11,6 +11,7 @@ import {
   signInFromChat,
   type LaunchedApp,
   SLOW,
+  stopFlowBackend,
 } from '@/jest/flowHarness';
 import { GUEST_CHATS_KEY, said, storedChats } from '@/jest/storedChats';
 import { deferred } from '@/jest/scriptedBackend';
@@ -39,6 +40,18 @@ async function signInAndOpenChat(app: LaunchedApp) {
   return `ondavia:public-chats:v1:u:${backend.state.findByEmail(demo.email)!.id}`;
 }
 
+/** A guest records a voice note and stops it; the backend holds its answer until `held` resolves. */
+async function dictateAsGuestWithAnswerHeld() {
+  const held = deferred<void>();
+  companionControls(backend.state).hold = held.promise;
+  fileSystemFake.files.set('file:///recordings/note.m4a', { base64: 'QVVESU8=', type: 'audio/mp4' });
+  const app = startAsGuest();
+  await pressUntil(app, 'button-mic', () => app.queryByTestId('recording-bar'), SLOW);
+  await app.press('button-stop-recording');
+  await app.rtl.waitFor(() => expect(backend.state.log.some((r) => r.path === '/api/transcribe')).toBe(true), SLOW);
+  return { app, held };
+}
+
 describe("a guest's turn still waiting when the guest signs in", () => {
   it("lands in the guest's conversation, whole, with no alert over the client's screen", async () => {
     const held = deferred<void>();
@@ -58,13 +71,7 @@ describe("a guest's turn still waiting when the guest signs in", () => {
   });
 
   it("keeps a dictation in the guest's conversation, sent as the guest", async () => {
-    const held = deferred<void>();
-    companionControls(backend.state).hold = held.promise;
-    fileSystemFake.files.set('file:///recordings/note.m4a', { base64: 'QVVESU8=', type: 'audio/mp4' });
-    const app = startAsGuest();
-    await pressUntil(app, 'button-mic', () => app.queryByTestId('recording-bar'), SLOW);
-    await app.press('button-stop-recording');
-    await app.rtl.waitFor(() => expect(backend.state.log.some((r) => r.path === '/api/transcribe')).toBe(true), SLOW);
+    const { app, held } = await dictateAsGuestWithAnswerHeld();
 
     const clientKey = await signInAndOpenChat(app);
     held.resolve();
@@ -75,6 +82,18 @@ describe("a guest's turn still waiting when the guest signs in", () => {
     expect(linkingFake.alerts).toEqual([]);
     const turn = backend.state.log.find((r) => r.path === '/api/chat');
     expect(turn?.auth).toBeUndefined();
+  });
+
+  it("puts no notice of the guest's dictation over the client's screen", async () => {
+    const { app, held } = await dictateAsGuestWithAnswerHeld();
+
+    await signInAndOpenChat(app);
+    // The audio comes back not understood, once the guest's screen has gone.
+    companionControls(backend.state).transcript = '';
+    held.resolve();
+    // The test's end waits for the answer to reach the app.
+    await stopFlowBackend();
+    expect(linkingFake.alerts).toEqual([]);
   });
 });
 

@@ -131,6 +131,14 @@ export const notificationsModule = {
   async clearLastNotificationResponseAsync() {
     fake.lastResponse = null;
   },
+  getLastNotificationResponse() {
+    fake.failures.check('getLastNotificationResponse');
+    return fake.lastResponse;
+  },
+  clearLastNotificationResponse() {
+    fake.failures.check('clearLastNotificationResponse');
+    fake.lastResponse = null;
+  },
   addNotificationResponseReceivedListener(listener: TapListener) {
     fake.listeners.add(listener);
     return { remove: () => fake.listeners.delete(listener) };

@@ -6,7 +6,7 @@ import { getApiUrl } from '@/lib/api';
 export type LegalPage = { id: string; icon: 'shield' | 'file-text' | 'info' | 'cpu'; label: string; path: string };
 
 export const LEGAL_PAGES: readonly LegalPage[] = [
-  { id: 'privacy', icon: 'shield', label: 'Politica de privacidad', path: '/privacidad' },
+  { id: 'privacy', icon: 'shield', label: 'Política de privacidad', path: '/privacidad' },
   { id: 'terms', icon: 'file-text', label: 'Condiciones de uso', path: '/terminos' },
   { id: 'legal', icon: 'info', label: 'Aviso legal', path: '/aviso-legal' },
   { id: 'ai', icon: 'cpu', label: 'Asistente IA Lunela', path: '/ia-lunela' },

@@ -297,6 +297,8 @@ describe('a turn that outlives a change of person', () => {
     await sendTurn({ text: 'Hola', profile: { name: 'Ana' } }, { ...host, chats, isActive: () => false });
     expect(seen.alerts).toEqual([]);
     expect(hapticsFake.events).not.toContain('notification:success');
+    // Not even the tap of the send: the person is on another screen.
+    expect(hapticsFake.events).toEqual([]);
     expect(contents((await chats.listChats())[0])?.at(-1)).toBe('Te escucho.');
   });
 });

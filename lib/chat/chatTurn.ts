@@ -191,7 +191,7 @@ export async function sendTurn(input: TurnInput, host: TurnView): Promise<void> 
     if (attachment) host.restoreAttachment(attachment);
     if (text.trim()) host.setInputText(text);
   };
-  lightImpact();
+  if (active()) lightImpact();
   // Bound once: every read and write of this turn goes to the list it began in.
   const chats = host.chats ?? inScope(await getChatScope());
 

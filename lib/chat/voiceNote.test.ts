@@ -16,7 +16,7 @@ import {
 
 const NOTE = 'file:///recordings/note.m4a';
 
-function voiceHost(input = '') {
+function voiceHost(input = '', isActive?: () => boolean) {
   const seen = {
     recording: false,
     elapsed: 0,
@@ -43,6 +43,7 @@ function voiceHost(input = '') {
       seen.input = t;
     },
     send: (m: string) => seen.sent.push(m),
+    isActive,
   };
   const notes = createVoiceNotes(new FakeRecorder(VOICE_RECORDING_OPTIONS as Record<string, unknown>), host);
   return { seen, notes };
@@ -177,6 +178,23 @@ describe('sending a voice note', () => {
     ['AAAA', 'audio/m4a'],
   ])('reads the type of %s as %s', (dataUrl, mime) => {
     expect(mimeFromDataUrl(dataUrl)).toBe(mime);
+  });
+});
+
+describe('a voice note whose screen has gone', () => {
+  it.each([
+    ['understood', { text: 'me cuesta dormir' }, ['me cuesta dormir']],
+    ['not understood', { text: '' }, []],
+  ])('still hands on the transcript when %s, with no notice or haptic over the next screen', async (_case, answer, sent) => {
+    recordingFetch(() => ({ body: answer }));
+    let mounted = true;
+    const { seen, notes } = voiceHost('', () => mounted);
+    await notes.start();
+    const events = hapticsFake.events.length;
+    mounted = false;
+    await notes.stopAndTranscribe();
+    expect(seen).toMatchObject({ sent, notices: [] });
+    expect(hapticsFake.events.slice(events)).toEqual([]);
   });
 });
 

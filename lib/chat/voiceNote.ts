@@ -69,6 +69,8 @@ export type VoiceHost = {
   setInput(text: string): void;
   /** Sends the message as dictated. */
   send(message: string): void;
+  /** False once the screen has gone: the note then ends with no notice or haptic over another screen. */
+  isActive?: () => boolean;
 };
 
 const messageOf = (error: unknown, fallback: string) =>
@@ -80,6 +82,10 @@ export function createVoiceNotes(recorder: VoiceRecorder, host: VoiceHost) {
   let recording = false;
   // Set at once, so a second tap while a step waits does nothing.
   let busy = false;
+  const active = () => host.isActive?.() ?? true;
+  const notice = (message: string) => {
+    if (active()) host.notice(message);
+  };
 
   const stopTick = () => {
     if (tick) clearInterval(tick);
@@ -97,7 +103,7 @@ export function createVoiceNotes(recorder: VoiceRecorder, host: VoiceHost) {
       try {
         const permission = await requestRecordingPermissionsAsync();
         if (!permission.granted) {
-          host.notice(VOICE_TEXTS.denied);
+          notice(VOICE_TEXTS.denied);
           return;
         }
         try {
@@ -116,14 +122,14 @@ export function createVoiceNotes(recorder: VoiceRecorder, host: VoiceHost) {
           setElapsed(elapsed + 1);
           if (elapsed < VOICE_NOTE_LIMIT_SECONDS || !recording) return;
           // Past the limit the note could not be sent at all: it is stopped and sent as it is.
-          host.notice(VOICE_TEXTS.limitReached);
+          notice(VOICE_TEXTS.limitReached);
           void notes.stopAndTranscribe();
         }, 1000);
       } catch (error) {
         recording = false;
         host.setRecording(false);
         stopTick();
-        host.notice(messageOf(error, VOICE_TEXTS.startFailed));
+        notice(messageOf(error, VOICE_TEXTS.startFailed));
       } finally {
         busy = false;
       }
@@ -154,29 +160,29 @@ export function createVoiceNotes(recorder: VoiceRecorder, host: VoiceHost) {
           await recorder.stop();
         } catch (error) {
           setElapsed(0);
-          host.notice(messageOf(error, VOICE_TEXTS.stopFailed));
+          notice(messageOf(error, VOICE_TEXTS.stopFailed));
           return;
         }
         const uri = recorder.uri;
         if (!uri) {
           setElapsed(0);
-          host.notice(VOICE_TEXTS.noFile);
+          notice(VOICE_TEXTS.noFile);
           return;
         }
         host.setTranscribing(true);
         try {
           const transcript = await transcribe(withAudioType(await uriToDataUrl(uri)));
           if (!transcript) {
-            host.notice(VOICE_TEXTS.notUnderstood);
+            notice(VOICE_TEXTS.notUnderstood);
             return;
           }
           const typed = host.readInput().trim();
           const message = typed ? `${typed} ${transcript}` : transcript;
           host.setInput('');
-          notifySuccess();
+          if (active()) notifySuccess();
           host.send(message);
         } catch (error) {
-          host.notice(messageOf(error, VOICE_TEXTS.transcribeFailed));
+          notice(messageOf(error, VOICE_TEXTS.transcribeFailed));
         } finally {
           host.setTranscribing(false);
           setElapsed(0);

@@ -25,6 +25,7 @@ import { deviceFake } from '@/jest/fakes/expoDevice';
 import { notificationsFake as device } from '@/jest/fakes/expoNotifications';
 import { startFlowBackend, stopFlowBackend } from '@/jest/flowHarness';
 import { recordingFetch } from '@/jest/recordingFetch';
+import { tokenTag } from '@/mock-backend/requestLog';
 import { pushTokensOf } from '@/mock-backend/routes/notifications';
 import type { Backend } from '@/mock-backend/server';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
@@ -331,7 +332,7 @@ describe('push token and heartbeat at the backend', () => {
   it('registers the device token with its platform and remembers it', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     expect(await registerForPushNotifications()).toBe(true);
-    expect(sent('POST', '/api/me/push-token')[0].body).toEqual({ token: 'ExponentPushToken[fake-device]', platform: 'android' });
+    expect(sent('POST', '/api/me/push-token')[0].body).toEqual({ token: tokenTag('ExponentPushToken[fake-device]'), platform: 'android' });
     expect(pushTokensOf(client())).toEqual([{ token: 'ExponentPushToken[fake-device]', platform: 'android' }]);
     expect(asyncStorageFake.values.get(LAST_PUSH_TOKEN_KEY)).toBe('ExponentPushToken[fake-device]');
     expect(device.pushTokenRequests).toEqual(['test-project']);
@@ -369,7 +370,7 @@ describe('push token and heartbeat at the backend', () => {
     await registerForPushNotifications();
     await unregisterPushToken();
     expect(sent('DELETE', '/api/me/push-token')[0]).toMatchObject({
-      body: { token: 'ExponentPushToken[fake-device]' },
+      body: { token: tokenTag('ExponentPushToken[fake-device]') },
       auth: expect.stringMatching(/^Bearer /),
     });
     expect(pushTokensOf(client())).toEqual([]);

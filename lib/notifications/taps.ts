@@ -28,10 +28,14 @@ export function listenForTaps(onTap: (data: unknown) => void): () => void {
   void (async () => {
     try {
       await configureAndroidChannel();
-      const launching = await Notifications.getLastNotificationResponseAsync();
+      const launching = Notifications.getLastNotificationResponse();
       if (!launching || stopped) return;
       // Otherwise a later start of the app would open the same tap again.
-      Notifications.clearLastNotificationResponseAsync().catch(() => {});
+      try {
+        Notifications.clearLastNotificationResponse();
+      } catch {
+        // the tap still opens; a later start may open it again
+      }
       onTap(dataOf(launching));
     } catch {
       // the launching tap is lost; later taps still route

@@ -1,6 +1,7 @@
 // The chat's own read of the purchased packages: whether a signed-in person is a client,
 // for the welcome of a first exchange. Apart from the package gate's key on purpose.
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 export const CHAT_PACKAGES_QUERY_KEY = ['/api/wp/me/packages'] as const;
 export const CHAT_PACKAGES_STALE_MS = 300000;
@@ -35,4 +36,10 @@ export async function resolveChatClient(client: QueryClient, signedIn: boolean):
   } catch {
     return false;
   }
+}
+
+/** `resolveChatClient` bound to the app's cache, for the turn to call when it needs the answer. */
+export function useChatClientResolver(signedIn: boolean): () => Promise<boolean> {
+  const client = useQueryClient();
+  return useCallback(() => resolveChatClient(client, signedIn), [client, signedIn]);
 }

@@ -3,6 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { readPackagePurchases } from './packagesRecords';
+import { queryClient } from '@/lib/api';
 import { useAuthContext } from '@/lib/auth';
 
 export * from './packagesRecords';
@@ -21,4 +22,13 @@ export function usePackagesQuery({ gate = false }: { gate?: boolean } = {}) {
     select: readPackagePurchases,
     ...(gate ? GATE_READ : {}),
   });
+}
+
+/**
+ * Marks the purchases stale and reads them once more, also when no screen holds the entry,
+ * so the gate decides again; fails when that read fails.
+ */
+export async function refreshPackages(): Promise<void> {
+  await queryClient.invalidateQueries({ queryKey: PACKAGES_QUERY_KEY, refetchType: 'none' });
+  await queryClient.fetchQuery({ queryKey: PACKAGES_QUERY_KEY, staleTime: 0 });
 }

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
@@ -110,9 +110,13 @@ export default function NotificationSettingsScreen() {
     setOpenPicker((open) => (open === row.key && Platform.OS === 'ios' ? null : row.key));
   };
 
-  const handlePickerReport = (daily: Daily, event: DateTimePickerEvent, chosen?: Date) => {
+  // Android's picker is a dialog that closes itself; iOS draws it inline until its button closes it.
+  const handlePickerClosed = () => {
     if (Platform.OS !== 'ios') setOpenPicker(null);
-    if (event.type !== 'set' || !chosen) return;
+  };
+
+  const handlePickerChosen = (daily: Daily, chosen: Date) => {
+    handlePickerClosed();
     applyPatch({ [daily.hourField]: chosen.getHours(), [daily.minuteField]: chosen.getMinutes() });
   };
 
@@ -187,7 +191,8 @@ export default function NotificationSettingsScreen() {
                 is24Hour
                 locale="es-ES"
                 value={pickerValue(settings[daily.hourField], settings[daily.minuteField])}
-                onChange={(event, chosen) => handlePickerReport(daily, event, chosen)}
+                onValueChange={(_event, chosen) => handlePickerChosen(daily, chosen)}
+                onDismiss={handlePickerClosed}
               />
             ) : null}
           </GlassCard>

@@ -1,20 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SiteWebView } from '@/components/content/SiteWebView';
 import { EmptyState } from '@/components/EmptyState';
-import { GradientBackground } from '@/components/GradientBackground';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useTheme } from '@/design/useTheme';
 import { getSettings } from '@/lib/config';
 import { workshopSite } from '@/lib/content/webPages';
-import { useFloatingInsets } from '@/navigation/useFloatingInsets';
 import { WorkshopTexts } from './texts';
 
 export default function TallerCalendlyScreen() {
   const { theme } = useTheme();
-  const floating = useFloatingInsets();
-  const safe = useSafeAreaInsets();
   const page = useMemo(() => workshopSite(getSettings().workshopUrl), []);
   const [loading, setLoading] = useState(true);
   // A failed load ends the waiting as a successful one does; the page shows its own failure.
@@ -29,8 +25,9 @@ export default function TallerCalendlyScreen() {
   );
 
   return (
-    <GradientBackground>
-      <View testID="screen-taller-calendly" style={[styles.area, { marginTop: floating.top, marginBottom: safe.bottom }]}>
+    // The page fills the room between the header and the bottom safe area.
+    <ScreenFrame testID="screen-taller-calendly" body="static" padding={0} bottomGap={0}>
+      <View style={styles.area}>
         {page ? (
           <>
             <SiteWebView
@@ -51,7 +48,7 @@ export default function TallerCalendlyScreen() {
           <EmptyState icon="calendar" title={WorkshopTexts.unavailableTitle} description={WorkshopTexts.unavailableDescription} />
         )}
       </View>
-    </GradientBackground>
+    </ScreenFrame>
   );
 }
 

@@ -12,7 +12,7 @@ import { WithdrawalCard } from './referrals/WithdrawalCard';
 import { GlassCard } from '@/components/GlassCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { BorderRadius, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { ApiError } from '@/lib/api';
 import { useAuthContext } from '@/lib/auth';
@@ -159,13 +159,13 @@ export default function ReferralsScreen() {
       <Block index={2}>
         <View style={styles.counters}>
           <GlassCard style={styles.counter}>
-            <ThemedText type="h2" style={{ color: theme.primary }} testID="text-referrals-converted">
+            <ThemedText type="h2" style={[Numerals.counter, { color: theme.primary }]} testID="text-referrals-converted">
               {String(dashboard.purchasedCount)}
             </ThemedText>
             <ThemedText type="small">{T.converted}</ThemedText>
           </GlassCard>
           <GlassCard style={styles.counter}>
-            <ThemedText type="h2" testID="text-referrals-pending">
+            <ThemedText type="h2" style={Numerals.counter} testID="text-referrals-pending">
               {String(dashboard.pendingCount)}
             </ThemedText>
             <ThemedText type="small">{T.pending}</ThemedText>

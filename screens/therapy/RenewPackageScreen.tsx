@@ -1,23 +1,20 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RENEW_TEXTS as T, renewGreeting, unavailableText } from './renewPackage/texts';
 import { BrandMark } from '@/components/BrandMark';
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
-import { GradientBackground } from '@/components/GradientBackground';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
 import { INK_ON_BRIGHT, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
 import { mediumImpact, notifyWarning, selectionTick } from '@/lib/haptics';
-import { PACKAGES_QUERY_KEY } from '@/lib/queries/packages';
+import { refreshPackages } from '@/lib/queries/packages';
 import { openPracticeWhatsApp } from '@/lib/whatsapp';
-import { useFloatingInsets } from '@/navigation/useFloatingInsets';
 import { confirmSignOut, useSignOutToChat } from '@/navigation/useSignOutToChat';
 
 const WHATSAPP_GREEN = '#25D366';
@@ -27,10 +24,7 @@ const enter = (delay: number) => FadeInDown.duration(500).delay(delay);
 export default function RenewPackageScreen() {
   const { theme } = useTheme();
   const { user } = useAuthContext();
-  const queryClient = useQueryClient();
   const signOut = useSignOutToChat();
-  const safe = useSafeAreaInsets();
-  const floating = useFloatingInsets();
   const [verifying, setVerifying] = useState(false);
   const mounted = useRef(true);
 
@@ -51,9 +45,8 @@ export default function RenewPackageScreen() {
     selectionTick();
     setVerifying(true);
     try {
-      await queryClient.invalidateQueries({ queryKey: PACKAGES_QUERY_KEY, refetchType: 'none' });
       // One read, also when no gate holds the entry (the screen opened as its own route).
-      await queryClient.fetchQuery({ queryKey: PACKAGES_QUERY_KEY, staleTime: 0 });
+      await refreshPackages();
     } catch {
       // Nothing changes: the gate keeps this screen and the person may try again.
     } finally {
@@ -67,75 +60,64 @@ export default function RenewPackageScreen() {
   };
 
   return (
-    <GradientBackground>
-      <ScrollView
-        testID="view-renew-package"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[
-          styles.content,
-          {
-            paddingTop: Math.max(floating.top, safe.top) + Spacing.xl,
-            paddingBottom: safe.bottom + Spacing.xl,
-          },
-        ]}
-      >
-        <Animated.View entering={FadeIn.duration(400)} style={styles.brand}>
-          <BrandMark size={36} style={styles.logo} />
-          <ThemedText style={[styles.brandName, { color: theme.text }]}>{T.brand}</ThemedText>
-        </Animated.View>
+    // Drawn in routes with and without a header: below whichever reaches lower.
+    <ScreenFrame scrollTestID="view-renew-package" topInset="either" padding={Spacing.xl} contentContainerStyle={styles.content}>
+      <Animated.View entering={FadeIn.duration(400)} style={styles.brand}>
+        <BrandMark size={36} style={styles.logo} />
+        <ThemedText style={[styles.brandName, { color: theme.text }]}>{T.brand}</ThemedText>
+      </Animated.View>
 
-        <Animated.View entering={enter(0)} style={styles.message}>
-          <View style={[styles.lock, { backgroundColor: `${theme.primary}15` }]}>
-            <Feather name="lock" size={36} color={theme.primary} />
+      <Animated.View entering={enter(0)} style={styles.message}>
+        <View style={[styles.lock, { backgroundColor: `${theme.primary}15` }]}>
+          <Feather name="lock" size={36} color={theme.primary} />
+        </View>
+        <ThemedText type="h2" style={[styles.bold, styles.centered]} testID="text-renew-title">
+          {T.title}
+        </ThemedText>
+        <ThemedText type="body" style={[styles.centered, { color: theme.textSecondary }]} testID="text-renew-message">
+          {renewGreeting(user?.name)}
+        </ThemedText>
+      </Animated.View>
+
+      <Animated.View entering={enter(100)}>
+        <GlassCard variant="elevated">
+          <View style={styles.rows}>
+            {T.reassurance.map((line) => (
+              <View key={line} style={styles.row}>
+                <View style={[styles.dot, { backgroundColor: theme.primary }]} />
+                <ThemedText type="body" style={[styles.rowText, { color: theme.text }]}>
+                  {line}
+                </ThemedText>
+              </View>
+            ))}
           </View>
-          <ThemedText type="h2" style={[styles.bold, styles.centered]} testID="text-renew-title">
-            {T.title}
+        </GlassCard>
+      </Animated.View>
+
+      <Animated.View entering={enter(200)} style={styles.actions}>
+        <Pressable
+          testID="button-renew-whatsapp"
+          accessibilityRole="button"
+          onPress={handleWhatsApp}
+          style={({ pressed }) => [styles.whatsapp, { opacity: pressed ? 0.9 : 1 }]}
+        >
+          <Feather name="message-circle" size={22} color={INK_ON_BRIGHT} />
+          <ThemedText style={styles.whatsappText}>{T.whatsapp}</ThemedText>
+        </Pressable>
+        <Button testID="button-renew-verify" variant="secondary" disabled={verifying} onPress={() => void handleVerify()}>
+          {verifying ? T.verifying : T.verify}
+        </Button>
+        {verifying ? <ActivityIndicator testID="view-renew-verifying" color={theme.primary} /> : null}
+      </Animated.View>
+
+      <Animated.View entering={enter(300)}>
+        <Pressable testID="button-renew-logout" accessibilityRole="button" hitSlop={12} onPress={handleLogout}>
+          <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]}>
+            {T.logout}
           </ThemedText>
-          <ThemedText type="body" style={[styles.centered, { color: theme.textSecondary }]} testID="text-renew-message">
-            {renewGreeting(user?.name)}
-          </ThemedText>
-        </Animated.View>
-
-        <Animated.View entering={enter(100)}>
-          <GlassCard variant="elevated">
-            <View style={styles.rows}>
-              {T.reassurance.map((line) => (
-                <View key={line} style={styles.row}>
-                  <View style={[styles.dot, { backgroundColor: theme.primary }]} />
-                  <ThemedText type="body" style={[styles.rowText, { color: theme.text }]}>
-                    {line}
-                  </ThemedText>
-                </View>
-              ))}
-            </View>
-          </GlassCard>
-        </Animated.View>
-
-        <Animated.View entering={enter(200)} style={styles.actions}>
-          <Pressable
-            testID="button-renew-whatsapp"
-            accessibilityRole="button"
-            onPress={handleWhatsApp}
-            style={({ pressed }) => [styles.whatsapp, { opacity: pressed ? 0.9 : 1 }]}
-          >
-            <Feather name="message-circle" size={22} color={INK_ON_BRIGHT} />
-            <ThemedText style={styles.whatsappText}>{T.whatsapp}</ThemedText>
-          </Pressable>
-          <Button testID="button-renew-verify" variant="secondary" disabled={verifying} onPress={() => void handleVerify()}>
-            {verifying ? T.verifying : T.verify}
-          </Button>
-          {verifying ? <ActivityIndicator testID="view-renew-verifying" color={theme.primary} /> : null}
-        </Animated.View>
-
-        <Animated.View entering={enter(300)}>
-          <Pressable testID="button-renew-logout" accessibilityRole="button" hitSlop={12} onPress={handleLogout}>
-            <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]}>
-              {T.logout}
-            </ThemedText>
-          </Pressable>
-        </Animated.View>
-      </ScrollView>
-    </GradientBackground>
+        </Pressable>
+      </Animated.View>
+    </ScreenFrame>
   );
 }
 

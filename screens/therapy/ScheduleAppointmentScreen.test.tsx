@@ -6,6 +6,7 @@ import { calendarFake } from '@/jest/fakes/expoCalendar';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import type { SentRequest } from '@/jest/recordingFetch';
+import { Colors } from '@/design/tokens';
 import { deferred } from '@/jest/scriptedBackend';
 import { queryClient } from '@/lib/api';
 import { ymd } from '@/lib/appointments/scheduleCore';
@@ -136,6 +137,8 @@ describe('booking a new session', () => {
     await pick(TOMORROW, '10:00');
     fireEvent.press(screen.getByTestId('button-confirm-booking'));
     expect(await screen.findByTestId('text-book-error')).toHaveTextContent(shown);
+    // In the theme's error red, which reads on the screen's background (#D9534F does not).
+    expect(screen.getByTestId('text-book-error')).toHaveStyle({ color: Colors.light.error });
     expect(screen.getByTestId('card-booking-summary')).toBeTruthy();
     expect(isDisabled('button-confirm-booking')).toBe(false);
     expect(hapticsFake.events).toContain('notification:error');

@@ -25,9 +25,6 @@ import {
 } from '@/lib/queries/appointments';
 import type { RootScreenProps } from '@/navigation/types';
 
-// The booking error's own red, apart from the theme's.
-const BOOKING_ERROR_COLOR = '#D9534F';
-
 export default function ScheduleAppointmentScreen({ navigation, route }: RootScreenProps<'ScheduleAppointment'>) {
   const { theme } = useTheme();
   const params = route.params ?? {};
@@ -167,7 +164,7 @@ export default function ScheduleAppointmentScreen({ navigation, route }: RootScr
           </Animated.View>
         ) : null}
         {bookError ? (
-          <ThemedText type="body" style={[styles.centred, styles.bookError]} testID="text-book-error">
+          <ThemedText type="body" style={[styles.centred, styles.bookError, { color: theme.error }]} testID="text-book-error">
             {bookError}
           </ThemedText>
         ) : null}
@@ -192,5 +189,6 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch', marginTop: Spacing.sm },
   section: { marginBottom: Spacing.lg },
   heading: { marginBottom: Spacing.sm },
-  bookError: { color: BOOKING_ERROR_COLOR, marginBottom: Spacing.md },
+  // Drawn in the theme's error red: the brighter #D9534F does not read on the background.
+  bookError: { marginBottom: Spacing.md },
 });

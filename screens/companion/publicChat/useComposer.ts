@@ -1,6 +1,5 @@
 // What is being written: the text, the photo held for it, the attach sheet, and the
 // start of the turn that sends them.
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
@@ -11,7 +10,7 @@ import type { Conversation } from './useConversation';
 import { pickAttachment, type ImageSource } from '@/lib/chat/chatAttachments';
 import { sendTurn, type ChatAttachment, type ChatProfile, type TurnView } from '@/lib/chat/chatTurn';
 import { selectionTick } from '@/lib/haptics';
-import { resolveChatClient, useChatPackagesQuery } from '@/lib/queries/chat';
+import { useChatClientResolver, useChatPackagesQuery } from '@/lib/queries/chat';
 
 export const INPUT_MAX_CHARS = 2000;
 
@@ -22,7 +21,7 @@ export const showNotice = (message: string) => Alert.alert(NOTICE_TITLE, message
 type Options = { signedIn: boolean; conversation: Conversation; profile: ChatProfileState };
 
 export function useComposer({ signedIn, conversation, profile }: Options) {
-  const queryClient = useQueryClient();
+  const resolveClient = useChatClientResolver(signedIn);
   const mountedRef = useMountedRef();
   const [input, setInputState] = useState('');
   const [sending, setSending] = useState(false);
@@ -66,7 +65,7 @@ export function useComposer({ signedIn, conversation, profile }: Options) {
     },
     refreshChats: conversation.refreshChats,
     signedIn,
-    resolveClient: () => resolveChatClient(queryClient, signedIn),
+    resolveClient,
     alert: (title, message) => Alert.alert(title, message),
     chats: conversation.scopedChats(),
     isActive: () => mountedRef.current,

@@ -34,6 +34,7 @@ export function useVoiceNote({ readInput, setInput, send }: Options) {
         // Nothing dictated is lost: a message that does not go out waits in the field.
         if (latest.current.send(message, true) !== 'started') latest.current.setInput(message);
       },
+      isActive: () => mountedRef.current,
     }));
   useEffect(() => () => notesRef.current?.dispose(), []);
 

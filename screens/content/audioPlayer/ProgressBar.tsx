@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useAudioPlayerStatus, type AudioPlayer } from 'expo-audio';
-import { useState, type MutableRefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import { PINK, type PlayerPalette, type PlayerStyles } from './palette';
@@ -14,7 +14,7 @@ type Props = {
   palette: PlayerPalette;
   styles: PlayerStyles;
   /** Shared with the saves, which wait while the listener drags. */
-  scrubbingRef: MutableRefObject<boolean>;
+  scrubbingRef: RefObject<boolean>;
 };
 
 /** The slider and the times: the only part drawn again at every position tick. */

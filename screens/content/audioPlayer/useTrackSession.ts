@@ -1,5 +1,5 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
-import { useEffect, useRef, type MutableRefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 import { getSavedPosition, savePosition } from '@/lib/content/audioProgress';
 
@@ -24,9 +24,9 @@ type Options = {
   enabled: boolean;
   kind: string;
   trackId: number | string;
-  scrubbingRef: MutableRefObject<boolean>;
+  scrubbingRef: RefObject<boolean>;
   /** Called once when the track ends and a next one is due. */
-  onFinishedRef: MutableRefObject<(() => void) | null>;
+  onFinishedRef: RefObject<(() => void) | null>;
   onFailed: () => void;
 };
 

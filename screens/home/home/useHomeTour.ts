@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { apiPost } from '@/lib/api';
 import type { AccountUser } from '@/lib/auth';
 import { markOnboardingSeen, resetOnboarding } from '@/lib/onboarding/firstRun';
+import { recordTourSeen } from '@/lib/queries/account';
 
 type Input = { user: AccountUser | null; isAuthenticated: boolean; refreshUser: () => Promise<void> };
 
@@ -46,7 +46,7 @@ export function useHomeTour({ user, isAuthenticated, refreshUser }: Input) {
     if (id === null) return;
     await markOnboardingSeen(id);
     try {
-      await apiPost('api/me/onboarding-seen', {});
+      await recordTourSeen();
     } catch {
       // Unrecorded: the tour shows again at the next mount.
       return;

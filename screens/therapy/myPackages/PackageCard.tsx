@@ -4,15 +4,21 @@ import { StyleSheet, View } from 'react-native';
 import { MY_PACKAGES_TEXTS as T } from './texts';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
+import { BorderRadius, FontFamilies, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { formatDate, sessionMinutes, type PackagePurchase, type PurchaseService } from '@/lib/queries/packages';
+
+export const COUNTER_FILLS = { used: '#4CAF5015', purchased: '#2196F315' } as const;
+
+// The bright green and blue read on the dark card only; on the light one their deeper tones do.
+export const counterInks = (isDark: boolean, success: string) =>
+  isDark ? { used: '#4CAF50', purchased: '#2196F3' } : { used: success, purchased: '#1565C0' };
 
 function Counter({ value, label, color, fill, testID }: { value: number; label: string; color: string; fill: string; testID?: string }) {
   const { theme } = useTheme();
   return (
     <View style={[styles.counter, { backgroundColor: fill }]}>
-      <ThemedText type="h3" style={{ color }} testID={testID}>
+      <ThemedText type="h3" style={[Numerals.counter, { color }]} testID={testID}>
         {String(value)}
       </ThemedText>
       <ThemedText type="small" style={{ color: theme.textSecondary }}>
@@ -48,7 +54,8 @@ function ServiceRow({ service }: { service: PurchaseService }) {
 }
 
 export function PackageCard({ purchase }: { purchase: PackagePurchase }) {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
+  const inks = counterInks(isDark, theme.success);
   const accent = purchase.packageColor ?? theme.primary;
   const id = purchase.purchaseId;
   return (
@@ -77,8 +84,8 @@ export function PackageCard({ purchase }: { purchase: PackagePurchase }) {
           fill={theme.tertiary}
           testID={`text-package-remaining-${id}`}
         />
-        <Counter value={purchase.totalUsed} label={T.used} color="#4CAF50" fill="#4CAF5015" />
-        <Counter value={purchase.totalPurchased} label={T.purchased} color="#2196F3" fill="#2196F315" />
+        <Counter value={purchase.totalUsed} label={T.used} color={inks.used} fill={COUNTER_FILLS.used} />
+        <Counter value={purchase.totalPurchased} label={T.purchased} color={inks.purchased} fill={COUNTER_FILLS.purchased} />
       </View>
 
       {purchase.services.map((service, index) => (

@@ -7,7 +7,7 @@ import { PACKAGES_TEXTS as T, sessionsText } from './texts';
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
+import { BorderRadius, FontFamilies, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { cardAccent, type CatalogPackage } from '@/lib/queries/catalogue';
 
@@ -52,7 +52,7 @@ export function CatalogCard({ pkg, index, isCurrent, inFlight, onSelect }: Props
           </View>
 
           <View style={styles.price}>
-            <ThemedText type="h1" style={{ color: theme.primary }}>
+            <ThemedText type="h1" style={[Numerals.counter, { color: theme.primary }]}>
               {pkg.price}
             </ThemedText>
             {pkg.pricePerSession ? (

@@ -12,6 +12,11 @@ import { formatLastSession, formatNextSession } from '@/lib/therapy/psychologist
 
 const isWebImage = (url: string) => /^https?:\/\//i.test(url);
 
+export const LAST_SESSION_FILL = '#4CAF5015';
+
+// The bright green reads on the dark card only; on the light one the theme's deeper green does.
+export const lastSessionInk = (isDark: boolean, success: string) => (isDark ? '#4CAF50' : success);
+
 export function PsychologistCard({ psychologist, onSchedule }: { psychologist: AssignedPsychologist; onSchedule: () => void }) {
   const { theme, isDark } = useTheme();
   const id = psychologist.providerId;
@@ -48,9 +53,9 @@ export function PsychologistCard({ psychologist, onSchedule }: { psychologist: A
           </ThemedText>
         </View>
         {last !== undefined ? (
-          <View style={[styles.pill, styles.figure, { backgroundColor: '#4CAF5015' }]}>
-            <Feather name="clock" size={14} color="#4CAF50" />
-            <ThemedText type="small" style={{ color: '#4CAF50' }} testID="text-last-session">
+          <View style={[styles.pill, styles.figure, { backgroundColor: LAST_SESSION_FILL }]}>
+            <Feather name="clock" size={14} color={lastSessionInk(isDark, theme.success)} />
+            <ThemedText type="small" style={{ color: lastSessionInk(isDark, theme.success) }} testID="text-last-session">
               {`${T.lastSession}${last}`}
             </ThemedText>
           </View>

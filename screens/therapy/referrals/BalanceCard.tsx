@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { REFERRALS_TEXTS as T, bonusHint, rewardPill } from './texts';
 import type { CreditDelta } from './useCreditDelta';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FontFamilies, INK_ON_BRIGHT, Shadows, Spacing } from '@/design/tokens';
+import { BorderRadius, FontFamilies, INK_ON_BRIGHT, Numerals, Shadows, Spacing } from '@/design/tokens';
 import { formatEuros, type ReferralDashboard } from '@/lib/queries/referrals';
 
 // Deep enough at both ends for white text, also under the card's translucent white pills.
@@ -34,7 +34,7 @@ export function BalanceCard({ dashboard, delta }: { dashboard: ReferralDashboard
           <ThemedText type="small" style={styles.white}>
             {T.balanceLabel}
           </ThemedText>
-          <ThemedText type="h1" style={[styles.white, styles.bold]} testID="text-referral-balance">
+          <ThemedText type="h1" style={[Numerals.counter, styles.white]} testID="text-referral-balance">
             {formatEuros(dashboard.creditsCents)}
           </ThemedText>
         </View>

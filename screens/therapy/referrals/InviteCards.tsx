@@ -6,7 +6,7 @@ import { REFERRALS_TEXTS as T, stepReward } from './texts';
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { BorderRadius, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
 type Props = {
@@ -30,7 +30,7 @@ export function CodeCard({ code, link, onCopy, onShare }: Props) {
         onPress={() => onCopy(code, T.codeCopied)}
         style={[styles.codeBox, { backgroundColor: theme.tertiary }]}
       >
-        <ThemedText type="h2" style={[styles.code, { color: theme.primary }]} testID="text-referral-code">
+        <ThemedText type="h2" style={[Numerals.counter, styles.code, { color: theme.primary }]} testID="text-referral-code">
           {code}
         </ThemedText>
         <Feather name="copy" size={20} color={theme.primary} />

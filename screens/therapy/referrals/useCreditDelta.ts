@@ -1,39 +1,25 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Easing, useSharedValue, withDelay, withSequence, withSpring, withTiming } from 'react-native-reanimated';
 
 import { notifySuccess } from '@/lib/haptics';
-import {
-  LAST_SEEN_CLIENT_KEY,
-  LAST_SEEN_CREDITS_KEY,
-  creditGainSince,
-  type ReferralDashboard,
-} from '@/lib/queries/referrals';
-
-async function storeLastSeen(creditsCents: number, clientId: string): Promise<void> {
-  // Both at once, so a value is never left beside another client's id.
-  await AsyncStorage.multiSet([
-    [LAST_SEEN_CREDITS_KEY, String(creditsCents)],
-    [LAST_SEEN_CLIENT_KEY, clientId],
-  ]);
-}
+import { creditGainSince, type ReferralDashboard } from '@/lib/queries/referrals';
+import { readReferralBalanceSeen, rememberReferralBalance } from '@/lib/therapy/referralLastSeen';
 
 /** Compares the balance with the same client's last visit and stores it; device-store failures end it silently. */
 async function compareAndStore(dashboard: ReferralDashboard, clientId: string, show: (cents: number) => void) {
   try {
     if (dashboard.welcomeBonusJustGranted && dashboard.welcomeBonusCents > 0) {
       show(dashboard.welcomeBonusCents);
-      await storeLastSeen(dashboard.creditsCents, clientId);
+      await rememberReferralBalance(dashboard.creditsCents, clientId);
       notifySuccess();
       return;
     }
-    const [[, cents], [, owner]] = await AsyncStorage.multiGet([LAST_SEEN_CREDITS_KEY, LAST_SEEN_CLIENT_KEY]);
-    const gain = creditGainSince({ cents, clientId: owner }, clientId, dashboard.creditsCents);
+    const gain = creditGainSince(await readReferralBalanceSeen(), clientId, dashboard.creditsCents);
     if (gain > 0) {
       show(gain);
       notifySuccess();
     }
-    await storeLastSeen(dashboard.creditsCents, clientId);
+    await rememberReferralBalance(dashboard.creditsCents, clientId);
   } catch {
     // The badge is a nicety: a device store that fails changes nothing.
   }

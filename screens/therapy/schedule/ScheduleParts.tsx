@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { SCHEDULE_TEXTS as T } from './texts';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, GradientColors, Shadows, Spacing } from '@/design/tokens';
+import { BorderRadius, GradientColors, Numerals, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { dayCard, longDay, ymd } from '@/lib/appointments/scheduleCore';
 import { isJoinableMeetingUrl, type SchedulingContext } from '@/lib/queries/appointments';
@@ -102,7 +102,7 @@ export function DayPicker({ days, chosen, onChoose }: { days: Date[]; chosen: st
             <ThemedText type="small" style={{ color }}>
               {weekday}
             </ThemedText>
-            <ThemedText type="h3" style={{ color }}>
+            <ThemedText type="h3" style={[Numerals.counter, { color }]}>
               {number}
             </ThemedText>
             <ThemedText type="small" style={{ color }}>
