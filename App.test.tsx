@@ -1,6 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 
 import App from './App';
+import { FontFamilies, Typography } from '@/design/tokens';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { recordingFetch } from '@/jest/recordingFetch';
 import { resetTokenMemoryForTests } from '@/lib/api';
@@ -19,6 +20,14 @@ describe('start-up', () => {
       require('./App');
     });
     expect(shellFake.splash).toEqual({ keptUp: 1, hidden: 0 });
+  });
+
+  it('loads every face the text styles draw in, and the icon font', () => {
+    shellFake.fontMode = 'pending';
+    render(<App />);
+    const faces = new Set([...Object.values(FontFamilies), ...Object.values(Typography).map((t) => t.fontFamily)]);
+    expect(shellFake.fontsRequested).toEqual(expect.arrayContaining([...faces, 'feather']));
+    expect(shellFake.fontsRequested).toHaveLength(faces.size + 1);
   });
 
   it('keeps the splash up and draws nothing until the fonts settle', async () => {

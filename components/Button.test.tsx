@@ -55,6 +55,18 @@ describe('Button', () => {
     expect(screen.getByText('Guardar')).toHaveStyle({ color: labelColor, fontFamily: 'Inter_600SemiBold' });
   });
 
+  // A caller's background lies under the face: a filled face hides it, an open one lets it show.
+  it.each([
+    ['primary', { gradient: ['#6A178C', '#5A1276'] }],
+    ['secondary', { fill: '#F6ECEC' }],
+    ['outline', { border: 2 }],
+    ['ghost', {}],
+  ])('variant %s keeps its face over a background given in style', (variant, face) => {
+    render(<Button variant={variant} style={{ backgroundColor: '#00AA00' }} testID="button-probe">Guardar</Button>);
+    expect(screen.getByTestId('button-probe')).toHaveStyle({ backgroundColor: '#00AA00' });
+    expect(faceOf('button-probe')).toEqual({ gradient: undefined, fill: undefined, border: undefined, height: 52, ...face });
+  });
+
   it('draws a spinner where the label would be, at the same height', () => {
     render(
       <Button testID="button-probe">

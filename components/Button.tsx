@@ -17,6 +17,10 @@ export type ButtonProps = {
   disabled?: boolean;
   variant?: ButtonVariant | (string & {});
   testID?: string;
+  /** Narrower inner space, for buttons that share a row and would otherwise cut their labels. */
+  compact?: boolean;
+  /** The name screen readers say, for a label that is not text (a spinner). */
+  accessibilityLabel?: string;
 };
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -41,6 +45,8 @@ export function ButtonFrame({
   style,
   disabled = false,
   testID,
+  compact = false,
+  accessibilityLabel,
   raised,
   faceStyle,
   gradient,
@@ -58,6 +64,7 @@ export function ButtonFrame({
     <AnimatedPressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
@@ -66,11 +73,16 @@ export function ButtonFrame({
       style={[styles.shape, raised && Shadows.button, { opacity: disabled ? 0.5 : 1 }, style, scaleStyle]}
     >
       {gradient ? (
-        <LinearGradient colors={gradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.face}>
+        <LinearGradient
+          colors={gradient}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={[styles.face, compact && styles.compact]}
+        >
           {label}
         </LinearGradient>
       ) : (
-        <View style={[styles.face, faceStyle]}>{label}</View>
+        <View style={[styles.face, compact && styles.compact, faceStyle]}>{label}</View>
       )}
     </AnimatedPressable>
   );
@@ -117,6 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  compact: { paddingHorizontal: Spacing.md },
   outline: { borderWidth: 2 },
   label: { fontFamily: FontFamilies.bodySemiBold, fontWeight: '600', fontSize: 16 },
 });

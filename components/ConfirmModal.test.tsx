@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, Modal } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
 import { buttonFace } from '@/jest/buttonFace';
@@ -73,6 +74,8 @@ describe('ConfirmModal', () => {
       expect(screen.getByTestId(`${ID}-${part}`)).toHaveStyle({ opacity: 0.5 });
     }
 
+    expect(screen.getByRole('button', { name: 'Confirmar' })).toBe(screen.getByTestId(`${ID}-confirm`));
+
     systemBack();
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
@@ -106,6 +109,25 @@ describe('ConfirmModal', () => {
     walk(screen.toJSON());
     expect(ids.sort()).toEqual([...expected].sort());
   });
+
+  it.each(['cancel', 'confirm'])(
+    'on a 360-point-wide phone the %s button leaves room for a 90-point word such as "mantenerla"',
+    (part) => {
+      renderModal({ destructive: part === 'confirm' });
+      const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+      const sides = (style: ViewStyle) => 2 * Number(style.paddingHorizontal ?? style.padding ?? 0);
+      const button = screen.getByTestId(`${ID}-${part}`);
+      let row = button.parent!;
+      while (flat(row).flexDirection !== 'row') row = row.parent!;
+      let width = Math.min(360 - sides(flat(screen.getByTestId(`${ID}-backdrop`))), 420);
+      // The card's frame and its content area, between the backdrop and the row.
+      for (let node = row.parent; node && node.props.testID !== `${ID}-backdrop`; node = node.parent) {
+        if (typeof node.type === 'string') width -= sides(flat(node));
+      }
+      const share = (width - Number(flat(row).gap ?? 0)) / 2;
+      expect(share - sides(flat(button.children[0] as ReactTestInstance))).toBeGreaterThanOrEqual(90);
+    },
+  );
 
   it('shows nothing while not visible', () => {
     renderModal({ visible: false });

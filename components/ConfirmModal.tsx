@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 
 import { Button, ButtonFrame } from './Button';
 import { GlassCard } from './GlassCard';
+import { CONFIRM_TEXTS } from './texts';
 import { ThemedText } from './ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -26,8 +27,8 @@ export function ConfirmModal({
   visible,
   title,
   message,
-  confirmLabel = 'Confirmar',
-  cancelLabel = 'Cancelar',
+  confirmLabel = CONFIRM_TEXTS.confirm,
+  cancelLabel = CONFIRM_TEXTS.cancel,
   destructive = false,
   loading = false,
   onConfirm,
@@ -37,12 +38,16 @@ export function ConfirmModal({
   const { theme } = useTheme();
   const part = (suffix: string) => (testID ? `${testID}-${suffix}` : undefined);
 
+  // Two buttons share the row: the full inner space would cut their labels on a 360-point phone.
   const confirm = {
+    compact: true,
     style: styles.action,
     disabled: loading,
     onPress: onConfirm,
     testID: part('confirm'),
     children: loading ? <ActivityIndicator color={theme.buttonText} /> : confirmLabel,
+    // The spinner has no name of its own.
+    accessibilityLabel: confirmLabel,
   };
 
   return (
@@ -63,7 +68,14 @@ export function ConfirmModal({
               {message}
             </ThemedText>
             <View style={styles.actions}>
-              <Button variant="ghost" style={styles.action} disabled={loading} onPress={onCancel} testID={part('cancel')}>
+              <Button
+                variant="ghost"
+                compact
+                style={styles.action}
+                disabled={loading}
+                onPress={onCancel}
+                testID={part('cancel')}
+              >
                 {cancelLabel}
               </Button>
               {destructive ? (

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { Colors } from '@/design/tokens';
+import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { shellFake } from '@/jest/fakes/expoShell';
 
 let failNextDraw = true;
@@ -32,7 +34,10 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  restoreColorScheme();
+  jest.restoreAllMocks();
+});
 
 describe('error boundary', () => {
   it('replaces the tree with the English error screen, showing nothing of the failure', () => {
@@ -46,6 +51,25 @@ describe('error boundary', () => {
     expect(screen.getByText('Try Again')).toBeTruthy();
     expect(screen.queryByText(/boom/)).toBeNull();
   });
+
+  it.each([['light'], ['dark']] as const)(
+    'offers "Try Again" as a button in the semibold face, on the link colour (%s scheme)',
+    (scheme) => {
+      setColorScheme(scheme);
+      render(
+        <ErrorBoundary>
+          <Fragile />
+        </ErrorBoundary>,
+      );
+      const button = screen.getByRole('button', { name: 'Try Again' });
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: Colors[scheme].link });
+      expect(StyleSheet.flatten(screen.getByText('Try Again').props.style)).toMatchObject({
+        fontFamily: 'Inter_600SemiBold',
+        fontSize: 16,
+        color: Colors[scheme].buttonText,
+      });
+    },
+  );
 
   it('reloads the app from "Try Again"', async () => {
     render(

@@ -8,6 +8,13 @@ import { useTheme } from '@/design/useTheme';
 
 export type ErrorFallbackProps = { error: Error; resetError: () => void };
 
+// The error screen speaks English, unlike the rest of the app.
+export const ERROR_SCREEN_TEXTS = {
+  title: 'Something went wrong',
+  message: 'Please reload the app to continue.',
+  retry: 'Try Again',
+} as const;
+
 export function ErrorFallback({ resetError }: ErrorFallbackProps) {
   const { theme } = useTheme();
 
@@ -24,20 +31,21 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
     <ThemedView style={styles.root}>
       <ThemedView style={styles.content}>
         <ThemedText type="h1" style={styles.center} testID="text-error-title">
-          Something went wrong
+          {ERROR_SCREEN_TEXTS.title}
         </ThemedText>
         <ThemedText type="body" style={[styles.center, styles.message]} testID="text-error-message">
-          Please reload the app to continue.
+          {ERROR_SCREEN_TEXTS.message}
         </ThemedText>
         <Pressable
           testID="button-error-retry"
+          accessibilityRole="button"
           onPress={handleRestart}
           style={({ pressed }) => [
             styles.button,
             { backgroundColor: theme.link, opacity: pressed ? 0.9 : 1, transform: [{ scale: pressed ? 0.98 : 1 }] },
           ]}
         >
-          <ThemedText style={[styles.buttonLabel, { color: theme.buttonText }]}>Try Again</ThemedText>
+          <ThemedText style={[styles.buttonLabel, { color: theme.buttonText }]}>{ERROR_SCREEN_TEXTS.retry}</ThemedText>
         </Pressable>
       </ThemedView>
     </ThemedView>

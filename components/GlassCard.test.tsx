@@ -42,6 +42,15 @@ describe('GlassCard', () => {
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
 
+  it.each([
+    ['pressable', { onPress: () => {} }, [{ disabled: false }]],
+    ['disabled', { onPress: () => {}, disabled: true }, [{ disabled: true }]],
+    ['plain', {}, []],
+  ])('a %s card is announced as a button only when it can be pressed', (_case, props, buttons) => {
+    render(<GlassCard testID="card-probe" {...props} />);
+    expect(screen.queryAllByRole('button').map((node) => ({ disabled: node.props.accessibilityState?.disabled }))).toEqual(buttons);
+  });
+
   it('without onPress takes no touches and never scales', () => {
     render(<GlassCard testID="card-probe" style={{ margin: 8 }} />);
     const card = screen.getByTestId('card-probe');

@@ -60,6 +60,8 @@ export function GlassCard({ children, onPress, style, disabled = false, variant 
   return (
     <AnimatedPressable
       testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       onPressIn={handlePressIn}

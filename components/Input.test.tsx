@@ -44,8 +44,8 @@ describe('Input', () => {
 
   it('draws the label above and the error line with its icon below', () => {
     render(<Field label="Correo" icon="mail" error="Correo no valido" />);
-    expect(screen.getByText('Correo')).toHaveStyle({ fontSize: 14, fontWeight: '500', color: '#6B5478' });
-    expect(screen.getByText('Correo no valido')).toHaveStyle({ color: '#BF2424' });
+    expect(screen.getByText('Correo')).toHaveStyle({ fontSize: 14, fontWeight: '500', fontFamily: 'Inter_500Medium', color: '#6B5478' });
+    expect(screen.getByText('Correo no valido')).toHaveStyle({ color: '#BF2424', flexShrink: 1 });
     expect(icons()).toEqual([
       ['mail', '#6B5478'],
       ['alert-circle', '#BF2424'],
@@ -67,6 +67,14 @@ describe('Input', () => {
     fireEvent(screen.getByTestId('input-email'), 'blur', { nativeEvent: {} });
     expect(icons()).toEqual([['lock', '#6B5478']]);
     expect(seen).toEqual(['focus:7', 'blur']);
+  });
+
+  it.each([
+    ['its caption', { label: 'Correo' }, 'Correo'],
+    ["the caller's own label", { label: 'Correo', accessibilityLabel: 'Correo electrónico' }, 'Correo electrónico'],
+  ])('is announced to screen readers by %s', (_case, props, name) => {
+    render(<Field placeholder="tu@email.com" {...props} />);
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('input-email'));
   });
 
   it("takes the caller's placeholder colour, and its style reaches the text only", () => {

@@ -71,6 +71,8 @@ export function Input({ label, icon, error, style, onFocus, onBlur, ...fieldProp
         ) : null}
         <TextInput
           placeholderTextColor={theme.textSecondary}
+          // Screen readers announce the field by its caption, not by its placeholder.
+          accessibilityLabel={label || undefined}
           {...fieldProps}
           style={[styles.field, { color: theme.text }, style]}
           onFocus={handleFocus}
@@ -80,7 +82,7 @@ export function Input({ label, icon, error, style, onFocus, onBlur, ...fieldProp
       {error ? (
         <View style={styles.errorRow}>
           <Feather name="alert-circle" size={14} color={theme.error} />
-          <ThemedText type="small" style={{ color: theme.error }}>
+          <ThemedText type="small" style={[styles.errorText, { color: theme.error }]}>
             {error}
           </ThemedText>
         </View>
@@ -103,6 +105,8 @@ const styles = StyleSheet.create({
   // Text fields draw in the system font unless told otherwise.
   field: { flex: 1, height: '100%', fontSize: 16, fontFamily: FontFamilies.body },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, marginTop: Spacing.sm },
+  // A long message wraps beside its icon instead of running off the screen.
+  errorText: { flexShrink: 1 },
 });
 
 export default Input;

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { ThemedText } from './ThemedText';
 import { ThemedView } from './ThemedView';
@@ -49,6 +50,28 @@ describe('ThemedText', () => {
     const text = screen.getByTestId('text-probe');
     expect(text).toHaveStyle({ fontSize: 12, fontFamily: 'PlayfairDisplay_700Bold' });
     expect(text.props.numberOfLines).toBe(1);
+  });
+
+  // Each face is its own family: a weight asked of a face that lacks it draws regular on iOS.
+  it.each([
+    ['body', { fontWeight: '500' }, 'Inter_500Medium'],
+    ['small', { fontWeight: '600' }, 'Inter_600SemiBold'],
+    ['body', [{ fontWeight: '700' }], 'Inter_700Bold'],
+    ['h4', { fontWeight: 'bold' }, 'Inter_700Bold'],
+    ['small', { fontWeight: 800 }, 'Inter_700Bold'],
+    ['h4', { fontWeight: '400' }, 'Inter_400Regular'],
+    ['h2', { fontWeight: '400' }, 'PlayfairDisplay_400Regular'],
+    ['display', { fontWeight: '700' }, 'Caveat_700Bold'],
+    ['title', { fontWeight: '600' }, 'Inter_600SemiBold'],
+    ['body', { fontWeight: '700', fontFamily: 'Inter_500Medium' }, 'Inter_500Medium'],
+    ['h1', { fontSize: 12 }, 'PlayfairDisplay_700Bold'],
+  ] as [string, StyleProp<TextStyle>, string][])('type %s with style %j draws in %s', (type, style, fontFamily) => {
+    render(
+      <ThemedText type={type} style={style}>
+        Hola
+      </ThemedText>,
+    );
+    expect(screen.getByText('Hola')).toHaveStyle({ fontFamily });
   });
 });
 

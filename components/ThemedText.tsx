@@ -1,5 +1,6 @@
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { faceFor } from '@/design/faces';
 import { Typography, type TypographyType } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
@@ -18,7 +19,13 @@ export function ThemedText({ type, lightColor, darkColor, style, ...rest }: Them
   const known = isTypographyType(type) ? type : 'body';
   const own = isDark ? darkColor : lightColor;
   const color = own ? own : isTypographyType(type) && type === 'link' ? theme.link : theme.text;
-  return <Text style={[{ color }, Typography[known], style]} {...rest} />;
+  // A weight the caller asks for, without a face of its own, is drawn by the face of that weight.
+  const asked = style ? StyleSheet.flatten(style) : undefined;
+  const face =
+    asked?.fontWeight !== undefined && asked.fontFamily === undefined
+      ? { fontFamily: faceFor(Typography[known].fontFamily, asked.fontWeight) }
+      : undefined;
+  return <Text style={[{ color }, Typography[known], style, face]} {...rest} />;
 }
 
 export default ThemedText;

@@ -51,3 +51,8 @@ export const WELCOME_TEXTS = {
   start: 'Empezar',
   goTo: (page: number) => `Ir a la pantalla ${page}`,
 } as const;
+
+export const CONFIRM_TEXTS = {
+  confirm: 'Confirmar',
+  cancel: 'Cancelar',
+} as const;

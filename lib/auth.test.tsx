@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { queryClient, resetTokenMemoryForTests } from './api';
 import { AuthProvider, useAuthContext, type AuthState } from './auth';
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
+import { notificationsFake } from '@/jest/fakes/expoNotifications';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import { recordingFetch, type SentRequest } from '@/jest/recordingFetch';
@@ -67,6 +68,8 @@ describe('start-up check', () => {
     ['no connection', () => new TypeError('Network request failed')],
     ['an answer without a user', () => ({ body: { ok: true } })],
     ['a user that is not an object', () => ({ body: { user: 'ana' } })],
+    ['a user without an id', () => ({ body: { user: { name: 'Ana', email: 'ana@x.test' } } })],
+    ['a user whose id is blank', () => ({ body: { user: { ...USER, id: ' ' } } })],
     ['an answer that is no JSON', () => ({ body: '<html>' })],
   ])('stays signed out on %s, keeping the stored token', async (_label, route) => {
     secureStoreFake.values.set('ondavia_token', 'tok');
@@ -99,6 +102,8 @@ describe('sign-in and registration', () => {
     ['a token that is not text', { token: 5, user: USER }],
     ['a missing user', { token: 't' }],
     ['a user that is not an object', { token: 't', user: [USER] }],
+    ['a user without an id', { token: 't', user: { name: 'Ana' } }],
+    ['a user whose id is no number or text', { token: 't', user: { ...USER, id: { n: 7 } } }],
   ])('rejects an answer with %s and changes nothing', async (_label, body) => {
     await mount((req) => (req.method === 'POST' ? { body } : { status: 401 }));
     await act(async () => {
@@ -133,14 +138,32 @@ describe('sign-out and deletion', () => {
     const sent = await mount(() => (online ? { body: { user: USER } } : new TypeError('Network request failed')));
     online = false;
     queryClient.setQueryData(['k'], 1);
+    notificationsFake.scheduled.set('appt-5-1h', { identifier: 'appt-5-1h', content: {}, trigger: null });
     await act(() => state.logout());
     expect(screen.getByTestId('text-auth')).toHaveTextContent('out');
     expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
     expect(queryClient.getQueryData(['k'])).toBeUndefined();
+    expect(notificationsFake.ids()).toEqual([]);
     const logout = sent.find((r) => path(r) === 'POST api/auth/logout');
     expect(logout?.headers.Authorization).toBe('Bearer tok');
     expect(logout?.body).toBeUndefined();
     expect(logout?.headers['Content-Type']).toBeUndefined();
+  });
+
+  it('offline, keeps the push token the backend could not forget, with its session, to withdraw later', async () => {
+    secureStoreFake.values.set('ondavia_token', 'tok');
+    let online = true;
+    const sent = await mount(() => (online ? { body: { user: USER } } : new TypeError('Network request failed')));
+    online = false;
+    asyncStorageFake.values.set('ondavia-last-push-token-v1', 'ExponentPushToken[ana]');
+    await act(() => state.logout());
+    expect(screen.getByTestId('text-auth')).toHaveTextContent('out');
+    expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
+    const kept = secureStoreFake.values.get('ondavia-pending-signout-v1') ?? '';
+    expect(kept).toContain('ExponentPushToken[ana]');
+    expect(kept).toContain('tok');
+    // The session stays open at the backend until its push token is withdrawn.
+    expect(sent.filter((r) => path(r) === 'POST api/auth/logout')).toHaveLength(0);
   });
 
   it('does not wait forever for a backend that never answers', async () => {
@@ -197,6 +220,7 @@ describe('profile changes', () => {
   it.each([
     ['replaces the user with the answer', { user: { ...USER, name: 'Bea' } }, 'in:Bea'],
     ['keeps the user when the answer holds none', { ok: true }, 'in:Ana'],
+    ['keeps the user when the answer\'s user has no id', { user: { name: 'Bea' } }, 'in:Ana'],
   ])('%s', async (_label, answer, shown) => {
     secureStoreFake.values.set('ondavia_token', 'tok');
     await mount((req) => (req.method === 'PATCH' ? { body: answer } : { body: { user: USER } }));

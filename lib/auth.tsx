@@ -35,9 +35,15 @@ export type AuthState = {
   deleteAccount: (password: string) => Promise<void>;
 };
 
-/** A user record as the backend sends it, or null when it is not an object. */
+/**
+ * A user record as the backend sends it, or null when it is not an object with a usable id:
+ * without one the person's conversations and flags would fall under the guest's.
+ */
 export function readUser(value: unknown): AccountUser | null {
-  return isRecord(value) ? (value as AccountUser) : null;
+  if (!isRecord(value)) return null;
+  const { id } = value;
+  const usable = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+  return usable ? (value as AccountUser) : null;
 }
 
 function readSession(answer: unknown): { token: string; user: AccountUser } {

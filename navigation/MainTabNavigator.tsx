@@ -9,6 +9,7 @@ import DiaryStackNavigator from './DiaryStackNavigator';
 import HomeStackNavigator from './HomeStackNavigator';
 import ProfileStackNavigator from './ProfileStackNavigator';
 import ResourcesStackNavigator from './ResourcesStackNavigator';
+import { TAB_TITLES } from './texts';
 import type { MainTabParamList } from './types';
 import { TAB_BAR_BOTTOM_GAP, TAB_BAR_HEIGHT } from './useFloatingInsets';
 import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
@@ -70,10 +71,10 @@ function iconFor(name: FeatherName): BottomTabNavigationOptions['tabBarIcon'] {
 const renderBackground = () => <TabBarBackground />;
 
 const TABS = {
-  HomeTab: { title: 'Inicio', tabBarIcon: iconFor('home'), tabBarButtonTestID: 'tab-home' },
-  DiaryTab: { title: 'Diario', tabBarIcon: iconFor('book-open'), tabBarButtonTestID: 'tab-diary' },
-  ResourcesTab: { title: 'Para ti', tabBarIcon: iconFor('gift'), tabBarButtonTestID: 'tab-resources' },
-  ProfileTab: { title: 'Perfil', tabBarIcon: iconFor('user'), tabBarButtonTestID: 'tab-profile' },
+  HomeTab: { title: TAB_TITLES.HomeTab, tabBarIcon: iconFor('home'), tabBarButtonTestID: 'tab-home' },
+  DiaryTab: { title: TAB_TITLES.DiaryTab, tabBarIcon: iconFor('book-open'), tabBarButtonTestID: 'tab-diary' },
+  ResourcesTab: { title: TAB_TITLES.ResourcesTab, tabBarIcon: iconFor('gift'), tabBarButtonTestID: 'tab-resources' },
+  ProfileTab: { title: TAB_TITLES.ProfileTab, tabBarIcon: iconFor('user'), tabBarButtonTestID: 'tab-profile' },
 } satisfies Record<keyof MainTabParamList, BottomTabNavigationOptions>;
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

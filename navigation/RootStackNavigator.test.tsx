@@ -16,7 +16,7 @@ import { queryClient } from '@/lib/api';
 import { AuthProvider } from '@/lib/auth';
 
 // The chat beneath the pushed route is not what these tests look at.
-jest.mock('@/screens/companion/PublicChatScreen', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/screens/companion/PublicChatScreen', () => ({ __esModule: true, default: function ChatStandIn() { return null; } }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -44,6 +44,21 @@ describe('withPackageGate', () => {
       expect(gap).toBeLessThan(1500);
     }
     expect(screen.queryByTestId('view-package-gate-loading')).toBeNull();
+  });
+
+  // Every booking in the answer counts, also one the appointment list cannot show.
+  it.each([
+    ['a live booking of another service that has no id', [{ bookingId: 1, serviceId: 8 }], [{ serviceId: 3 }], 'renew'],
+    ['two bookings under one id, one of another service', [{ bookingId: 1, serviceId: 8 }, { bookingId: 1, serviceId: 3 }], [], 'renew'],
+    ['an element that is no booking among introductory ones', [{ bookingId: 1, serviceId: 11 }, 'cita'], [], 'renew'],
+    ['introductory bookings that carry no id', [{ serviceId: 8, status: 'approved' }], [{ serviceId: '11' }], 'intro'],
+  ])('without a usable package, judges %s', async (_label, upcoming, past, shown) => {
+    renderSignedIn(GatedAgenda, (req) =>
+      callOf(req) === 'GET api/wp/me/appointments' ? { body: { upcoming, past } } : { body: [] },
+    );
+    if (shown === 'renew') expect(await screen.findByText('Necesitas un paquete activo')).toBeTruthy();
+    else expect(await screen.findByTestId('view-intro-home')).toBeTruthy();
+    expect(screen.queryByTestId('text-agenda')).toBeNull();
   });
 
   it('keeps the spinner while the packages are on their way', async () => {

@@ -12,6 +12,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useMemo, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { BACK_LABEL, ROUTE_TITLES } from './texts';
 import type { RootStackParamList } from './types';
 import { useScreenOptions } from './useScreenOptions';
 import { useTheme } from '@/design/useTheme';
@@ -19,7 +20,7 @@ import { useAuthContext } from '@/lib/auth';
 import { selectionTick } from '@/lib/haptics';
 import { packageStatus, type GateRead, type PackageStatus } from '@/lib/packageStatus';
 import { usePackagesQuery } from '@/lib/queries/packages';
-import { useAppointmentsQuery } from '@/lib/queries/appointments';
+import { useGateAppointmentsQuery } from '@/lib/queries/appointments';
 import PublicChatScreen from '@/screens/companion/PublicChatScreen';
 
 // --- header back control -----------------------------------------------------
@@ -35,7 +36,7 @@ export function BackButton({ navigation, color }: { navigation: BackNavigation; 
     <Pressable
       testID="header-back-button"
       accessibilityRole="button"
-      accessibilityLabel="Volver"
+      accessibilityLabel={BACK_LABEL}
       hitSlop={12}
       onPress={handlePress}
       style={styles.back}
@@ -60,7 +61,7 @@ function asGateRead(query: UseQueryResult<unknown>): GateRead {
 export function useActivePackageStatus(): PackageStatus {
   const { isAuthenticated } = useAuthContext();
   const packages = usePackagesQuery({ gate: true });
-  const appointments = useAppointmentsQuery({ gate: true });
+  const appointments = useGateAppointmentsQuery();
   return packageStatus({
     signedIn: isAuthenticated,
     packages: asGateRead(packages),
@@ -220,21 +221,21 @@ export default function RootStackNavigator() {
       <Stack.Screen name="Login" getComponent={load.Login} options={NO_HEADER} />
       <Stack.Screen name="Register" getComponent={load.Register} options={NO_HEADER} />
       <Stack.Screen name="Main" getComponent={load.Main} options={NO_HEADER} />
-      <Stack.Screen name="VoiceAgent" getComponent={load.VoiceAgent} options={titled('Agente de Voz')} />
-      <Stack.Screen name="PsychologistChat" getComponent={load.PsychologistChat} options={titled('Chat con Psicólogo')} />
-      <Stack.Screen name="Psychologists" getComponent={load.Psychologists} options={titled('Psicólogos')} />
-      <Stack.Screen name="Packages" getComponent={load.Packages} options={titled('Paquetes')} />
-      <Stack.Screen name="MyPackages" getComponent={load.MyPackages} options={titled('Mis Paquetes')} />
-      <Stack.Screen name="Appointments" getComponent={load.Appointments} options={titled('Mis Citas')} />
-      <Stack.Screen name="ScheduleAppointment" getComponent={load.ScheduleAppointment} options={titled('Agendar Cita')} />
-      <Stack.Screen name="ChangePassword" getComponent={load.ChangePassword} options={titled('Cambiar Contraseña')} />
-      <Stack.Screen name="Referrals" getComponent={load.Referrals} options={titled('Refiere y Gana')} />
-      <Stack.Screen name="EmotionCards" getComponent={load.EmotionCards} options={titled('Tarjetas para compartir')} />
+      <Stack.Screen name="VoiceAgent" getComponent={load.VoiceAgent} options={titled(ROUTE_TITLES.VoiceAgent)} />
+      <Stack.Screen name="PsychologistChat" getComponent={load.PsychologistChat} options={titled(ROUTE_TITLES.PsychologistChat)} />
+      <Stack.Screen name="Psychologists" getComponent={load.Psychologists} options={titled(ROUTE_TITLES.Psychologists)} />
+      <Stack.Screen name="Packages" getComponent={load.Packages} options={titled(ROUTE_TITLES.Packages)} />
+      <Stack.Screen name="MyPackages" getComponent={load.MyPackages} options={titled(ROUTE_TITLES.MyPackages)} />
+      <Stack.Screen name="Appointments" getComponent={load.Appointments} options={titled(ROUTE_TITLES.Appointments)} />
+      <Stack.Screen name="ScheduleAppointment" getComponent={load.ScheduleAppointment} options={titled(ROUTE_TITLES.ScheduleAppointment)} />
+      <Stack.Screen name="ChangePassword" getComponent={load.ChangePassword} options={titled(ROUTE_TITLES.ChangePassword)} />
+      <Stack.Screen name="Referrals" getComponent={load.Referrals} options={titled(ROUTE_TITLES.Referrals)} />
+      <Stack.Screen name="EmotionCards" getComponent={load.EmotionCards} options={titled(ROUTE_TITLES.EmotionCards)} />
       <Stack.Screen name="RenewPackage" getComponent={load.RenewPackage} options={NO_HEADER_NO_SWIPE} />
-      <Stack.Screen name="CourseDetail" getComponent={load.CourseDetail} options={titled('Curso')} />
+      <Stack.Screen name="CourseDetail" getComponent={load.CourseDetail} options={titled(ROUTE_TITLES.CourseDetail)} />
       <Stack.Screen name="LessonPlayer" getComponent={load.LessonPlayer} options={media} />
-      <Stack.Screen name="TallerCalendly" getComponent={load.TallerCalendly} options={titled('Reservar taller')} />
-      <Stack.Screen name="NotificationSettings" getComponent={load.NotificationSettings} options={titled('Notificaciones')} />
+      <Stack.Screen name="TallerCalendly" getComponent={load.TallerCalendly} options={titled(ROUTE_TITLES.TallerCalendly)} />
+      <Stack.Screen name="NotificationSettings" getComponent={load.NotificationSettings} options={titled(ROUTE_TITLES.NotificationSettings)} />
       <Stack.Screen name="AudioPlayer" getComponent={load.AudioPlayer} options={media} />
     </Stack.Navigator>
   );

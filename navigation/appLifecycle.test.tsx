@@ -230,6 +230,19 @@ describe('app heartbeat', () => {
     expect(beats()).toBe(1);
   });
 
+  it('sends nothing while the app was started in the background, and beats once it comes to the front', async () => {
+    appStateFake.currentState = 'background';
+    start();
+    await jest.advanceTimersByTimeAsync(2 * HEARTBEAT_INTERVAL_MS);
+    expect(beats()).toBe(0);
+
+    act(() => appStateFake.change('active'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(beats()).toBe(1);
+    await jest.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS);
+    expect(beats()).toBe(2);
+  });
+
   it('keeps beating after a failed beat', async () => {
     sent = recordingFetch(() => ({ status: 503, body: { error: 'caido' } })).sent;
     start();

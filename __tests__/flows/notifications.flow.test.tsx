@@ -2,7 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { notificationsFake as device } from '@/jest/fakes/expoNotifications';
-import { backendForEachTest, launchApp } from '@/jest/flowHarness';
+import { SLOW, backendForEachTest, launchApp, markWelcomeSeen, signInFromChat } from '@/jest/flowHarness';
+import { probeScreens } from '@/jest/screenProbes';
 import { pushTokensOf } from '@/mock-backend/routes/notifications';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
@@ -86,6 +87,21 @@ describe('push registration and reminders across sign-in and sign-out', () => {
     expect(asyncStorageFake.values.has('ondavia-last-push-token-v1')).toBe(false);
   });
 
+  it('a sign-in that has not been allowed to notify yet asks once, for the push token and the reminders together', async () => {
+    device.permission = { status: 'undetermined', canAskAgain: true };
+    let allow = () => {};
+    device.dialogGate = new Promise<void>((resolve) => (allow = resolve));
+    const app = launchApp(withProbe);
+    await app.findByText('out');
+    app.rtl.fireEvent.press(app.getByTestId('button-probe-login'));
+    await app.findByText('in');
+    await app.rtl.waitFor(() => expect(device.dialogs).toBe(1));
+    allow();
+    await app.rtl.waitFor(() => expect(pushTokensOf(client())).toEqual([{ token: PUSH_TOKEN, platform: 'ios' }]));
+    await app.rtl.waitFor(() => expect(device.ids()).toEqual(['diary-daily', 'lunela-daily']));
+    expect(device.dialogs).toBe(1);
+  });
+
   it('a restart with a stored sign-in registers nothing again', async () => {
     let app = launchApp(withProbe);
     await app.findByText('out');
@@ -107,5 +123,47 @@ describe('push registration and reminders across sign-in and sign-out', () => {
     expect(await app.findByTestId('view-screen-diary')).toBeTruthy();
     app.rtl.act(() => device.tap({ type: 'lunela' }));
     await app.waitUntilGone(() => app.queryByTestId('view-screen-diary'));
+  });
+});
+
+describe('the reminder settings reached from the profile', () => {
+  const backend = backendForEachTest();
+  const storedSettings = () => JSON.parse(asyncStorageFake.values.get('ondavia-notification-settings-v1') ?? 'null');
+  const launch = () =>
+    launchApp((load) => {
+      // The real chat, not the probe an earlier test put in its place.
+      jest.dontMock('@/screens/companion/PublicChatScreen');
+      probeScreens(load, ['PublicChat', 'Login', 'Profile', 'NotificationSettings']);
+    });
+
+  it('a change there moves only its own reminder, and a restart schedules what it stored', async () => {
+    markWelcomeSeen();
+    device.permission = { status: 'granted', canAskAgain: true };
+    const app = launch();
+    await app.findByTestId('button-account', {}, SLOW);
+    await signInFromChat(app, demo.email, demo.password);
+    await app.findByText('Home in', {}, SLOW);
+    await app.rtl.waitFor(() => expect(device.ids()).toEqual(['diary-daily', 'lunela-daily']));
+
+    await app.press('tab-profile');
+    app.rtl.fireEvent.press(await app.findByText('Notificaciones', {}, SLOW));
+    app.rtl.fireEvent(await app.findByTestId('switch-message-circle', {}, SLOW), 'valueChange', false);
+    await app.rtl.waitFor(() => expect(device.ids()).toEqual(['diary-daily']));
+
+    await app.press('button-diary-time');
+    const chosen = new Date();
+    chosen.setHours(7, 30, 0, 0);
+    app.rtl.fireEvent(await app.findByTestId('picker-diary-time'), 'change', { type: 'set' }, chosen);
+    expect(await app.findByText('Hora: 07:30')).toBeTruthy();
+    await app.rtl.waitFor(() => expect(device.scheduled.get('diary-daily')?.trigger).toMatchObject({ hour: 7, minute: 30 }));
+    expect(storedSettings()).toMatchObject({ lunelaCheckin: false, diaryReminder: true, diaryReminderHour: 7, diaryReminderMinute: 30 });
+    // The settings stay on the phone.
+    expect(backend.state.log.filter((r) => r.path === '/api/me/notification-prefs')).toEqual([]);
+
+    // The system lost what was scheduled; a start signed in schedules the diary last, as stored.
+    device.scheduled.clear();
+    const again = launch();
+    await again.rtl.waitFor(() => expect(device.scheduled.get('diary-daily')?.trigger).toMatchObject({ hour: 7, minute: 30 }));
+    expect(device.ids()).toEqual(['diary-daily']);
   });
 });

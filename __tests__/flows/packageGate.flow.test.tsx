@@ -30,6 +30,9 @@ describe('the package gate against the backend', () => {
     nav.navigate('Main');
     await app.findByText('Home in');
     expect(isSelected(app, 'tab-home')).toBe(true);
+    for (const [tab, label] of [['tab-home', 'Inicio'], ['tab-diary', 'Diario'], ['tab-resources', 'Para ti'], ['tab-profile', 'Perfil']]) {
+      expect(app.rtl.within(app.getByTestId(tab)).getByText(label)).toBeTruthy();
+    }
 
     nav.navigate('Appointments');
     await app.findByText('Appointments in');
@@ -85,6 +88,26 @@ describe('the package gate against the backend', () => {
     expect(await app.findByTestId('view-intro-home')).toBeTruthy();
     expect(topHeader(app)?.title).toBe('Mis Citas');
     expect(app.getByTestId('header-back-button')).toBeTruthy();
+  });
+
+  it('opens to the introductory client only the four routes meant for them', async () => {
+    await holdTokenOf(INTRO.email);
+    const { app, nav } = await start(true);
+
+    for (const route of ['VoiceAgent', 'Packages', 'ScheduleAppointment', 'NotificationSettings'] as const) {
+      nav.navigate(route);
+      expect(await app.findByText(`${route} in`)).toBeTruthy();
+      nav.goBack();
+      await app.waitUntilGone(() => app.queryByText(`${route} in`));
+    }
+    for (const route of ['PsychologistChat', 'Psychologists', 'MyPackages', 'ChangePassword', 'Referrals', 'EmotionCards', 'TallerCalendly'] as const) {
+      nav.navigate(route);
+      await app.rtl.waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(route));
+      expect(await app.findByTestId('view-intro-home')).toBeTruthy();
+      expect(app.queryByText(`${route} in`)).toBeNull();
+      nav.goBack();
+      await app.rtl.waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('PublicChat'));
+    }
   });
 
   it('signs the introductory client out and leaves only the chat', async () => {

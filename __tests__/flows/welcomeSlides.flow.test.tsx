@@ -19,11 +19,14 @@ describe('welcome slides on the first start', () => {
     await app.rtl.waitFor(() => expect(asyncStorageFake.values.get(WELCOME_KEY)).toBe('1'));
     expect(hapticsFake.events).toEqual(['selection', 'impact:light']);
 
+    const reads = jest.spyOn(asyncStorageFake.values, 'get');
     app = launchApp();
     await app.findByTestId('button-account');
-    // Give the flag read time to answer before deciding nothing showed.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Nothing showing proves something only once the flag has been read and its answer drawn.
+    await app.rtl.waitFor(() => expect(reads).toHaveBeenCalledWith(WELCOME_KEY));
+    await new Promise((resolve) => setImmediate(resolve));
     expect(app.queryByTestId('welcome-slides-overlay')).toBeNull();
+    reads.mockRestore();
   });
 
   it('sets the flag when the last slide is finished with "Empezar"', async () => {

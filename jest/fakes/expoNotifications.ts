@@ -22,6 +22,8 @@ export const notificationsFake = shared('expoNotifications', () => ({
   pushTokenRequests: [] as (string | undefined)[],
   /** When set, the push-token service waits for this before answering. */
   pushTokenGate: null as Promise<void> | null,
+  /** When set, the system dialog stays open until this settles. */
+  dialogGate: null as Promise<void> | null,
   handler: null as null | { handleNotification: (n: unknown) => Promise<Record<string, unknown>> },
   lastResponse: null as unknown,
   listeners: new Set<TapListener>(),
@@ -35,6 +37,7 @@ export const notificationsFake = shared('expoNotifications', () => ({
     this.pushToken = 'ExponentPushToken[fake-device]';
     this.pushTokenRequests = [];
     this.pushTokenGate = null;
+    this.dialogGate = null;
     this.handler = null;
     this.lastResponse = null;
     this.listeners = new Set();
@@ -88,6 +91,7 @@ export const notificationsModule = {
     const { status, canAskAgain } = fake.permission;
     if (status === 'granted' || (status === 'denied' && !canAskAgain)) return permissionAnswer();
     fake.dialogs += 1;
+    if (fake.dialogGate) await fake.dialogGate;
     fake.permission =
       fake.dialogAnswer === 'granted' ? { status: 'granted', canAskAgain: true } : { status: 'denied', canAskAgain: false };
     return permissionAnswer();

@@ -10,10 +10,13 @@ export const shellFake = shared('shell', () => ({
   reloads: 0,
   failures: new Failures(),
   settings: {} as Record<string, string>,
+  /** The font families the app last asked to load. */
+  fontsRequested: [] as string[],
   reset() {
     this.splash = { keptUp: 0, hidden: 0 };
     this.fontMode = 'loaded';
     this.reloads = 0;
+    this.fontsRequested = [];
     this.failures.heal();
     this.settings = {};
   },
@@ -33,7 +36,8 @@ export const splashModule = {
   setOptions: () => {},
 };
 
-export function useFontsFake(): [boolean, Error | null] {
+export function useFontsFake(map?: Record<string, unknown>): [boolean, Error | null] {
+  if (map && typeof map === 'object') shellFake.fontsRequested = Object.keys(map);
   if (shellFake.fontMode === 'failed') return [false, new Error('fonts failed')];
   return [shellFake.fontMode === 'loaded', null];
 }
@@ -54,7 +58,7 @@ export function install() {
   jest.mock('expo-splash-screen', () => require('./expoShell').splashModule);
   jest.mock('expo-font', () => ({
     ...jest.requireActual('expo-font'),
-    useFonts: () => require('./expoShell').useFontsFake(),
+    useFonts: (map?: Record<string, unknown>) => require('./expoShell').useFontsFake(map),
     // Fonts count as present, so icons draw at once instead of updating after a test ends.
     isLoaded: () => true,
   }));

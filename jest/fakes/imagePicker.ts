@@ -22,7 +22,10 @@ export const imagePickerFake = shared('imagePicker', () => ({
   /** Every manipulation: the source uri, the actions and the save options. */
   manipulations: [] as { uri: string; actions: unknown[]; save: Record<string, unknown> }[],
   failures: new Failures(),
+  /** true: a save asked for Base64 answers without it, as some devices do. */
+  saveWithoutBase64: false,
   reset() {
+    this.saveWithoutBase64 = false;
     this.cameraPermission = 'granted';
     this.libraryPermission = 'granted';
     this.canAskAgain = true;
@@ -93,7 +96,7 @@ class FakeContext {
           uri: 'file:///manipulated/image.jpg',
           width: 800,
           height: 600,
-          base64: save.base64 ? 'QkFTRTY0SU1BR0U=' : undefined,
+          base64: save.base64 && !imagePickerFake.saveWithoutBase64 ? 'QkFTRTY0SU1BR0U=' : undefined,
         };
       },
     };
@@ -104,7 +107,12 @@ class FakeContext {
 export const imageManipulatorModule = {
   SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
   FlipType: { Vertical: 'vertical', Horizontal: 'horizontal' },
-  ImageManipulator: { manipulate: (uri: string) => new FakeContext(uri) },
+  ImageManipulator: {
+    manipulate: (uri: string) => {
+      imagePickerFake.failures.check('manipulate');
+      return new FakeContext(uri);
+    },
+  },
   useImageManipulator: (uri: string) => new FakeContext(uri),
 };
 

@@ -80,7 +80,10 @@ describe('account deletion', () => {
 it.each([
   [new ApiError('La contraseña actual es incorrecta', 400), 'La contraseña actual es incorrecta'],
   [new Error(''), 'fallback'],
+  [new Error('  '), 'fallback'],
   [null, 'fallback'],
+  [new TypeError('Network request failed'), 'fallback'],
+  [new SyntaxError('JSON Parse error: Unexpected character: <'), 'fallback'],
 ])('a failure %p reads %j', (error, expected) => {
   expect(failureMessage(error, 'fallback')).toBe(expected);
 });

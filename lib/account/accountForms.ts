@@ -50,8 +50,12 @@ export function deleteAccountFailureText(error: unknown): string {
   return message.includes('400') || message.includes('incorrecta') ? DELETE_WRONG_PASSWORD : DELETE_FAILED;
 }
 
-/** The message of a failure, or the fallback when it has none. */
+/**
+ * The message of a failure, or the fallback when it has none. A lost connection (fetch's
+ * TypeError) and an answer that was no JSON (SyntaxError) speak English to no one here.
+ */
 export function failureMessage(error: unknown, fallback: string): string {
+  if (error instanceof TypeError || error instanceof SyntaxError) return fallback;
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return message.length > 0 ? message : fallback;
+  return message.trim().length > 0 ? message : fallback;
 }

@@ -28,8 +28,12 @@ export function startHeartbeat(): () => void {
     timer = setInterval(beat, HEARTBEAT_INTERVAL_MS);
   };
 
-  beat();
-  startTimer();
+  // A launch into the background (a silent push, a background fetch) is no open app: the
+  // first beat waits for the foreground.
+  if (AppState.currentState !== 'background') {
+    beat();
+    startTimer();
+  }
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'active') {
       beat();

@@ -27,10 +27,16 @@ describe('opening a legal page', () => {
     ]);
   });
 
-  it('tells the page is not available when the base URL is no address', async () => {
-    shellFake.settings = { apiUrl: 'no es una direccion' };
+  it.each([
+    ['no address', 'no es una direccion'],
+    ['an address of no origin', 'mailto:hola@ondavia.test'],
+    ['a script address', 'javascript:alert(1)'],
+    ['an address of another scheme', 'ftp://files.ondavia.test/'],
+  ])('tells the page is not available when the base URL is %s', async (_label, apiUrl) => {
+    shellFake.settings = { apiUrl };
     await openLegalPage(privacy, '#6A178C');
     expect(linkingFake.browserOpened).toEqual([]);
+    expect(linkingFake.opened).toEqual([]);
     expect(linkingFake.alerts).toEqual([
       expect.objectContaining({ title: 'No disponible', message: 'Esta sección estará disponible en breve. Vuelve a intentarlo más tarde.' }),
     ]);

@@ -12,10 +12,13 @@ export const LEGAL_PAGES: readonly LegalPage[] = [
   { id: 'ai', icon: 'cpu', label: 'Asistente IA Lunela', path: '/ia-lunela' },
 ];
 
-/** The page's address on the backend host, or null when the base URL is no valid address. */
+/** The page's address on the backend host, or null when the base URL is no web address. */
 export function legalPageUrl(path: string): string | null {
   try {
-    return getApiUrl().replace(/\/$/, '') + path;
+    const base = getApiUrl();
+    // Only a web page is opened: another scheme ("null" origin, ftp:) is no page of the practice.
+    if (!/^https?:\/\/[^/]/i.test(base)) return null;
+    return base.replace(/\/$/, '') + path;
   } catch {
     return null;
   }

@@ -31,11 +31,20 @@ describe('shrinking a photo', () => {
     ]);
   });
 
-  it('keeps the picked file at its own size and type when it cannot be shrunk', async () => {
-    fileSystemFake.files.set('file:///picked/photo.png', { base64: 'UE5HREFUQQ==', type: 'image/png' });
-    imagePickerFake.failures.fail('renderAsync');
-    expect(await compressImageToDataUrl('file:///picked/photo.png')).toBe('data:image/png;base64,UE5HREFUQQ==');
+  it('reads the shrunk file when the save gives no Base64', async () => {
+    fileSystemFake.files.set('file:///manipulated/image.jpg', { base64: 'U0hSVU5L', type: 'image/jpeg' });
+    imagePickerFake.saveWithoutBase64 = true;
+    expect(await compressImageToDataUrl(PICKED)).toBe('data:image/jpeg;base64,U0hSVU5L');
   });
+
+  it.each([['manipulate'], ['renderAsync'], ['saveAsync']])(
+    'keeps the picked file at its own size and type when %s fails',
+    async (step) => {
+      fileSystemFake.files.set('file:///picked/photo.png', { base64: 'UE5HREFUQQ==', type: 'image/png' });
+      imagePickerFake.failures.fail(step);
+      expect(await compressImageToDataUrl('file:///picked/photo.png')).toBe('data:image/png;base64,UE5HREFUQQ==');
+    },
+  );
 });
 
 describe('reading a file as a data URL', () => {

@@ -39,8 +39,9 @@ export async function uriToDataUrl(uri: string): Promise<string> {
 /** 800 px wide JPEG at quality 0.6; an image that cannot be shrunk is sent as it was picked. */
 export async function compressImageToDataUrl(uri: string): Promise<string> {
   let shrunkUri: string;
-  const context = ImageManipulator.manipulate(uri);
+  let context: ReturnType<typeof ImageManipulator.manipulate> | undefined;
   try {
+    context = ImageManipulator.manipulate(uri);
     context.resize({ width: CHAT_IMAGE_WIDTH });
     const image = await context.renderAsync();
     const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.6, base64: true });
@@ -49,7 +50,7 @@ export async function compressImageToDataUrl(uri: string): Promise<string> {
   } catch {
     return uriToDataUrl(uri);
   } finally {
-    context.release?.();
+    context?.release?.();
   }
   return uriToDataUrl(shrunkUri);
 }

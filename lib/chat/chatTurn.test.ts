@@ -10,6 +10,7 @@ import { queryClient, resetTokenMemoryForTests } from '@/lib/api';
 import { createChat, deleteChat, getChat, inScope, listChats, setChatScope, type StoredChat } from './chatStore';
 import {
   bubbleMentionsSupportWhatsapp,
+  buildWelcomeBubbles,
   isOpenableCtaUrl,
   isWhatsappCtaUrl,
   readTurnAnswer,
@@ -206,6 +207,14 @@ describe('a chat turn', () => {
     expect(seen.open!.messages[0].fromVoice).toBe(true);
   });
 
+  it('sends, shows and titles the text without its surrounding spaces', async () => {
+    const { sent } = backend(() => ({ body: { message: 'Te leo.' } }));
+    const { seen, host } = screenWith();
+    await sendTurn({ text: '  Hoy me cuesta\n', profile: { name: 'Ana' } }, host);
+    expect(bodyOf(chatRequests(sent)[0]).message).toBe('Hoy me cuesta');
+    expect(seen.open).toMatchObject({ title: 'Hoy me cuesta', messages: [{ role: 'user', content: 'Hoy me cuesta' }, {}, {}, {}] });
+  });
+
   describe('when it fails', () => {
     it.each([
       ['the backend answers an error', () => ({ status: 503, body: { error: 'Lunela no esta disponible' } }), 'Lunela no esta disponible'],
@@ -221,6 +230,26 @@ describe('a chat turn', () => {
       expect(chats.map((c) => [c.title, c.messages.length])).toEqual([['Nueva conversación', 0]]);
       expect(seen.open).toEqual(chats[0]);
       expect(hapticsFake.events.at(-1)).toBe('notification:error');
+    });
+
+    it("keeps the backend's conversation number on screen when the exchange cannot be stored", async () => {
+      secureStoreFake.values.set('ondavia_token', 'tok-1');
+      const { sent } = backend(() => ({ body: { messages: ['Uno.', 'Dos.'], conversationId: 88 } }), { body: [] });
+      const { seen, host } = screenWith({ signedIn: true });
+      // The device store gives out after the number is kept, before the exchange is.
+      const failingHost = {
+        ...host,
+        sleep: async () => asyncStorageFake.failures.fail('setItem'),
+      };
+      await sendTurn({ text: 'Hola', profile: { name: 'Ana' } }, failingHost);
+      expect(seen.alerts).toEqual([['Error', 'fake setItem failed']]);
+      expect(seen.input).toBe('Hola');
+
+      asyncStorageFake.failures.heal();
+      await sendTurn({ text: 'Hola otra vez', profile: { name: 'Ana' } }, host);
+      // The next try goes on with the same conversation at the backend.
+      expect(bodyOf(chatRequests(sent)[1]).conversationId).toBe(88);
+      expect((await getChat(seen.open!.id))?.serverConversationId).toBe(88);
     });
 
     it('does not bring back a chat deleted while its turn was waiting', async () => {
@@ -300,6 +329,19 @@ describe('a turn that outlives a change of person', () => {
     // Not even the tap of the send: the person is on another screen.
     expect(hapticsFake.events).toEqual([]);
     expect(contents((await chats.listChats())[0])?.at(-1)).toBe('Te escucho.');
+  });
+});
+
+describe('the greeting of the welcome', () => {
+  it.each([
+    ['Laura Garcia Ruiz', 'Hola Laura, soy'],
+    ['Laura', 'Hola Laura, soy'],
+    ['  Laura Garcia', 'Hola Laura, soy'],
+    ['', 'Hola, soy'],
+  ])('greets %j with %j', (name, start) => {
+    for (const options of [{}, { isClient: true }, { mode: 'support' }]) {
+      expect(buildWelcomeBubbles(name, options)[0].content.startsWith(`${start} Lunela`)).toBe(true);
+    }
   });
 });
 

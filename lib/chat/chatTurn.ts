@@ -34,7 +34,9 @@ function firstWord(name: string): string {
 }
 
 export function buildWelcomeBubbles(name: string, options: { isClient?: boolean; mode?: string } = {}): ChatMessage[] {
-  const hello = `Hola ${firstWord(name)}`;
+  // An account name may come with spaces around it, or none at all: never "Hola , soy".
+  const word = firstWord(name.trim());
+  const hello = word ? `Hola ${word}` : 'Hola';
   const canned = { canned: true };
   if (options.mode === 'support') {
     return [
@@ -214,7 +216,8 @@ export async function sendTurn(input: TurnInput, host: TurnView): Promise<void> 
   const welcome = firstExchange
     ? buildWelcomeBubbles(profile.name, { isClient, mode: support ? 'support' : undefined })
     : [];
-  const userMessage = buildMessage('user', text, { imageUri: attachment?.displayUri, fromVoice });
+  const said = text.trim();
+  const userMessage = buildMessage('user', said, { imageUri: attachment?.displayUri, fromVoice });
   const shown = [...chat.messages, userMessage, ...welcome];
   const show = (messages: ChatMessage[]) =>
     host.showChat({ ...chat, messages, updatedAt: new Date().toISOString() }, 'progress');
@@ -223,7 +226,7 @@ export async function sendTurn(input: TurnInput, host: TurnView): Promise<void> 
   host.setInputText('');
   host.setSending(true);
   try {
-    const request = buildTurnRequest({ text, chat, userName: profile.name, signedIn: host.signedIn, attachment });
+    const request = buildTurnRequest({ text: said, chat, userName: profile.name, signedIn: host.signedIn, attachment });
     const answer = await apiPost<unknown>('api/chat', request, host.signedIn ? undefined : { skipAuth: true });
     const { replies, conversationId } = readTurnAnswer(answer);
     if (host.signedIn && !chat.serverConversationId && conversationId !== undefined) {
@@ -249,7 +252,9 @@ export async function sendTurn(input: TurnInput, host: TurnView): Promise<void> 
     }
     // A chat deleted meanwhile is not brought back on screen.
     const stillStored = await chats.getChat(chat.id);
-    if (stillStored) host.showChat(chat, 'open');
+    // A number the backend gave before the failure stays, so the next try goes on with that conversation.
+    const serverId = stillStored?.serverConversationId;
+    if (stillStored) host.showChat(serverId === undefined ? chat : { ...chat, serverConversationId: serverId }, 'open');
     else {
       if (host.openChat()?.id === chat.id) host.showChat(null, 'open');
       await host.refreshChats();

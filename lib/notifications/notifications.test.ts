@@ -102,6 +102,26 @@ describe('permission', () => {
     device.failures.fail('getPermissionsAsync');
     await expect(ensurePermission()).rejects.toThrow();
   });
+
+  it.each([['granted'], ['denied']] as const)(
+    'a call while the system dialog is open shares its answer (%s) and shows no second dialog',
+    async (answer) => {
+      let close = () => {};
+      device.dialogGate = new Promise<void>((resolve) => (close = resolve));
+      device.dialogAnswer = answer;
+      const first = ensurePermission();
+      const second = ensurePermission();
+      await new Promise((resolve) => setImmediate(resolve));
+      close();
+      expect(await Promise.all([first, second])).toEqual([answer === 'granted', answer === 'granted']);
+      expect(device.dialogs).toBe(1);
+      // Once answered, the next call reads the state afresh.
+      device.permission = { status: 'undetermined', canAskAgain: true };
+      device.dialogGate = null;
+      await ensurePermission();
+      expect(device.dialogs).toBe(2);
+    },
+  );
 });
 
 describe('notification channel', () => {
@@ -364,6 +384,17 @@ describe('push token and heartbeat at the backend', () => {
     expect(await registerForPushNotifications()).toBe(false);
     expect(sent('POST', '/api/me/push-token')).toHaveLength(1);
     expect(asyncStorageFake.values.has(LAST_PUSH_TOKEN_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['an answer that is not JSON', () => recordingFetch(() => ({ body: 'OK' })), false],
+    ['a store that cannot keep the token', () => asyncStorageFake.failures.fail('setItem'), true],
+  ])('gives false and remembers nothing after %s', async (_label, arrange, registeredAtBackend) => {
+    arrange();
+    expect(await registerForPushNotifications()).toBe(false);
+    expect(asyncStorageFake.values.has(LAST_PUSH_TOKEN_KEY)).toBe(false);
+    // Nothing is undone: a token the backend took stays registered there.
+    expect(pushTokensOf(client()).length > 0).toBe(registeredAtBackend);
   });
 
   it('withdraws the remembered token and forgets it', async () => {

@@ -8,8 +8,23 @@ export function isSupported(): boolean {
   return Platform.OS === 'android' || Platform.OS === 'ios';
 }
 
+// The call under way. Callers that come while the system dialog is open share its answer:
+// asked again meanwhile, Android would show a second dialog after the first one closes.
+let asking: Promise<boolean> | null = null;
+
 /** Whether the app may notify; asks the system when it still can. */
-export async function ensurePermission(): Promise<boolean> {
+export function ensurePermission(): Promise<boolean> {
+  if (asking) return asking;
+  const run = askIfNeeded();
+  asking = run;
+  const done = () => {
+    if (asking === run) asking = null;
+  };
+  run.then(done, done);
+  return run;
+}
+
+async function askIfNeeded(): Promise<boolean> {
   const current = await Notifications.getPermissionsAsync();
   if (current.granted) return true;
   if (current.status !== 'denied' || current.canAskAgain) {

@@ -8,6 +8,7 @@ import { PACKAGES_QUERY_KEY } from './packages';
 import { wallTimeOf } from '../time/madridCore';
 import {
   readAppointmentList,
+  readAppointmentLists,
   readBookingResult,
   readPsychologistAssignment,
   readRescheduleResult,
@@ -54,16 +55,23 @@ export function schedulingSlotsKey(day: string, rescheduleBookingId?: Reschedule
 // The package gate judges every gated screen from this entry, so a passing fault gets two more tries.
 const GATE_RETRY = { retry: 2, retryDelay: 800 } as const;
 
-/** The client's bookings: ["api","wp","me","appointments"], read while signed in; `gate` gives the gate's retries. */
-export function useAppointmentsQuery({ gate = false }: { gate?: boolean } = {}) {
+/** One cache entry, ["api","wp","me","appointments"], read while signed in, seen through `select`. */
+function useAppointmentsEntry<T>(select: (answer: unknown) => T, retry: { retry: number | false; retryDelay?: number }) {
   const { isAuthenticated } = useAuthContext();
-  return useQuery({
-    queryKey: APPOINTMENTS_QUERY_KEY,
-    enabled: isAuthenticated,
-    staleTime: LIST_FRESH_MS,
-    select: readAppointmentList,
-    ...(gate ? GATE_RETRY : { retry: false }),
-  });
+  return useQuery({ queryKey: APPOINTMENTS_QUERY_KEY, enabled: isAuthenticated, staleTime: LIST_FRESH_MS, select, ...retry });
+}
+
+/** The client's bookings as the screens list them. */
+export function useAppointmentsQuery() {
+  return useAppointmentsEntry(readAppointmentList, { retry: false });
+}
+
+/**
+ * The same entry as the package gate judges it: every booking of the answer counts, also one
+ * the list leaves out (no id, a repeated id, no record), so none is missing from the verdict.
+ */
+export function useGateAppointmentsQuery() {
+  return useAppointmentsEntry(readAppointmentLists, GATE_RETRY);
 }
 
 /** The assigned psychologist: ["api","wp","me","psychologist"], read while signed in. */

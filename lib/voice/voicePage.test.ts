@@ -57,8 +57,13 @@ function openPage(options: PageOptions = {}) {
   const frame = document.createElement('iframe');
   document.body.appendChild(frame);
   const win = frame.contentWindow as unknown as Window & Record<string, unknown>;
-  // The page's timers and clock are the test's fake ones.
-  Object.assign(win, { setTimeout, clearTimeout, Date }, options.globals);
+  // The page's timers and clock are the test's fake ones; what the client writes on the
+  // page's console stays in the page, as in a web view.
+  const quiet = { log() {}, info() {}, warn() {}, error() {}, debug() {} };
+  Object.assign(win, { setTimeout, clearTimeout, Date, console: quiet }, options.globals);
+  // jsdom plays no media, and says so on the test's console; a web view does.
+  const media = (win as unknown as { HTMLMediaElement: typeof HTMLMediaElement }).HTMLMediaElement.prototype;
+  Object.assign(media, { load() {}, pause() {}, play: async () => {} });
   // jsdom has Blob but no blob addresses: they are made here as a web view makes them.
   (win.URL as unknown as Record<string, unknown>).createObjectURL =
     options.blobUrls === false

@@ -79,6 +79,7 @@ describe('the voice allowance', () => {
     ['a failed read', { status: 500, body: { error: 'Servidor caido' } }, { view: 'main', pill: '00:00', error: 'Servidor caido' }],
     ['a network failure without an error', () => Promise.reject('offline'), { view: 'main', pill: '00:00', error: 'No pudimos cargar tu cupo de voz.' }],
     ['an answer without numbers', { body: { remainingSeconds: 'NaN' } }, { view: 'main', pill: '00:00', error: null }],
+    ['an answer that is not JSON', { body: '<html>Bad gateway</html>' }, { view: 'main', pill: '00:00', error: 'No pudimos cargar tu cupo de voz.' }],
   ])('shows %s', async (_, status, expected) => {
     const { session } = await open({ 'GET /api/voice-agent/status': status as Route });
     expect(seen(session)).toMatchObject(expected);
@@ -140,12 +141,21 @@ describe('starting a conversation', () => {
     ['no signed URL', { body: quota(600) }, 'No pudimos abrir la sesión de voz.'],
     ['a signed URL that is no secure socket', { body: { ...quota(600), signedUrl: 'https://evil.test/' } }, 'No pudimos abrir la sesión de voz.'],
     ['a server error', { status: 500, body: { error: 'Fallo del servicio de voz' } }, 'Fallo del servicio de voz'],
+    ['a success that is not JSON', { body: '<html>Bad gateway</html>' }, 'No pudimos abrir la sesión de voz.'],
   ])('treats a session answer with %s as a failed start', async (_, answer, text) => {
     const { session, server } = await open({ 'POST /api/voice-agent/session': answer });
     await session.startConversation();
     await jest.advanceTimersByTimeAsync(0);
     expect(seen(session)).toMatchObject({ page: false, error: text, status: 'Toca el orbe para comenzar' });
     expect(server.sent().at(-1)).toBe('GET /api/voice-agent/status');
+  });
+
+  it('spends no allowance when the page has no secure origin to run under', async () => {
+    const { session, server } = await open({}, { pageOrigin: null });
+    await session.startConversation();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(server.sent()).toEqual(['GET /api/voice-agent/status', 'GET /api/voice-agent/status']);
+    expect(seen(session)).toMatchObject({ page: false, error: 'No pudimos abrir la sesión de voz.', pill: '10:00' });
   });
 
   it('mounts no page when the screen is gone before the session answer', async () => {
@@ -233,6 +243,27 @@ describe('a live conversation', () => {
     expect(seen(session)).toMatchObject({ page: false, pill: '00:00' });
   });
 
+  it('leaves a newer conversation running when the end of one that ran out of time settles late', async () => {
+    const answer = deferred<Reply>();
+    const { session, server } = await open({
+      'POST /api/voice-agent/session': { body: { ...quota(2), signedUrl: SIGNED_URL } },
+      'POST /api/voice-agent/end': () => answer.promise,
+    });
+    await connect(session);
+    await jest.advanceTimersByTimeAsync(2000);
+    // The time ran out and its end hangs; a second press finishes it at once.
+    await session.handleEndPress();
+    server.routes['POST /api/voice-agent/session'] = { body: { ...quota(200), signedUrl: SIGNED_URL } };
+    await connect(session);
+    expect(seen(session).pill).toBe('EN VIVO  ·  03:20');
+    answer.resolve({ body: quota(190) });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(seen(session)).toMatchObject({ page: true, pill: 'EN VIVO  ·  03:09' });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(server.ends()).toBe(1);
+    expect(seen(session).page).toBe(true);
+  });
+
   it('sends one end for two quick presses and is ready at the second', async () => {
     const answer = deferred<Reply>();
     const { session, server } = await open({ 'POST /api/voice-agent/end': () => answer.promise });
@@ -269,6 +300,29 @@ describe('a live conversation', () => {
     expect(server.ends()).toBe(1);
   });
 
+  it('ends a conversation that connects while the screen is out of sight, with one end request', async () => {
+    const { session, server } = await open();
+    await session.startConversation();
+    session.handleBlur();
+    post(session, { type: 'connected' });
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(server.ends()).toBe(1);
+    expect(server.sent().filter((r) => r.includes('heartbeat'))).toEqual([]);
+    expect(seen(session)).toMatchObject({ page: false, status: 'Toca el orbe para comenzar', pill: '09:40' });
+    expect(pageScripts).toHaveLength(1);
+  });
+
+  it('goes live when the screen is back in sight before "connected"', async () => {
+    const { session, server } = await open();
+    await session.startConversation();
+    session.handleBlur();
+    session.handleFocus();
+    post(session, { type: 'connected' });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(seen(session)).toMatchObject({ page: true, pill: 'EN VIVO  ·  09:59' });
+    expect(server.ends()).toBe(0);
+  });
+
   it('goes on connecting when the screen loses focus before "connected"', async () => {
     const { session, server } = await open();
     await session.startConversation();
@@ -302,6 +356,14 @@ describe('page failures', () => {
     await session.startConversation();
     post(session, message);
     expect(seen(session)).toMatchObject({ page: false, error: text });
+  });
+
+  it('keeps the signed URL out of an error that arrives after the page is gone', async () => {
+    const { session } = await open();
+    await connect(session);
+    post(session, { type: 'error', message: 'SDK: socket closed' });
+    post(session, { type: 'error', message: `SDK: ${SIGNED_URL} closed` });
+    expect(seen(session)).toMatchObject({ page: false, error: 'SDK: [url] closed' });
   });
 
   it.each([

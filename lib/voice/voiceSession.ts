@@ -84,6 +84,8 @@ export function readQuota(answer: unknown, previous: VoiceQuota | null): VoiceQu
 }
 
 function failureText(error: unknown, fallback: string): string {
+  // A parser's complaint about an answer is not for a person.
+  if (error instanceof SyntaxError) return fallback;
   return error instanceof Error && error.message ? error.message : fallback;
 }
 
@@ -132,8 +134,12 @@ export function createVoiceSession(deps: VoiceSessionDeps) {
   let heartbeat: ReturnType<typeof setInterval> | null = null;
   let runInPage: ((script: string) => void) | null = null;
   let disposed = false;
+  // Whether the person has the screen in sight.
+  let focused = true;
   // Bumped for every page, so a late answer for one conversation leaves the next alone.
   let pageId = 0;
+  // The last conversation's address, kept out of texts that arrive after its page is gone.
+  let lastSignedUrl: string | null = null;
 
   function set(patch: Partial<VoiceSessionState>) {
     state = { ...state, ...patch };
@@ -146,7 +152,7 @@ export function createVoiceSession(deps: VoiceSessionDeps) {
   }
 
   function hideSignedUrl(text: string): string {
-    const url = state.page?.signedUrl;
+    const url = state.page?.signedUrl ?? lastSignedUrl;
     return url ? text.split(url).join('[url]') : text;
   }
 
@@ -204,6 +210,7 @@ export function createVoiceSession(deps: VoiceSessionDeps) {
       if (disposed) return;
       takeQuota(answer);
       pageId += 1;
+      lastSignedUrl = signedUrl;
       set({ page: { signedUrl, html } });
       mediumImpact();
     } finally {
@@ -251,7 +258,10 @@ export function createVoiceSession(deps: VoiceSessionDeps) {
     switch (message.type) {
       case 'connected':
         // While an end is settling the conversation stays over.
-        if (!state.live) onConnected();
+        if (state.live) break;
+        onConnected();
+        // Connected while another screen covers this one: no microphone open out of sight.
+        if (!focused) void endConversation('unmount');
         break;
       case 'mode':
         set({ mode: message.mode });
@@ -283,11 +293,13 @@ export function createVoiceSession(deps: VoiceSessionDeps) {
         // The allowance keeps its last known value.
       }
     }
-    if (pageId === endingPage) {
+    const current = pageId === endingPage;
+    if (current) {
       pageId += 1;
       set({ live: false, mode: 'idle', page: null });
     }
-    if (reason === 'quota') set({ remainingSeconds: 0 });
+    // A newer conversation's count is its own: zeroing it would end that one too.
+    if (reason === 'quota' && (current || state.page === null)) set({ remainingSeconds: 0 });
   }
 
   return {
@@ -310,9 +322,13 @@ export function createVoiceSession(deps: VoiceSessionDeps) {
       lightImpact();
       await endConversation('user');
     },
-    /** The screen lost focus: a live conversation ends; one still connecting goes on. */
+    /** The screen lost focus: a live conversation ends; one still connecting goes on until it connects. */
     handleBlur() {
+      focused = false;
       if (active) void endConversation('unmount');
+    },
+    handleFocus() {
+      focused = true;
     },
     handlePageLoadError(description?: string) {
       dropPage(`WebView: ${description ? description : VoiceTexts.pageLoadFailed}`);

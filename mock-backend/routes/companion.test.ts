@@ -82,6 +82,12 @@ describe('stand-in backend: transcription', () => {
     expect(res).toEqual({ status: 200, body: { text: FIXED_TRANSCRIPT } });
   });
 
+  it('refuses an unknown bearer token, while a signed-in client may still send one', async () => {
+    const audio = { audioBase64: 'data:audio/mp4;base64,QVVESU8=', mimeType: 'audio/mp4' };
+    expect(await post('api/transcribe', audio, 'unknown')).toEqual({ status: 401, body: { error: 'No autorizado' } });
+    expect((await post('api/transcribe', audio, await signIn())).status).toBe(200);
+  });
+
   it.each([[{}], [{ audioBase64: 'QVVESU8=' }], [{ audioBase64: 42 }]])('refuses %j', async (body) => {
     expect(await post('api/transcribe', body)).toEqual({ status: 400, body: { error: 'Audio no válido' } });
   });

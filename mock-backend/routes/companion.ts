@@ -132,7 +132,10 @@ async function chat(ctx: Context) {
   return ok({ messages, conversationId });
 }
 
-async function transcribe({ state, req }: Context) {
+async function transcribe(ctx: Context) {
+  const { state, req } = ctx;
+  // The app sends no token here; one that is sent must still be a live one.
+  if (req.headers.authorization && !clientOf(ctx)) return fail(401, 'No autorizado');
   await companionControls(state).hold;
   const body = asBody(req.body);
   const audio = text(body.audioBase64);

@@ -6,7 +6,7 @@ import type { Client } from '../state';
 /** Every client starts with ten free minutes of voice conversation. */
 export const VOICE_ALLOWANCE_SECONDS = 600;
 
-type VoiceAccount = {
+export type VoiceAccount = {
   usedMs: number;
   /** The open conversation: time is counted up to its last report. */
   open: { countedUntil: number } | null;

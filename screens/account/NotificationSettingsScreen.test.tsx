@@ -120,4 +120,26 @@ describe('time picker', () => {
     fireEvent.press(screen.getByTestId('button-lunela-time'));
     expect(screen.queryByTestId('picker-lunela-time')).toBeNull();
   });
+
+  it('shown inline on iOS: switching its reminder off closes it, so the time cannot change while off', async () => {
+    device.permission = { status: 'granted', canAskAgain: true };
+    await openScreen();
+    fireEvent.press(screen.getByTestId('button-diary-time'));
+    expect(screen.getByTestId('picker-diary-time')).toBeTruthy();
+    flip('book', false);
+    await settle();
+    expect(screen.queryByTestId('picker-diary-time')).toBeNull();
+    // Switched on again, the picker waits for its button.
+    flip('book', true);
+    await settle();
+    expect(screen.queryByTestId('picker-diary-time')).toBeNull();
+    expect(screen.getByText('Hora: 21:00')).toBeTruthy();
+  });
+});
+
+it('names each switch after its reminder, for screen readers', async () => {
+  await openScreen();
+  expect(
+    ['Recordatorio de cita', 'Check-in con Lunela', 'Recordatorio del diario'].map((label) => screen.getByLabelText(label).props.testID),
+  ).toEqual(['switch-calendar', 'switch-message-circle', 'switch-book']);
 });

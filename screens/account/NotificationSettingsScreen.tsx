@@ -99,9 +99,11 @@ export default function NotificationSettingsScreen() {
     void editor.apply(patch);
   };
 
-  const handleSwitch = (field: Row['switchField'], value: boolean) => {
+  const handleSwitch = (row: Row, value: boolean) => {
     selectionTick();
-    applyPatch({ [field]: value });
+    // An inline picker left open would change the time of a reminder that is off.
+    if (!value) setOpenPicker((open) => (open === row.key ? null : open));
+    applyPatch({ [row.switchField]: value });
   };
 
   const handleTimePress = (row: Row) => {
@@ -178,12 +180,13 @@ export default function NotificationSettingsScreen() {
               </View>
               <Switch
                 testID={`switch-${row.icon}`}
+                accessibilityLabel={row.title}
                 value={on}
-                onValueChange={(value) => handleSwitch(row.switchField, value)}
+                onValueChange={(value) => handleSwitch(row, value)}
                 trackColor={{ true: theme.primary, false: theme.border }}
               />
             </View>
-            {daily && openPicker === row.key ? (
+            {daily && on && openPicker === row.key ? (
               <DateTimePicker
                 testID={daily.pickerTestID}
                 mode="time"

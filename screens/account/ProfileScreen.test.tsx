@@ -149,6 +149,8 @@ describe('ProfileScreen: the picture', () => {
   it.each([
     ["the server's message", { status: 413, body: { error: 'La imagen es demasiado grande' } }, 'La imagen es demasiado grande'],
     ['the fixed text for a failure without a message', new Error(''), 'No se pudo actualizar la foto. Inténtalo de nuevo.'],
+    ['the fixed text for a lost connection', new TypeError('Network request failed'), 'No se pudo actualizar la foto. Inténtalo de nuevo.'],
+    ['the fixed text for an answer that is no JSON', { body: '<html>502</html>' }, 'No se pudo actualizar la foto. Inténtalo de nuevo.'],
   ])('a failed save shows %s and keeps the old picture', async (_label, reply, message) => {
     await open({
       user: { ...USER, avatarUrl: OLD_PICTURE },

@@ -103,6 +103,9 @@ export const DELETE_ACCOUNT_TEXTS = {
     `Tu cuenta de la web de Ondavia y tus citas reservadas no se eliminan automáticamente. Si deseas eliminarlas también, escríbenos a ${email}.`,
   passwordLabel: 'Tu contraseña',
   passwordPlaceholder: 'Tu contraseña',
+  // The word itself is what the backend matches, so it is never translated or accented.
+  wordLabel: 'Escribe ELIMINAR para confirmar',
+  wordPlaceholder: 'ELIMINAR',
   cancel: 'Cancelar',
   confirm: 'Eliminar',
 } as const;

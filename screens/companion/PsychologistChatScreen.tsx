@@ -45,6 +45,7 @@ export default function PsychologistChatScreen() {
   return (
     <ScreenFrame padding={Spacing.xl} contentContainerStyle={styles.content}>
       <Image source={emptyChat} style={styles.image} resizeMode="contain" />
+      {/* No heading of its own: the header already reads "Chat con Psicólogo". */}
       <ThemedText style={[styles.centered, { color: theme.textSecondary }]}>
         {T.intro}
       </ThemedText>

@@ -1,10 +1,11 @@
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
+import { contrastRatio, MIN_CONTRAST } from '@/design/contrast';
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { fileSystemFake } from '@/jest/fakes/fileSystem';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { backendForEachTest, launchApp, markWelcomeSeen, type LaunchedApp } from '@/jest/flowHarness';
+import { backendForEachTest, holdTokenOf, launchApp, markWelcomeSeen, type LaunchedApp } from '@/jest/flowHarness';
 import { FIXED_TRANSCRIPT } from '@/mock-backend/routes/companion';
 import type { Backend } from '@/mock-backend/server';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
@@ -110,6 +111,47 @@ describe('the Lunela chat screen', () => {
     expect(stored()).toHaveLength(1);
   });
 
+  it('never cuts an emoji in two at the 2000-character limit, in the field or in what reaches Lunela', async () => {
+    const app = start();
+    await app.findByText('Hola, soy Lunela');
+    const field = () => app.getByTestId('input-public-chat');
+    // Length and last characters: enough to see a cut, short enough to read when it fails.
+    const shape = (text: string) => ({ length: text.length, end: text.slice(-3) });
+    const cases: [pasted: string, kept: string][] = [
+      ['x'.repeat(1999) + '😊', 'x'.repeat(1999)],
+      ['x'.repeat(1998) + '😊y', 'x'.repeat(1998) + '😊'],
+      ['x'.repeat(1999) + '😊'.repeat(3), 'x'.repeat(1999)],
+    ];
+    for (const [pasted, kept] of cases) {
+      app.rtl.fireEvent.changeText(field(), pasted);
+      expect(shape(field().props.value)).toEqual(shape(kept));
+    }
+
+    app.rtl.fireEvent.changeText(field(), 'x'.repeat(1999) + '😊');
+    const started = () => chatPosts(backend).length > 0;
+    await app.rtl.waitFor(() => {
+      const send = app.queryByTestId('button-send-public-chat');
+      if (!started() && send) app.rtl.fireEvent.press(send);
+      expect(started()).toBe(true);
+    }, SLOW);
+    await turnEnded(app);
+    expect(shape((chatPosts(backend)[0].body as { message: string }).message)).toEqual(shape('x'.repeat(1999)));
+  });
+
+  it('draws the recording microphone in an ink that reads on its red', async () => {
+    const app = start();
+    await app.findByText('Hola, soy Lunela');
+    await app.press('button-mic');
+    await app.findByTestId('recording-bar');
+    const mic = app.getByTestId('button-mic');
+    const fill = StyleSheet.flatten(mic.props.style).backgroundColor as string;
+    const [icon] = mic.findAll((node) => String(node.type) === 'Text');
+    const ink = StyleSheet.flatten(icon.props.style).color as string;
+    expect(Number(contrastRatio(ink, fill).toFixed(2))).toBeGreaterThanOrEqual(MIN_CONTRAST.text);
+    await app.press('button-cancel-recording');
+    await app.waitUntilGone(() => app.queryByTestId('recording-bar'));
+  });
+
   it('keeps a dictated message in the field when the name is asked first, and sends it after', async () => {
     fileSystemFake.files.set('file:///recordings/note.m4a', { base64: 'QVVESU8=', type: 'audio/mp4' });
     const app = start({ profile: false });
@@ -185,5 +227,17 @@ describe('the Lunela chat screen', () => {
     await app.findByText('Tengo problemas para dormir');
     expect(app.queryByText('Antes de empezar')).toBeNull();
     await turnEnded(app);
+  });
+
+  it.each([
+    ['a name with spaces around it', '  Ana  María ', 'Mi cuenta (Ana)'],
+    ['no name', '', 'Mi cuenta ()'],
+  ])("names the client on the drawer's account button with the first word of %s", async (_what, name, label) => {
+    const { client } = await holdTokenOf(DEMO_ACCOUNTS[0].email);
+    client.name = name;
+    const app = start({ profile: false });
+    await app.findByText('Mi cuenta');
+    await app.press('button-open-chat-drawer');
+    expect(await app.findByText(label)).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -154,6 +154,24 @@ describe('VoiceAgentScreen', () => {
     await screen.findByText('Inicio');
     await act(() => jest.advanceTimersByTimeAsync(60000));
     expect(ends()).toBe(1);
+  });
+
+  it('ends a conversation that connects while another screen covers this one', async () => {
+    const { nav, ends } = await openVoice();
+    await flush();
+    fireEvent.press(screen.getByTestId('button-voice-mic'));
+    await flush();
+    // A notification tap opens another screen over the voice screen while it connects.
+    act(() => nav.dispatch(StackActions.push('Home')));
+    await flush();
+    fromPage({ type: 'connected', conversationId: 'conv-1' });
+    await flush();
+    expect(ends()).toBe(1);
+    expect(webviewFake.current).toBeNull();
+    act(() => nav.goBack());
+    await flush();
+    expect(screen.getByTestId('text-voice-status').props.children).toBe('Toca el orbe para comenzar');
+    expect(screen.queryByTestId('button-voice-end')).toBeNull();
   });
 
   it('drops the conversation on a page error without an end request', async () => {

@@ -39,7 +39,12 @@ export default function VoiceAgentScreen() {
   }, [session]);
 
   // Leaving the screen ends a live conversation; the unmount that follows finds it ended.
-  useFocusEffect(useCallback(() => () => session.handleBlur(), [session]));
+  useFocusEffect(
+    useCallback(() => {
+      session.handleFocus();
+      return () => session.handleBlur();
+    }, [session]),
+  );
 
   const handleOrbPress = useCallback(() => {
     if (session.getState().live) void session.handleEndPress();

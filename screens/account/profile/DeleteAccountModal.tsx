@@ -98,8 +98,8 @@ export function DeleteAccountModal({ visible, onClose, onDeleted }: Props) {
               testID="input-delete-password"
             />
             <Input
-              label="Escribe ELIMINAR para confirmar"
-              placeholder="ELIMINAR"
+              label={T.wordLabel}
+              placeholder={T.wordPlaceholder}
               autoCapitalize="characters"
               autoCorrect={false}
               editable={!busy}

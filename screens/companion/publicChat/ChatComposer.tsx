@@ -7,7 +7,7 @@ import { TranslucentPanel } from './TranslucentPanel';
 import type { PublicChat } from './usePublicChat';
 import { INPUT_MAX_CHARS } from './useComposer';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
+import { BorderRadius, FontFamilies, INK_ON_BRIGHT, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { formatElapsed } from '@/lib/chat/voiceNote';
 
@@ -108,7 +108,8 @@ export function ChatComposer({ attach, voice, composer }: Props) {
             onPress={recording ? voice.stop : voice.start}
             style={[styles.round, { backgroundColor: recording ? ALERT_RED : theme.primary }]}
           >
-            <Feather name={recording ? 'square' : 'mic'} size={20} color={theme.buttonText} />
+            {/* White does not read on the bright alert red. */}
+            <Feather name={recording ? 'square' : 'mic'} size={20} color={recording ? INK_ON_BRIGHT : theme.buttonText} />
           </Pressable>
         )}
       </View>

@@ -71,8 +71,14 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
           ]}
         >
           <View style={styles.header}>
-            <ThemedText type="h4">Conversaciones</ThemedText>
-            <Pressable testID="button-close-drawer" accessibilityRole="button" accessibilityLabel="Cerrar" hitSlop={8} onPress={drawer.close}>
+            <ThemedText type="h4">{DRAWER_TEXTS.title}</ThemedText>
+            <Pressable
+              testID="button-close-drawer"
+              accessibilityRole="button"
+              accessibilityLabel={DRAWER_TEXTS.close}
+              hitSlop={8}
+              onPress={drawer.close}
+            >
               <Feather name="x" size={22} color={theme.text} />
             </Pressable>
           </View>
@@ -83,7 +89,7 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
             style={[styles.newChat, { borderColor: theme.primary }]}
           >
             <Feather name="plus" size={18} color={theme.primary} />
-            <ThemedText style={{ color: theme.primary }}>Nueva conversación</ThemedText>
+            <ThemedText style={{ color: theme.primary }}>{DRAWER_TEXTS.newChat}</ThemedText>
           </Pressable>
           <FlatList
             data={chats}

@@ -27,7 +27,7 @@ export function ChatHeader({ support, signedIn, onOpenDrawer, onAccount }: Props
         <Feather name="menu" size={24} color={theme.text} />
       </Pressable>
       <View style={styles.centre}>
-        <ThemedText type="h3">Lunela</ThemedText>
+        <ThemedText type="h3">{HEADER_TEXTS.title}</ThemedText>
         <ThemedText type="small" style={{ color: theme.textSecondary }}>
           {support ? HEADER_TEXTS.supportSubtitle : HEADER_TEXTS.subtitle}
         </ThemedText>

@@ -17,6 +17,7 @@ export const DELETE_CHAT_TEXTS = {
 export const SUPPORT_CHAT_TITLE = 'Soporte';
 
 export const HEADER_TEXTS = {
+  title: 'Lunela',
   conversations: 'Conversaciones',
   subtitle: 'Psicóloga virtual 24/7',
   supportSubtitle: 'Soporte de Ondavia',
@@ -60,6 +61,8 @@ export const ATTACH_TEXTS = {
 } as const;
 
 export const DRAWER_TEXTS = {
+  title: 'Conversaciones',
+  newChat: 'Nueva conversación',
   messages: (count: number) => `${count} mensajes`,
   deleteChat: 'Eliminar conversación',
   empty: 'Aún no tienes conversaciones guardadas.',

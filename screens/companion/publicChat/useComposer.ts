@@ -14,6 +14,13 @@ import { useChatClientResolver, useChatPackagesQuery } from '@/lib/queries/chat'
 
 export const INPUT_MAX_CHARS = 2000;
 
+/** The field's limit, never cutting an emoji in two: half of one would reach Lunela as a broken character. */
+export function clampInput(text: string): string {
+  if (text.length <= INPUT_MAX_CHARS) return text;
+  const cut = text.slice(0, INPUT_MAX_CHARS);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
 export type SendOutcome = 'started' | 'dialog' | 'ignored';
 
 export const showNotice = (message: string) => Alert.alert(NOTICE_TITLE, message);
@@ -118,7 +125,7 @@ export function useComposer({ signedIn, conversation, profile }: Options) {
     sendAfterProfile,
     composer: {
       input,
-      setInput: (text: string) => setInput(text.slice(0, INPUT_MAX_CHARS)),
+      setInput: (text: string) => setInput(clampInput(text)),
       sending,
       send: () => void send(),
       sendSuggestion: (text: string) => void send(text),

@@ -19,9 +19,10 @@ export function useReminderHandOff(upcoming: readonly Appointment[]) {
   useEffect(() => {
     let current = true;
     const appointments = toReminderAppointments(latest.current);
-    void loadSettings().then((settings) => {
-      if (current) void scheduleAppointmentReminders(appointments, settings.appointmentReminders);
-    });
+    // Nothing waits on the reminders: a failure of the service is dropped here.
+    loadSettings()
+      .then((settings) => (current ? scheduleAppointmentReminders(appointments, settings.appointmentReminders) : undefined))
+      .catch(() => {});
     return () => {
       current = false;
     };
