@@ -8,16 +8,20 @@ import { listenForTaps } from '@/lib/notifications/taps';
 // The last tap that came while no navigator was ready; a newer one replaces it.
 let heldTap: NotificationData | null = null;
 
+// A screen already in the stack is gone back to, not opened a second time above the first
+// (the stack's navigate only pushes since React Navigation 7).
+const BACK_TO_OPEN = { pop: true } as const;
+
 function route(data: NotificationData): void {
   switch (data.type) {
     case 'lunela':
-      navigationRef.navigate('PublicChat');
+      navigationRef.navigate('PublicChat', undefined, BACK_TO_OPEN);
       break;
     case 'appointment':
-      navigationRef.navigate('Appointments');
+      navigationRef.navigate('Appointments', undefined, BACK_TO_OPEN);
       break;
     case 'diary':
-      navigationRef.navigate('Main', { screen: 'DiaryTab' });
+      navigationRef.navigate('Main', { screen: 'DiaryTab' }, BACK_TO_OPEN);
       break;
   }
 }

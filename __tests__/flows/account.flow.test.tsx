@@ -62,6 +62,18 @@ describe('account screens against the backend', () => {
     expect(secureStoreFake.values.get('ondavia_token')).toEqual(expect.any(String));
   });
 
+  it("goes back to the client's tabs from the chat's account button, however often the client goes to and fro", async () => {
+    const { app, nav } = await start();
+    await signInThroughChat(app, demo.email, demo.password);
+    await app.findByText('Home in', {}, SLOW);
+    for (let round = 0; round < 2; round += 1) {
+      // The home's chat entry opens the chat over the tabs.
+      app.rtl.act(() => nav.navigate('PublicChat'));
+      await app.press('button-account');
+      await app.rtl.waitFor(() => expect(routeNames(nav)).toEqual(['Main']));
+    }
+  });
+
   it('registers a new client with an invitation code', async () => {
     const { app, nav } = await start();
     const referrer = backend.state.findByEmail(demo.email)!;

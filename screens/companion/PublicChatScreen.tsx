@@ -22,7 +22,8 @@ export default function PublicChatScreen({ navigation, route }: RootScreenProps<
   const { theme } = useTheme();
   const clearSupportParam = useCallback(() => navigation.setParams({ mode: undefined }), [navigation]);
   const navigateToAccount = useCallback(
-    (signedIn: boolean) => (signedIn ? navigation.navigate('Main') : navigation.navigate('Login')),
+    // Back to the tabs when they lie below, not a second set of them above the chat.
+    (signedIn: boolean) => (signedIn ? navigation.navigate('Main', undefined, { pop: true }) : navigation.navigate('Login')),
     [navigation],
   );
   const chat = usePublicChat({
