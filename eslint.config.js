@@ -31,6 +31,13 @@ const DEVICE_BINDING = {
   message: 'A pure module (…Core.ts, …Records.ts) never imports react-native, expo or @react-native packages.',
 };
 const HAPTICS = { name: 'expo-haptics', message: 'Haptics go through @/lib/haptics.' };
+// Drawn edge to edge, an Android window no longer shrinks for the keyboard, so React Native's own
+// avoider does nothing there and a field near the bottom stays under the keyboard.
+const KEYBOARD = {
+  name: 'react-native',
+  importNames: ['KeyboardAvoidingView'],
+  message: "Use react-native-keyboard-controller's KeyboardAvoidingView, which follows the keyboard on Android too.",
+};
 // What draws reads and writes server data only through the hooks and writes of lib/queries/,
 // so one module per area holds its keys, readers, freshness and invalidations. Tests may seed the cache.
 const DATA_LAYER_MESSAGE = 'Server data goes through @/lib/queries: call its hooks and writes.';
@@ -57,10 +64,10 @@ module.exports = defineConfig([
   { files: ['lib/**/*.{ts,tsx}'], rules: restrict([SCREEN_MODULE, LIB_UPWARDS]) },
   { files: ['lib/haptics.ts'], rules: restrict([SCREEN_MODULE, LIB_UPWARDS], []) },
   { files: ['lib/**/*Core.ts', 'lib/**/*Records.ts'], rules: restrict([SCREEN_MODULE, LIB_UPWARDS, DEVICE_BINDING]) },
-  { files: ['components/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, DATA_CLIENT], [HAPTICS, DATA_CACHE]) },
+  { files: ['components/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, DATA_CLIENT], [HAPTICS, KEYBOARD, DATA_CACHE]) },
   { files: ['screens/**/*.{ts,tsx}'], rules: restrict([SCREEN_MODULE, SCREEN_UP]) },
-  { files: ['screens/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, SCREEN_UP, SCREEN_SIBLING, DATA_CLIENT], [HAPTICS, DATA_CACHE]) },
+  { files: ['screens/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, SCREEN_UP, SCREEN_SIBLING, DATA_CLIENT], [HAPTICS, KEYBOARD, DATA_CACHE]) },
   { files: ['navigation/**/*.{ts,tsx}'], rules: restrict([]) },
-  { files: ['navigation/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([DATA_CLIENT], [HAPTICS, DATA_CACHE]) },
+  { files: ['navigation/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([DATA_CLIENT], [HAPTICS, KEYBOARD, DATA_CACHE]) },
   { files: ['jest/fakes/**/*.ts'], rules: { 'no-restricted-imports': 'off' } },
 ]);

@@ -93,4 +93,13 @@ describe('layer rules', () => {
   ])('%s may take from %s: %s', async (file, source, names) => {
     expect(await layerErrors(file, source, names)).toEqual([]);
   });
+
+  it.each([
+    ['screens/home/diary/FreshModal.tsx', 'KeyboardAvoidingView', ['follows the keyboard on Android too']],
+    ['components/FreshSheet.tsx', 'KeyboardAvoidingView, View', ['follows the keyboard on Android too']],
+    ['components/FreshSheet.tsx', 'Keyboard, View', []],
+  ])("%s taking %s from react-native: the keyboard avoider that works on Android", async (file, names, expected) => {
+    const messages = await layerErrors(file, 'react-native', names);
+    expect(messages).toEqual(expected.map((reason) => expect.stringContaining(reason)));
+  });
 });

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { Button, ButtonFrame } from '@/components/Button';
 import { Input } from '@/components/Input';
@@ -66,7 +67,7 @@ export function DeleteAccountModal({ visible, onClose, onDeleted }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={closeDeleteModal}>
       <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.avoider}>
+        <KeyboardAvoidingView behavior="padding" style={styles.avoider}>
           <Pressable
             testID="modal-delete-account"
             accessible={false}

@@ -4,9 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +12,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticatedImage } from './AuthenticatedImage';
@@ -165,7 +164,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
   return (
     <View style={styles.layer}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="composer-backdrop" accessibilityLabel={COMPOSER_TEXTS.close} />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.avoider} pointerEvents="box-none">
+      <KeyboardAvoidingView behavior="padding" style={styles.avoider} pointerEvents="box-none">
         <Pressable
           accessible={false}
           onPress={Keyboard.dismiss}
