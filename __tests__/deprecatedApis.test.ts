@@ -35,7 +35,7 @@ function deprecatedSdkUses(extra: Record<string, string>): string[] {
     ROOT,
   );
   const app = parsed.fileNames.filter(
-    (file) => !/\.test\.tsx?$/.test(file) && !/[\\/](jest|__tests__|node_modules)[\\/]/.test(relative(ROOT, file)),
+    (file) => !/\.test\.tsx?$/.test(file) && !/(^|[\\/])(jest|__tests__|node_modules)[\\/]/.test(relative(ROOT, file)),
   );
   const roots = [...app, ...Object.keys(extra)];
   const service = ts.createLanguageService(

@@ -22,7 +22,7 @@ const base = {
   meetingUrl: 'https://meet.ondavia.test/sesion-9001',
 };
 
-type Answer = { status?: number; body?: unknown };
+type Answer = { status?: number; body?: unknown } | Error;
 
 function mount(appointment: Partial<typeof base> = {}, cancel: (req: SentRequest) => Answer | Promise<Answer> = () => ({ body: { ok: true } })) {
   const props = { ...base, ...appointment };
@@ -90,6 +90,7 @@ describe('NextAppointmentCard', () => {
   it.each([
     ['the server refusal', { status: 409, body: { error: 'La cita ya empezó' } }, 'La cita ya empezó'],
     ['an answer that is no JSON', { status: 200, body: 'ok' }, 'No se pudo cancelar la cita.'],
+    ['a lost connection', new TypeError('Network request failed'), 'No se pudo cancelar la cita.'],
     ['a refusal with no message', { status: 500, statusText: '', body: '' }, 'No se pudo cancelar la cita.'],
   ])('keeps the dialog open with %s and lets the client try again', async (_label, answer, message) => {
     let attempts = 0;

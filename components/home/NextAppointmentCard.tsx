@@ -8,7 +8,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { lightImpact, mediumImpact } from '@/lib/haptics';
-import { failureMessage } from '@/lib/appointments/failureMessage';
+import { failureMessage } from '@/lib/failureMessage';
 import { formatDateLong, formatTime, relativeLabel, safeMeetingUrl } from '@/lib/home/nextAppointment';
 import { NextAppointmentTexts as T } from '@/lib/home/texts';
 import { cancelAppointmentFromCard, type Appointment } from '@/lib/queries/appointments';
@@ -22,9 +22,6 @@ export type NextAppointmentCardProps = {
 type CancelState = { kind: 'idle' | 'running' | 'done' } | { kind: 'failed'; message: string };
 
 
-function messageOf(error: unknown): string {
-  return failureMessage(error) ?? T.cancelFailed;
-}
 
 /** The client's next appointment: when, with whom, a link to join and a cancel after confirmation. */
 export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
@@ -74,7 +71,7 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
       setCancel({ kind: 'done' });
       setDialogOpen(false);
     } catch (error) {
-      setCancel({ kind: 'failed', message: messageOf(error) });
+      setCancel({ kind: 'failed', message: failureMessage(error, T.cancelFailed) });
     } finally {
       inFlight.current = false;
     }

@@ -68,6 +68,7 @@ describe('account deletion', () => {
   it.each([
     [new ApiError('La contraseña es incorrecta', 400), 'La contraseña es incorrecta'],
     [new Error('HTTP 400'), 'La contraseña es incorrecta'],
+    [new ApiError('', 400), 'La contraseña es incorrecta'],
     [new ApiError('Contrasena Incorrecta', 403), 'No se pudo eliminar la cuenta. Inténtalo de nuevo.'],
     [new TypeError('Network request failed'), 'No se pudo eliminar la cuenta. Inténtalo de nuevo.'],
     [new Error(''), 'No se pudo eliminar la cuenta. Inténtalo de nuevo.'],

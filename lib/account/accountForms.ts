@@ -47,15 +47,9 @@ export function deleteAccountFormError(confirmation: string, password: string): 
 /** One of two fixed texts; the backend's own words are never shown. */
 export function deleteAccountFailureText(error: unknown): string {
   const message = error instanceof Error ? error.message : '';
-  return message.includes('400') || message.includes('incorrecta') ? DELETE_WRONG_PASSWORD : DELETE_FAILED;
+  // A bare refusal over HTTP/2 has no status text: its status says it all.
+  const status = typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
+  return status === 400 || message.includes('400') || message.includes('incorrecta') ? DELETE_WRONG_PASSWORD : DELETE_FAILED;
 }
 
-/**
- * The message of a failure, or the fallback when it has none. A lost connection (fetch's
- * TypeError) and an answer that was no JSON (SyntaxError) speak English to no one here.
- */
-export function failureMessage(error: unknown, fallback: string): string {
-  if (error instanceof TypeError || error instanceof SyntaxError) return fallback;
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return message.trim().length > 0 ? message : fallback;
-}
+export { failureMessage } from '../failureMessage';

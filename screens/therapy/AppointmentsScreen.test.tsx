@@ -32,7 +32,7 @@ function booking(bookingId: number | string, hours: number, extra: Record<string
 
 const LIST = 'GET api/wp/me/appointments';
 
-function showList(answer: unknown, more: (req: SentRequest) => { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }> | undefined = () => undefined) {
+function showList(answer: unknown, more: (req: SentRequest) => { status?: number; body?: unknown } | Error | Promise<{ status?: number; body?: unknown }> | undefined = () => undefined) {
   return renderSignedIn(AppointmentsScreen, (req) => more(req) ?? (callOf(req) === LIST ? { body: answer } : { body: {} }));
 }
 
@@ -212,6 +212,7 @@ describe('cancelling from the list', () => {
     ['the status text when the answer names no error', { status: 500, body: { error: '' } }, 'Status 500'],
     // A success status with no JSON is a failed call; the parser's complaint is no message for a person.
     ['the fixed text for an empty answer', { body: '' }, 'No pudimos cancelar la cita. Inténtalo de nuevo en unos segundos.'],
+    ['the fixed text for a lost connection', new TypeError('Network request failed'), 'No pudimos cancelar la cita. Inténtalo de nuevo en unos segundos.'],
   ])('keeps the dialog open with %s', async (_label, reply, shown) => {
     showList(UPCOMING, (req) => (callOf(req) === CANCEL ? reply : undefined));
     fireEvent.press(await screen.findByTestId('button-cancel-a/7'));

@@ -14,7 +14,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { buildRows, cardDate, cardStartTime } from '@/lib/appointments/appointmentListCore';
-import { failureMessage } from '@/lib/appointments/failureMessage';
+import { failureMessage } from '@/lib/failureMessage';
 import { lightImpact, notifyError, notifySuccess } from '@/lib/haptics';
 import {
   emptyAppointmentList,
@@ -94,7 +94,7 @@ export default function AppointmentsScreen() {
       },
       onError: (error) => {
         notifyError();
-        setCancelError(failureMessage(error) ?? T.cancelFailed);
+        setCancelError(failureMessage(error, T.cancelFailed));
       },
     });
   };

@@ -12,7 +12,7 @@ import { queryClient } from '@/lib/api';
 import { ymd } from '@/lib/appointments/scheduleCore';
 import type { RootStackParamList } from '@/navigation/types';
 
-type Reply = { status?: number; body?: unknown };
+type Reply = { status?: number; body?: unknown } | Error;
 type Routes = Record<string, Reply | ((req: SentRequest) => Reply | Promise<Reply>)>;
 
 const dayFromToday = (days: number) => {
@@ -132,6 +132,7 @@ describe('booking a new session', () => {
     ["the server's message", { status: 409, body: { error: 'Ese horario ya no está disponible.' } }, 'Ese horario ya no está disponible.'],
     ['the fixed text for a proxy page', { status: 502, body: '<!DOCTYPE html><html><body>Bad Gateway</body></html>' }, 'No pudimos reservar tu cita. Inténtalo de nuevo.'],
     ['the fixed text for an answer that is no JSON', { body: 'OK' }, 'No pudimos reservar tu cita. Inténtalo de nuevo.'],
+    ['the fixed text for a lost connection', new TypeError('Network request failed'), 'No pudimos reservar tu cita. Inténtalo de nuevo.'],
   ])('keeps the choices and shows %s when the booking fails', async (_label, reply, shown) => {
     const log = show({ [CONTEXT_PATH]: { body: CONTEXT }, [slotsPath(TOMORROW)]: { body: { slots: ['10:00'] } }, [BOOK]: reply });
     await pick(TOMORROW, '10:00');
@@ -150,6 +151,7 @@ describe('booking a new session', () => {
     ["the server's message", { status: 403, body: { error: 'Necesitas un bono activo.' } }, 'Necesitas un bono activo.'],
     ['the fixed text for markup', { status: 503, body: '<h1>Service Unavailable</h1>' }, 'Algo falló al cargar la información para agendar.'],
     ['the fixed text for an answer that is no JSON', { body: 'contexto' }, 'Algo falló al cargar la información para agendar.'],
+    ['the fixed text for a lost connection', new TypeError('Network request failed'), 'Algo falló al cargar la información para agendar.'],
   ])('shows "Aún no puedes agendar" with %s when the context fails', async (_label, reply, shown) => {
     show({ [CONTEXT_PATH]: reply });
     expect(await screen.findByTestId('text-scheduling-error')).toHaveTextContent(shown);

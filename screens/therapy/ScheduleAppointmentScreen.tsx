@@ -13,7 +13,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { failureMessage } from '@/lib/appointments/failureMessage';
+import { failureMessage } from '@/lib/failureMessage';
 import { madridStartLabel, offeredDays, ymd } from '@/lib/appointments/scheduleCore';
 import { lightImpact, notifyError, notifySuccess } from '@/lib/haptics';
 import {
@@ -85,7 +85,7 @@ export default function ScheduleAppointmentScreen({ navigation, route }: RootScr
         },
         onError: (error) => {
           notifyError();
-          setBookError(failureMessage(error) ?? (moving ? T.moveFailed : T.bookFailed));
+          setBookError(failureMessage(error, moving ? T.moveFailed : T.bookFailed));
         },
       },
     );
@@ -118,7 +118,7 @@ export default function ScheduleAppointmentScreen({ navigation, route }: RootScr
           {T.errorTitle}
         </ThemedText>
         <ThemedText type="body" style={[styles.centred, { color: theme.textSecondary }]} testID="text-scheduling-error">
-          {failureMessage(context.error) ?? T.errorFallback}
+          {failureMessage(context.error, T.errorFallback)}
         </ThemedText>
         <Button style={styles.stretch} onPress={goBack} testID="button-scheduling-back">
           {T.back}

@@ -23,19 +23,15 @@ import { ThemedText } from '@/components/ThemedText';
 import { inkOn } from '@/design/ink';
 import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { isApiError } from '@/lib/api';
 import { lightImpact, selectionTick } from '@/lib/haptics';
 import { uploadImage } from '@/lib/diary/upload';
+import { failureMessage } from '@/lib/failureMessage';
 import { MOOD_SCALE, saveMood, type MoodValue } from '@/lib/queries/mood';
 
 export const MAX_NOTE_LENGTH = 500;
 export const MAX_PHOTOS = 6;
 
 type Props = { visible: boolean; onClose: () => void; onSaved?: () => void };
-
-const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : '');
-// Only the backend's own refusals are worded for a person; a parser's or the network's text is not.
-const saveMessageOf = (error: unknown) => (isApiError(error) ? error.message : '');
 
 const MoodOption = memo(function MoodOption({
   row,
@@ -114,7 +110,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
       if (!live() || result.canceled || !result.assets || result.assets.length === 0) return;
       asset = result.assets[0];
     } catch (failure) {
-      if (live()) setError(messageOf(failure) || COMPOSER_TEXTS.galleryFailed);
+      if (live()) setError(failureMessage(failure, COMPOSER_TEXTS.galleryFailed));
       return;
     } finally {
       picking.current = false;
@@ -125,7 +121,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
       const url = await uploadImage(asset.uri, asset.mimeType, asset.fileName);
       if (live()) setPhotos((current) => (current.length >= MAX_PHOTOS ? current : [...current, url]));
     } catch (failure) {
-      if (live()) setError(messageOf(failure) || COMPOSER_TEXTS.uploadFailed);
+      if (live()) setError(failureMessage(failure, COMPOSER_TEXTS.uploadFailed));
     } finally {
       if (live()) setUploading(false);
     }
@@ -150,7 +146,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
       // A save that ends after the sheet was closed (and maybe opened again) closes nothing.
       if (live()) onClose();
     } catch (failure) {
-      if (live()) setError(saveMessageOf(failure) || COMPOSER_TEXTS.saveFailed);
+      if (live()) setError(failureMessage(failure, COMPOSER_TEXTS.saveFailed));
     } finally {
       savingNow.current = false;
       if (live()) setSaving(false);
