@@ -100,7 +100,7 @@ describe('the package gate against the backend', () => {
       nav.goBack();
       await app.waitUntilGone(() => app.queryByText(`${route} in`));
     }
-    for (const route of ['PsychologistChat', 'Psychologists', 'MyPackages', 'ChangePassword', 'Referrals', 'EmotionCards', 'TallerCalendly'] as const) {
+    for (const route of ['Appointments', 'PsychologistChat', 'Psychologists', 'MyPackages', 'ChangePassword', 'Referrals', 'EmotionCards', 'TallerCalendly'] as const) {
       nav.navigate(route);
       await app.rtl.waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(route));
       expect(await app.findByTestId('view-intro-home')).toBeTruthy();

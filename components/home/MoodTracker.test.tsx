@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MoodTracker } from './MoodTracker';
+import { appStateFake } from '@/jest/fakes/appState';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import type { SentRequest } from '@/jest/recordingFetch';
@@ -77,7 +78,13 @@ describe('MoodTracker', () => {
     else expect(screen.queryByTestId('mood-tracker-streak')).toBeNull();
   });
 
-  it('stops showing the streak once the day turns without an entry for the new day', async () => {
+  it.each<[string, () => void]>([
+    ['the app comes back to the foreground', () => {
+      appStateFake.change('background');
+      act(() => appStateFake.change('active'));
+    }],
+    ['the card draws again', () => fireEvent.press(screen.getByTestId('mood-3'))],
+  ])('stops showing the streak once the day turns without an entry for the new day, when %s', async (_label, turn) => {
     // Only the clock is faked; the card's requests and waits run on real timers.
     jest.useFakeTimers({
       doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'performance', 'hrtime'],
@@ -88,9 +95,8 @@ describe('MoodTracker', () => {
       mount({ list });
       expect((await screen.findByTestId('mood-tracker-streak')).props.children).toBe('Racha 3');
       jest.setSystemTime(new Date(2025, 2, 4, 0, 2));
-      fireEvent.press(screen.getByTestId('mood-3'));
-      await screen.findByTestId('mood-note-input');
-      expect(screen.queryByTestId('mood-tracker-streak')).toBeNull();
+      turn();
+      await waitFor(() => expect(screen.queryByTestId('mood-tracker-streak')).not.toBeOnTheScreen());
     } finally {
       jest.useRealTimers();
     }

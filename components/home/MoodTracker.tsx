@@ -3,6 +3,7 @@ import { useMemo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 
+import { useTodayKey } from './useTodayKey';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { inkOn } from '@/design/ink';
@@ -14,7 +15,6 @@ import { TrackerTexts as T } from '@/lib/home/texts';
 import {
   MOOD_SCALE,
   computeStreakFromEntries,
-  dayKey,
   useLatestMoodQuery,
   useMoodEntriesQuery,
   useMoodSave,
@@ -37,7 +37,7 @@ export function MoodTracker() {
   const [note, setNote] = useState('');
   const [phrase, setPhrase] = useState<string | null>(null);
   // Worked out again when the day turns, too: after midnight yesterday's streak is no longer shown.
-  const today = dayKey(new Date());
+  const today = useTodayKey();
   const streak = useMemo(() => computeStreakFromEntries(entries.data, new Date(today)), [entries.data, today]);
 
   // Today's stored entry preselects each time that answer changes; another day's entry clears nothing.
