@@ -6,6 +6,6 @@
  */
 export function failureMessage(error: unknown, fallback: string): string {
   if (error instanceof TypeError || error instanceof SyntaxError) return fallback;
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  const message = error instanceof Error ? error.message : '';
   return message.trim().length > 0 ? message : fallback;
 }

@@ -5,6 +5,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { selectionTick } from '@/lib/haptics';
+import { failureMessage } from '@/lib/failureMessage';
 import type { ChatAttachment } from './chatTurn';
 
 export const CHAT_IMAGE_WIDTH = 800;
@@ -92,7 +93,7 @@ export async function pickAttachment(source: ImageSource, host: AttachHost): Pro
     host.setAttachment({ displayUri: dataUrl, dataUrl });
     selectionTick();
   } catch (error) {
-    host.notice(error instanceof Error && error.message ? error.message : texts.failed);
+    host.notice(failureMessage(error, texts.failed));
   } finally {
     host.setPreparing(false);
   }

@@ -218,7 +218,8 @@ describe('a chat turn', () => {
   describe('when it fails', () => {
     it.each([
       ['the backend answers an error', () => ({ status: 503, body: { error: 'Lunela no esta disponible' } }), 'Lunela no esta disponible'],
-      ['the network fails', () => new Error('Network request failed'), 'Network request failed'],
+      ['the network fails', () => new TypeError('Network request failed'), 'No se pudo enviar el mensaje. Intenta de nuevo.'],
+      ['the answer is no JSON', () => ({ body: '<html>Bad gateway</html>' }), 'No se pudo enviar el mensaje. Intenta de nuevo.'],
     ])('puts everything back when %s, keeping only the empty new chat', async (_case, answer, message) => {
       backend(answer as Backend);
       const { seen, host } = screenWith({ input: 'Hola' });

@@ -2,6 +2,7 @@
 // the backend's replies shown one by one, and the whole exchange stored at the end.
 import { buildMessage, getChatScope, inScope, type ChatCta, type ChatMessage, type ScopedChats, type StoredChat } from './chatStore';
 import { apiPost } from '@/lib/api';
+import { failureMessage } from '@/lib/failureMessage';
 import { getSettings, websiteBase } from '@/lib/config';
 import { asFiniteNumber, asText, isRecord } from '@/lib/guards';
 import { lightImpact, notifyError, notifySuccess } from '@/lib/haptics';
@@ -181,9 +182,8 @@ export type TurnInput = { text: string; profile: ChatProfile; attachment?: ChatA
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function errorText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : SEND_FAILED_TEXT;
-}
+// A lost connection or an unreadable answer gets the fixed text, not the platform's English.
+const errorText = (error: unknown): string => failureMessage(error, SEND_FAILED_TEXT);
 
 export async function sendTurn(input: TurnInput, host: TurnView): Promise<void> {
   const { text, profile, attachment, fromVoice } = input;

@@ -4,6 +4,7 @@ import { RecordingPresets, requestRecordingPermissionsAsync, setAudioModeAsync }
 
 import { mediumImpact, notifySuccess, selectionTick } from '@/lib/haptics';
 import { apiPost } from '@/lib/api';
+import { failureMessage } from '@/lib/failureMessage';
 import { uriToDataUrl } from './chatAttachments';
 import { asText, isRecord } from '@/lib/guards';
 
@@ -73,9 +74,6 @@ export type VoiceHost = {
   isActive?: () => boolean;
 };
 
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
-
 export function createVoiceNotes(recorder: VoiceRecorder, host: VoiceHost) {
   let tick: ReturnType<typeof setInterval> | null = null;
   let elapsed = 0;
@@ -129,7 +127,7 @@ export function createVoiceNotes(recorder: VoiceRecorder, host: VoiceHost) {
         recording = false;
         host.setRecording(false);
         stopTick();
-        notice(messageOf(error, VOICE_TEXTS.startFailed));
+        notice(failureMessage(error, VOICE_TEXTS.startFailed));
       } finally {
         busy = false;
       }
@@ -160,7 +158,7 @@ export function createVoiceNotes(recorder: VoiceRecorder, host: VoiceHost) {
           await recorder.stop();
         } catch (error) {
           setElapsed(0);
-          notice(messageOf(error, VOICE_TEXTS.stopFailed));
+          notice(failureMessage(error, VOICE_TEXTS.stopFailed));
           return;
         }
         const uri = recorder.uri;
@@ -182,7 +180,7 @@ export function createVoiceNotes(recorder: VoiceRecorder, host: VoiceHost) {
           if (active()) notifySuccess();
           host.send(message);
         } catch (error) {
-          notice(messageOf(error, VOICE_TEXTS.transcribeFailed));
+          notice(failureMessage(error, VOICE_TEXTS.transcribeFailed));
         } finally {
           host.setTranscribing(false);
           setElapsed(0);

@@ -4,6 +4,7 @@ import * as Audio from 'expo-audio';
 
 import { lightImpact, mediumImpact } from '@/lib/haptics';
 import { apiGet, apiPost, isApiError } from '@/lib/api';
+import { failureMessage } from '@/lib/failureMessage';
 import { buildVoicePageHtml, END_SESSION_SCRIPT, isVoiceSignedUrl, parseVoicePageMessage } from './voicePage';
 import { asFiniteNumber, isRecord } from '@/lib/guards';
 import { loadResamplerSource, loadVoiceClientSource } from './voiceClientSource';
@@ -83,11 +84,6 @@ export function readQuota(answer: unknown, previous: VoiceQuota | null): VoiceQu
   return { totalSeconds: pick('totalSeconds'), usedSeconds: pick('usedSeconds'), remainingSeconds: pick('remainingSeconds') };
 }
 
-function failureText(error: unknown, fallback: string): string {
-  // A parser's complaint about an answer is not for a person.
-  if (error instanceof SyntaxError) return fallback;
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 /** Asks for the recording permission and sets the audio mode for a conversation. */
 export async function ensureMicrophone(): Promise<boolean> {
@@ -175,7 +171,7 @@ export function createVoiceSession(deps: VoiceSessionDeps) {
     try {
       takeQuota(await apiGet('api/voice-agent/status'));
     } catch (error) {
-      set({ errorText: failureText(error, VoiceTexts.quotaLoadFailed) });
+      set({ errorText: failureMessage(error, VoiceTexts.quotaLoadFailed) });
     }
     if (state.loading) set({ loading: false });
   }
@@ -202,7 +198,7 @@ export function createVoiceSession(deps: VoiceSessionDeps) {
         html = buildPage(signedUrl);
       } catch (error) {
         const text =
-          isApiError(error) && error.status === 402 ? VoiceTexts.usedUp : failureText(error, VoiceTexts.sessionFailed);
+          isApiError(error) && error.status === 402 ? VoiceTexts.usedUp : failureMessage(error, VoiceTexts.sessionFailed);
         set({ errorText: text, mode: 'idle' });
         if (!disposed) void loadQuota();
         return;
