@@ -94,7 +94,7 @@ async function keepForLater(bearer: string, pushToken: string | null): Promise<v
 }
 
 // Private to the provider: each call would hold a second, separate sign-in state.
-function useSignInState(): AuthState {
+function useAuth(): AuthState {
   const [user, setUser] = useState<AccountUser | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const logoutRun = useRef<Promise<void> | null>(null);
@@ -281,7 +281,7 @@ function useSignInState(): AuthState {
 const AuthContext = createContext<AuthState | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const state = useSignInState();
+  const state = useAuth();
   return <AuthContext.Provider value={state}>{children}</AuthContext.Provider>;
 }
 

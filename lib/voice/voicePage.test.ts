@@ -1,9 +1,9 @@
 /** @jest-environment jsdom */
 import {
-  buildVoicePageHtml,
+  buildAudioEngineHtml,
   httpsOrigin,
   isVoiceSignedUrl,
-  parseVoicePageMessage,
+  parseAudioEngineMessage,
 } from './voicePage';
 import { loadResamplerSource, loadVoiceClientSource } from './voiceClientSource';
 
@@ -91,7 +91,7 @@ function openPage(options: PageOptions = {}) {
   };
   win.document.open();
   win.document.write(
-    buildVoicePageHtml(options.signedUrl ?? URL_OK, options.client ?? FAKE_CLIENT, options.resampler ?? FAKE_RESAMPLER),
+    buildAudioEngineHtml(options.signedUrl ?? URL_OK, options.client ?? FAKE_CLIENT, options.resampler ?? FAKE_RESAMPLER),
   );
   win.document.close();
   return { win, posted, started, stoppedTracks, ended, blobs, callbacks: () => started[0] };
@@ -328,7 +328,7 @@ describe('the voice page', () => {
   });
 
   it('keeps the content policy closed to the network', () => {
-    const html = buildVoicePageHtml(URL_OK, FAKE_CLIENT, FAKE_RESAMPLER);
+    const html = buildAudioEngineHtml(URL_OK, FAKE_CLIENT, FAKE_RESAMPLER);
     const policy = /Content-Security-Policy" content="([^"]*)"/.exec(html)![1];
     const sources = policy.split('; ').map((part) => part.split(' '));
     expect(sources).toEqual([
@@ -476,7 +476,7 @@ describe('reading the page messages', () => {
     ['{"type":"ready"}', { type: 'ready' }],
     ['{"type":"log","message":"micrófono ok"}', { type: 'log', message: 'micrófono ok' }],
   ])('reads %s', (text, expected) => {
-    expect(parseVoicePageMessage(text)).toEqual(expected);
+    expect(parseAudioEngineMessage(text)).toEqual(expected);
   });
 
   it.each([
@@ -491,7 +491,7 @@ describe('reading the page messages', () => {
     '{"type":"disconnected","elapsed":"12"}',
     '{"type":"disconnected","elapsed":1,"reason":false}',
   ])('ignores %s', (text) => {
-    expect(parseVoicePageMessage(text)).toBeNull();
+    expect(parseAudioEngineMessage(text)).toBeNull();
   });
 });
 
@@ -510,7 +510,7 @@ describe('addresses', () => {
   });
 
   it('builds no page for an address that is not a secure web socket', () => {
-    expect(() => buildVoicePageHtml('https://evil.test/', FAKE_CLIENT, FAKE_RESAMPLER)).toThrow();
+    expect(() => buildAudioEngineHtml('https://evil.test/', FAKE_CLIENT, FAKE_RESAMPLER)).toThrow();
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // messages it sends back to the app.
 import { isRecord, asFiniteNumber, asText } from '@/lib/guards';
 
-export type VoicePageMessage =
+export type AudioEngineMessage =
   | { type: 'log'; message: string }
   | { type: 'error'; message?: string }
   | { type: 'connected'; conversationId?: string }
@@ -10,7 +10,7 @@ export type VoicePageMessage =
   | { type: 'disconnected'; elapsed: number; reason?: string }
   | { type: 'ready' };
 
-export type VoicePageMessageType = VoicePageMessage['type'];
+export type AudioEngineMessageType = AudioEngineMessage['type'];
 
 /** The app's only command to the page. */
 export const END_SESSION_SCRIPT = "if (typeof window.__endSession === 'function') { window.__endSession(); } true;";
@@ -28,7 +28,7 @@ function optionalText(record: Record<string, unknown>, key: string): { ok: boole
  * type read as no message; an error without a text message keeps its type, so
  * the screen still drops the conversation.
  */
-export function parseVoicePageMessage(text: unknown): VoicePageMessage | null {
+export function parseAudioEngineMessage(text: unknown): AudioEngineMessage | null {
   if (typeof text !== 'string') return null;
   let data: unknown;
   try {
@@ -341,7 +341,7 @@ const CONTENT_POLICY = [
  * `ElevenLabsClient`; `resamplerSource` the resampler worklet the client loads on
  * phones that cannot capture or play at the service's rate.
  */
-export function buildVoicePageHtml(signedUrl: string, clientSource: string, resamplerSource: string): string {
+export function buildAudioEngineHtml(signedUrl: string, clientSource: string, resamplerSource: string): string {
   if (!isVoiceSignedUrl(signedUrl)) throw new Error('Dirección de voz no válida');
   const values: Record<string, string> = {
     SIGNED_URL: scriptLiteral(signedUrl),

@@ -5,7 +5,7 @@ import * as Audio from 'expo-audio';
 import { lightImpact, mediumImpact } from '@/lib/haptics';
 import { apiGet, apiPost, isApiError } from '@/lib/api';
 import { failureMessage } from '@/lib/failureMessage';
-import { buildVoicePageHtml, END_SESSION_SCRIPT, isVoiceSignedUrl, parseVoicePageMessage } from './voicePage';
+import { buildAudioEngineHtml, END_SESSION_SCRIPT, isVoiceSignedUrl, parseAudioEngineMessage } from './voicePage';
 import { asFiniteNumber, isRecord } from '@/lib/guards';
 import { loadResamplerSource, loadVoiceClientSource } from './voiceClientSource';
 
@@ -104,7 +104,7 @@ export async function ensureMicrophone(): Promise<boolean> {
 }
 
 function defaultBuildPage(signedUrl: string): string {
-  return buildVoicePageHtml(signedUrl, loadVoiceClientSource(), loadResamplerSource());
+  return buildAudioEngineHtml(signedUrl, loadVoiceClientSource(), loadResamplerSource());
 }
 
 export type VoiceSession = ReturnType<typeof createVoiceSession>;
@@ -241,7 +241,7 @@ export function createVoiceSession(deps: VoiceSessionDeps) {
   }
 
   function handlePageMessage(text: string) {
-    const message = parseVoicePageMessage(text);
+    const message = parseAudioEngineMessage(text);
     if (!message) return;
     if (message.type === 'error') {
       const errorText = hideSignedUrl(message.message ? message.message : VoiceTexts.pageError);

@@ -8,7 +8,7 @@ import { useComposer } from './useComposer';
 import { useConversation } from './useConversation';
 import { useVoiceNote } from './useVoiceNote';
 import { useAuthContext } from '@/lib/auth';
-import { openCtaLink } from '@/lib/chat/ctaLink';
+import { openDiagnostic } from '@/lib/chat/ctaLink';
 import { asText } from '@/lib/guards';
 import { mediumImpact, selectionTick } from '@/lib/haptics';
 
@@ -44,7 +44,7 @@ export function usePublicChat({ supportRequested, clearSupportParam, navigateToA
 
   const handleCtaPress = useCallback((url: string) => {
     mediumImpact();
-    void openCtaLink(url);
+    void openDiagnostic(url);
   }, []);
 
   const saveProfile = async () => {
