@@ -92,10 +92,7 @@ export async function getAuthToken(): Promise<string | null> {
   return pendingRead;
 }
 
-export async function setAuthToken(token: string | null): Promise<void> {
-  const value = token ? token : null;
-  generation += 1;
-  slot = { state: 'read', token: value };
+async function writeToken(value: string | null): Promise<void> {
   try {
     if (value) {
       await SecureStore.setItemAsync(TOKEN_KEY, value);
@@ -107,6 +104,13 @@ export async function setAuthToken(token: string | null): Promise<void> {
   } catch {
     // The memory copy holds for this run; the next start reads what the store kept.
   }
+}
+
+export async function setAuthToken(token: string | null): Promise<void> {
+  const value = token ? token : null;
+  generation += 1;
+  slot = { state: 'read', token: value };
+  await writeToken(value);
 }
 
 /** Forgets the memory copy, as a new start of the app would. Tests only. */

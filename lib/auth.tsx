@@ -109,7 +109,7 @@ function useAuth(): AuthState {
 
   useEffect(() => {
     let cancelled = false;
-    (async () => {
+    const bootstrap = async () => {
       try {
         await AsyncStorage.removeItem(LEGACY_AUTH_KEY);
         const startedAt = sessionGeneration.current;
@@ -124,7 +124,8 @@ function useAuth(): AuthState {
       } finally {
         if (!cancelled) setIsLoading(false);
       }
-    })();
+    };
+    void bootstrap();
     void retryPendingSignOuts();
     return () => {
       cancelled = true;

@@ -115,7 +115,7 @@ export function TourTarget({ id, children, style }: { id: string; children?: Rea
 
 // Read once, when the module loads.
 const WINDOW = Dimensions.get('window');
-const DIM = 'rgba(20, 8, 35, 0.7)';
+const dimBase = 'rgba(20, 8, 35, 0.7)';
 const SPOT_RADIUS = 22;
 const noopPress = () => {};
 
@@ -171,7 +171,7 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
   const step = steps[position];
   const stepId = step?.id;
 
-  useEffect(() => {
+  useEffect(function measureAndPlace() {
     if (!visible || !stepId) return;
     const handle = registry.getTarget(stepId);
     if (!handle) return;
@@ -206,12 +206,12 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
   const spotW = useSharedValue(0);
   const spotH = useSharedValue(0);
   const tooltipTop = useSharedValue(0);
-  const opacity = useSharedValue(0);
+  const overlayOpacity = useSharedValue(0);
   const firstPlacement = useRef(true);
 
   useEffect(() => {
     if (!visible) {
-      opacity.value = 0;
+      overlayOpacity.value = 0;
       firstPlacement.current = true;
       return;
     }
@@ -226,14 +226,14 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
     ];
     if (firstPlacement.current) {
       for (const [value, target] of targets) value.value = target;
-      opacity.value = withTiming(1, { duration: 240 });
+      overlayOpacity.value = withTiming(1, { duration: 240 });
       firstPlacement.current = false;
     } else {
       for (const [value, target] of targets) value.value = withTiming(target, { duration: 380, easing: Easing.out(Easing.cubic) });
     }
-  }, [visible, placement, insets, spotTop, spotLeft, spotW, spotH, tooltipTop, opacity]);
+  }, [visible, placement, insets, spotTop, spotLeft, spotW, spotH, tooltipTop, overlayOpacity]);
 
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fade = useAnimatedStyle(() => ({ opacity: overlayOpacity.value }));
   const above = useAnimatedStyle(() => ({ top: 0, left: 0, right: 0, height: Math.max(0, spotTop.value) }));
   const below = useAnimatedStyle(() => ({ top: spotTop.value + spotH.value, left: 0, right: 0, bottom: 0 }));
   const left = useAnimatedStyle(() => ({ top: spotTop.value, left: 0, width: spotLeft.value, height: spotH.value }));
@@ -359,7 +359,7 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', backgroundColor: DIM },
+  panel: { position: 'absolute', backgroundColor: dimBase },
   ring: { position: 'absolute' },
   outerRing: { borderRadius: 28, borderWidth: 2 },
   innerRing: { borderRadius: SPOT_RADIUS, borderWidth: 3 },

@@ -67,11 +67,15 @@ export type AttachHost = {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export async function pickAttachment(source: ImageSource, host: AttachHost): Promise<void> {
-  const texts = TEXTS[source];
+async function closeAttachMenu(host: AttachHost): Promise<void> {
   host.closeSheet();
   // The sheet must be gone before the system picker opens.
   await (host.sleep ?? wait)(SHEET_CLOSE_MS);
+}
+
+export async function pickAttachment(source: ImageSource, host: AttachHost): Promise<void> {
+  const texts = TEXTS[source];
+  await closeAttachMenu(host);
   try {
     const permission =
       source === 'camera'

@@ -28,6 +28,9 @@ export type ChatTurnRequest = {
   mode?: 'support';
 };
 
+/** The answer of "api/chat" as it arrives; each field is checked before it is used. */
+export type ChatTurnAnswer = { messages?: unknown; message?: unknown; conversationId?: unknown };
+
 function firstWord(name: string): string {
   const space = name.indexOf(' ');
   const head = space < 0 ? name : name.slice(0, space);
@@ -122,7 +125,7 @@ export function buildTurnRequest(input: {
 }
 
 export function readTurnAnswer(answer: unknown): { replies: string[]; conversationId?: number } {
-  const record = isRecord(answer) ? answer : {};
+  const record: ChatTurnAnswer = isRecord(answer) ? answer : {};
   const conversationId = asFiniteNumber(record.conversationId);
   const list = Array.isArray(record.messages) ? record.messages : [];
   if (list.length > 0) {

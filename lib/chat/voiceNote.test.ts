@@ -59,7 +59,7 @@ afterEach(() => jest.useRealTimers());
 describe('recording a voice note', () => {
   it('records in the high-quality preset, with the audio mode set, and counts the seconds', async () => {
     const { seen, notes } = voiceHost();
-    await notes.start();
+    await notes.startRecording();
     expect(expoAudioFake.audioModes).toEqual([{ allowsRecording: true, playsInSilentMode: true }]);
     expect(expoAudioFake.recorderOptions[0]).toMatchObject({ preset: 'high' });
     expect(expoAudioFake.recorderEvents).toEqual(['prepare', 'record']);
@@ -84,8 +84,8 @@ describe('recording a voice note', () => {
   it('asks for the microphone again at the next tap after a refusal', async () => {
     expoAudioFake.recordingPermission = 'denied';
     const { seen, notes } = voiceHost();
-    await notes.start();
-    await notes.start();
+    await notes.startRecording();
+    await notes.startRecording();
     expect(seen.notices).toEqual([VOICE_TEXTS.denied, VOICE_TEXTS.denied]);
     expect(expoAudioFake.permissionRequests).toBe(2);
     expect(seen.recording).toBe(false);
@@ -94,14 +94,14 @@ describe('recording a voice note', () => {
   it('records even when the audio mode cannot be set', async () => {
     expoAudioFake.failures.fail('setAudioModeAsync');
     const { seen, notes } = voiceHost();
-    await notes.start();
+    await notes.startRecording();
     expect(seen).toMatchObject({ recording: true, notices: [] });
   });
 
   it('reports a recorder that cannot start and does not count', async () => {
     expoAudioFake.failures.fail('prepareToRecordAsync');
     const { seen, notes } = voiceHost();
-    await notes.start();
+    await notes.startRecording();
     expect(seen).toMatchObject({ recording: false, notices: ['fake prepareToRecordAsync failed'] });
     jest.advanceTimersByTime(3000);
     expect(seen.elapsed).toBe(0);
@@ -109,7 +109,7 @@ describe('recording a voice note', () => {
 
   it('starts one recording for two quick taps', async () => {
     const { notes } = voiceHost();
-    await Promise.all([notes.start(), notes.start()]);
+    await Promise.all([notes.startRecording(), notes.startRecording()]);
     expect(expoAudioFake.recorderEvents).toEqual(['prepare', 'record']);
     expect(expoAudioFake.permissionRequests).toBe(1);
   });
@@ -117,10 +117,10 @@ describe('recording a voice note', () => {
   it('drops a cancelled recording quietly, even when the recorder fails to stop', async () => {
     const { sent } = recordingFetch();
     const { seen, notes } = voiceHost();
-    await notes.start();
+    await notes.startRecording();
     jest.advanceTimersByTime(4000);
     expoAudioFake.failures.fail('stop');
-    await notes.cancel();
+    await notes.cancelRecording();
     expect(seen).toMatchObject({ recording: false, elapsed: 0, notices: [], sent: [] });
     expect(sent).toEqual([]);
     expect(hapticsFake.events.at(-1)).toBe('selection');
@@ -132,7 +132,7 @@ describe('sending a voice note', () => {
     secureStoreFake.values.set('ondavia_token', 'tok-1');
     const { sent } = recordingFetch(() => ({ body: { text: '  me cuesta dormir  ' } }));
     const { seen, notes } = voiceHost('  Hola Lunela ');
-    await notes.start();
+    await notes.startRecording();
     // A note stopped at once is still sent for transcription.
     await notes.stopAndTranscribe();
 
@@ -152,7 +152,7 @@ describe('sending a voice note', () => {
   ])('sends nothing after %s and says so', async (_case, answer, notice) => {
     recordingFetch(() => answer);
     const { seen, notes } = voiceHost('texto escrito');
-    await notes.start();
+    await notes.startRecording();
     await notes.stopAndTranscribe();
     expect(seen).toMatchObject({ sent: [], notices: [notice], input: 'texto escrito', transcribing: false });
   });
@@ -163,7 +163,7 @@ describe('sending a voice note', () => {
   ])('asks nothing of the backend when %s', async (_case, arrange, notice) => {
     const { sent } = recordingFetch();
     const { seen, notes } = voiceHost();
-    await notes.start();
+    await notes.startRecording();
     jest.advanceTimersByTime(2000);
     arrange();
     await notes.stopAndTranscribe();
@@ -189,7 +189,7 @@ describe('a voice note whose screen has gone', () => {
     recordingFetch(() => ({ body: answer }));
     let mounted = true;
     const { seen, notes } = voiceHost('', () => mounted);
-    await notes.start();
+    await notes.startRecording();
     const events = hapticsFake.events.length;
     mounted = false;
     await notes.stopAndTranscribe();
@@ -202,7 +202,7 @@ describe('the length of a voice note', () => {
   it('stops at five minutes, says why, and sends what was recorded', async () => {
     const { sent } = recordingFetch(() => ({ body: { text: 'todo lo que conte' } }));
     const { seen, notes } = voiceHost();
-    await notes.start();
+    await notes.startRecording();
     jest.advanceTimersByTime((VOICE_NOTE_LIMIT_SECONDS - 1) * 1000);
     expect(seen.recording).toBe(true);
     jest.advanceTimersByTime(1000);

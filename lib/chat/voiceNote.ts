@@ -95,7 +95,7 @@ export function createVoiceNotes(recorder: VoiceRecorder, host: VoiceHost) {
   };
 
   const notes = {
-    async start(): Promise<void> {
+    async startRecording(): Promise<void> {
       if (busy || recording) return;
       busy = true;
       try {
@@ -133,7 +133,7 @@ export function createVoiceNotes(recorder: VoiceRecorder, host: VoiceHost) {
       }
     },
 
-    async cancel(): Promise<void> {
+    async cancelRecording(): Promise<void> {
       if (!recording) return;
       stopTick();
       recording = false;

@@ -1,12 +1,15 @@
 // Sends one picked photo to the backend as a multipart form through the platform's uploader.
-import { File, UploadType } from 'expo-file-system';
+import { File, UploadType, type UploadOptions } from 'expo-file-system';
 
-import { normalizeImageMime, readUploadAnswer, uploadFileName } from './uploadCore';
+import { normalizeImageMime, readUploadAnswer, uploadFileName, type ImageMime } from './uploadCore';
 import { getAuthToken, isBackendUrl, resolveApiUrl } from '@/lib/api';
 
 export { normalizeImageMime } from './uploadCore';
 
 export const UPLOAD_PATH = '/api/diary/upload';
+
+/** The request that stores one photo: a multipart form whose part "file" holds it and whose field "filename" names it. */
+type DiaryImageUpload = UploadOptions & { fieldName: 'file'; mimeType: ImageMime; parameters: { filename: string } };
 
 /**
  * Uploads the photo at `uri` and resolves to the stored photo's URL. Fails with the server's
@@ -19,7 +22,7 @@ export async function uploadImage(uri: string, mimeType?: string | null, fileNam
   const headers: Record<string, string> = {};
   // The token goes only to the backend's own origin.
   if (token && isBackendUrl(target)) headers.Authorization = `Bearer ${token}`;
-  const result = await new File(uri).upload(target, {
+  const request: DiaryImageUpload = {
     httpMethod: 'POST',
     uploadType: UploadType.MULTIPART,
     fieldName: 'file',
@@ -28,6 +31,7 @@ export async function uploadImage(uri: string, mimeType?: string | null, fileNam
     headers,
     // A picked photo is sent while the person waits; a background session would retry silently.
     sessionType: 'foreground',
-  });
+  };
+  const result = await new File(uri).upload(target, request);
   return readUploadAnswer(result.status, result.body);
 }

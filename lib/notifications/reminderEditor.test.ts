@@ -28,7 +28,7 @@ it.each([
 describe('switching reminders', () => {
   it('shows and stores a change before anything is asked', async () => {
     const { editor, seen, stored } = editorWith();
-    const done = editor.apply({ lunelaCheckin: false });
+    const done = editor.applySettingsPatch({ lunelaCheckin: false });
     expect(seen.shown).toEqual({ ...DEFAULT_SETTINGS, lunelaCheckin: false });
     await done;
     expect(stored()).toEqual({ ...DEFAULT_SETTINGS, lunelaCheckin: false });
@@ -38,14 +38,14 @@ describe('switching reminders', () => {
     granted();
     await scheduleAppointmentReminders([{ bookingId: 1, bookingStart: new Date(Date.now() + 3 * 3600000).toISOString() }], true);
     const { editor, seen } = editorWith({ lunelaCheckinHour: 8, lunelaCheckinMinute: 30 });
-    await editor.apply({ diaryReminderHour: 21 });
-    await editor.apply({ lunelaCheckinMinute: 30 });
+    await editor.applySettingsPatch({ diaryReminderHour: 21 });
+    await editor.applySettingsPatch({ lunelaCheckinMinute: 30 });
     expect(device.ids()).toEqual(['appt-1-1h', 'diary-daily', 'lunela-daily']);
-    await editor.apply({ lunelaCheckin: false });
+    await editor.applySettingsPatch({ lunelaCheckin: false });
     expect(device.ids()).toEqual(['appt-1-1h', 'diary-daily']);
 
     device.permission = { status: 'undetermined', canAskAgain: true };
-    await editor.apply({ lunelaCheckin: true });
+    await editor.applySettingsPatch({ lunelaCheckin: true });
     expect(device.dialogs).toBe(1);
     expect(seen.answers.at(-1)).toBe(true);
     expect(device.scheduled.get('lunela-daily')?.trigger).toMatchObject({ type: 'daily', hour: 8, minute: 30 });
@@ -57,7 +57,7 @@ describe('switching reminders', () => {
   ])('a switch-on %s goes back off, in view and storage, and schedules nothing', async (_label, arrange, dialogs) => {
     arrange();
     const { editor, seen, stored } = editorWith({ diaryReminder: false });
-    await editor.apply({ diaryReminder: true });
+    await editor.applySettingsPatch({ diaryReminder: true });
     expect(seen.shown?.diaryReminder).toBe(false);
     expect(stored()?.diaryReminder).toBe(false);
     expect(seen.answers).toEqual([false]);
@@ -68,7 +68,7 @@ describe('switching reminders', () => {
   it('a refusal reverts the latest settings, keeping a change made meanwhile', async () => {
     deniedForGood();
     const { editor, seen, stored } = editorWith({ lunelaCheckin: false });
-    await Promise.all([editor.apply({ lunelaCheckin: true }), editor.apply({ diaryReminderHour: 6, diaryReminderMinute: 45 })]);
+    await Promise.all([editor.applySettingsPatch({ lunelaCheckin: true }), editor.applySettingsPatch({ diaryReminderHour: 6, diaryReminderMinute: 45 })]);
     const expected = { ...DEFAULT_SETTINGS, lunelaCheckin: false, diaryReminderHour: 6, diaryReminderMinute: 45 };
     expect(seen.shown).toEqual(expected);
     expect(stored()).toEqual(expected);
@@ -79,9 +79,9 @@ describe('switching reminders', () => {
     await scheduleAppointmentReminders([{ bookingId: 2, bookingStart: new Date(Date.now() + 3 * 3600000).toISOString() }], true);
     device.permission = { status: 'undetermined', canAskAgain: true };
     const { editor } = editorWith({ appointmentReminders: false });
-    await editor.apply({ appointmentReminders: true });
+    await editor.applySettingsPatch({ appointmentReminders: true });
     expect(device.dialogs).toBe(1);
-    await editor.apply({ appointmentReminders: false });
+    await editor.applySettingsPatch({ appointmentReminders: false });
     expect(device.ids()).toEqual(['appt-2-1h']);
   });
 
@@ -91,7 +91,7 @@ describe('switching reminders', () => {
   ])('two quick switches (%s) leave what the switch shows', async (_label, [first, second], ids) => {
     device.permission = { status: 'undetermined', canAskAgain: true };
     const { editor, seen } = editorWith({ diaryReminder: !first });
-    await Promise.all([editor.apply({ diaryReminder: first }), editor.apply({ diaryReminder: second })]);
+    await Promise.all([editor.applySettingsPatch({ diaryReminder: first }), editor.applySettingsPatch({ diaryReminder: second })]);
     expect(seen.shown?.diaryReminder).toBe(second);
     expect(device.ids()).toEqual(ids);
   });
@@ -101,7 +101,7 @@ describe('changing a time', () => {
   it('moves the reminder that is on to the new time', async () => {
     granted();
     const { editor } = editorWith();
-    await editor.apply({ diaryReminderHour: 7, diaryReminderMinute: 5 });
+    await editor.applySettingsPatch({ diaryReminderHour: 7, diaryReminderMinute: 5 });
     expect(device.scheduled.get('diary-daily')?.trigger).toMatchObject({ hour: 7, minute: 5 });
     expect(device.scheduled.has('lunela-daily')).toBe(false);
   });
@@ -110,8 +110,8 @@ describe('changing a time', () => {
     granted();
     const { editor } = editorWith();
     await Promise.all([
-      editor.apply({ lunelaCheckinHour: 9, lunelaCheckinMinute: 0 }),
-      editor.apply({ lunelaCheckinHour: 10, lunelaCheckinMinute: 15 }),
+      editor.applySettingsPatch({ lunelaCheckinHour: 9, lunelaCheckinMinute: 0 }),
+      editor.applySettingsPatch({ lunelaCheckinHour: 10, lunelaCheckinMinute: 15 }),
     ]);
     expect(device.scheduled.get('lunela-daily')?.trigger).toMatchObject({ hour: 10, minute: 15 });
   });
@@ -119,7 +119,7 @@ describe('changing a time', () => {
   it('refused inside the scheduling, leaves the switch on, reports no refusal and schedules nothing', async () => {
     device.dialogAnswer = 'denied';
     const { editor, seen } = editorWith();
-    await editor.apply({ lunelaCheckinHour: 7, lunelaCheckinMinute: 0 });
+    await editor.applySettingsPatch({ lunelaCheckinHour: 7, lunelaCheckinMinute: 0 });
     expect(device.dialogs).toBe(1);
     expect(seen.shown?.lunelaCheckin).toBe(true);
     expect(seen.answers).toEqual([]);
@@ -130,12 +130,12 @@ describe('changing a time', () => {
 it('a failing permission service ends the change quietly, keeping it shown and stored', async () => {
   device.failures.fail('getPermissionsAsync');
   const { editor, seen, stored } = editorWith({ diaryReminder: false });
-  await expect(editor.apply({ diaryReminder: true })).resolves.toBeUndefined();
+  await expect(editor.applySettingsPatch({ diaryReminder: true })).resolves.toBeUndefined();
   expect(seen.shown?.diaryReminder).toBe(true);
   expect(stored()?.diaryReminder).toBe(true);
   // The next change still runs.
   device.failures.heal();
   device.permission = { status: 'granted', canAskAgain: true };
-  await editor.apply({ diaryReminderHour: 22 });
+  await editor.applySettingsPatch({ diaryReminderHour: 22 });
   expect(device.ids()).toEqual(['diary-daily']);
 });

@@ -46,7 +46,7 @@ export class ReminderSettingsEditor {
   }
 
   /** Applies one change; the promise settles when its follow-up work is done, and never fails. */
-  apply(patch: SettingsPatch): Promise<void> {
+  applySettingsPatch(patch: SettingsPatch): Promise<void> {
     const base = this.latest ?? { ...DEFAULT_SETTINGS };
     this.commit({ ...base, ...patch });
     const switchedOn = SWITCHES.filter((field) => patch[field] === true && !base[field]);

@@ -58,8 +58,11 @@ export function readCatalogue(answer: unknown): CatalogPackage[] {
   return answer.map(readPackage).filter((pkg): pkg is CatalogPackage => pkg !== null);
 }
 
+/** The answer of the current-plan read: the `id` of the client's plan, null when there is none. */
+export type CurrentPlan = { packageId: CatalogPackage['id'] | null };
+
 /** The `packageId` of the current plan; null when there is none or the answer is of another shape. */
-export function readCurrentPlanId(answer: unknown): number | string | null {
+export function readCurrentPlanId(answer: unknown): CurrentPlan['packageId'] {
   return isRecord(answer) ? (readId(answer.packageId) ?? null) : null;
 }
 

@@ -96,7 +96,7 @@ export default function NotificationSettingsScreen() {
   }, [editor]);
 
   const applyPatch = (patch: SettingsPatch) => {
-    void editor.apply(patch);
+    void editor.applySettingsPatch(patch);
   };
 
   const handleSwitch = (row: Row, value: boolean) => {

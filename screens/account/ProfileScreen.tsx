@@ -81,7 +81,7 @@ export default function ProfileScreen() {
   const { theme, isDark } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { user, updateUser } = useAuthContext();
-  const signOutToChat = useSignOutToChat();
+  const doLogout = useSignOutToChat();
   const resetToChat = useResetToChat();
 
   const counters = useProfileCounters();
@@ -185,7 +185,7 @@ export default function ProfileScreen() {
     notifyWarning();
     confirmSignOut(async () => {
       setSigningOut(true);
-      await signOutToChat();
+      await doLogout();
     });
   };
 

@@ -81,7 +81,7 @@ function HomeScreenInner() {
     navigation.navigate('Main', { screen: 'ResourcesTab' });
   }, [navigation]);
 
-  const openMeditation = useCallback(
+  const handleMeditationPress = useCallback(
     (meditation: Meditation, all: readonly Meditation[]) => {
       mediumImpact();
       const playlist = all.map((item) => toPlayerTrack(item, 'meditation'));
@@ -195,7 +195,7 @@ function HomeScreenInner() {
       </Section>
 
       <Section delay={450} target="resources">
-        <MeditationsRow bleed={PADDING} onSeeAll={openResources} onOpen={openMeditation} />
+        <MeditationsRow bleed={PADDING} onSeeAll={openResources} onOpen={handleMeditationPress} />
       </Section>
     </ScreenFrame>
   );

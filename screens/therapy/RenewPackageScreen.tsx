@@ -24,7 +24,7 @@ const enter = (delay: number) => FadeInDown.duration(500).delay(delay);
 export default function RenewPackageScreen() {
   const { theme } = useTheme();
   const { user } = useAuthContext();
-  const signOut = useSignOutToChat();
+  const doLogout = useSignOutToChat();
   const [verifying, setVerifying] = useState(false);
   const mounted = useRef(true);
 
@@ -56,7 +56,7 @@ export default function RenewPackageScreen() {
 
   const handleLogout = () => {
     notifyWarning();
-    confirmSignOut(() => void signOut(), { title: T.logout, message: T.logoutMessage, cancel: T.cancel, confirm: T.logout });
+    confirmSignOut(() => void doLogout(), { title: T.logout, message: T.logoutMessage, cancel: T.cancel, confirm: T.logout });
   };
 
   return (

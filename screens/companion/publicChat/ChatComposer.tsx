@@ -40,7 +40,7 @@ export function ChatComposer({ attach, voice, composer }: Props) {
               {COMPOSER_TEXTS.imageNote}
             </ThemedText>
           </View>
-          <Pressable testID="button-remove-attachment" accessibilityRole="button" hitSlop={8} onPress={attach.remove}>
+          <Pressable testID="button-remove-attachment" accessibilityRole="button" hitSlop={8} onPress={attach.removeAttachment}>
             <Feather name="x" size={20} color={theme.textSecondary} />
           </Pressable>
         </View>

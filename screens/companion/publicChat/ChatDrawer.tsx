@@ -33,7 +33,7 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
       <Pressable
         testID={`chat-item-${item.id}`}
         accessibilityRole="button"
-        onPress={() => drawer.selectChat(item.id)}
+        onPress={() => drawer.handleSelectChat(item.id)}
         style={[styles.item, active && { backgroundColor: primaryTint(isDark) }]}
       >
         <Feather name="message-circle" size={18} color={active ? theme.primary : theme.textSecondary} />
@@ -48,7 +48,7 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
           accessibilityRole="button"
           accessibilityLabel={DRAWER_TEXTS.deleteChat}
           hitSlop={8}
-          onPress={() => drawer.deleteChat(item.id)}
+          onPress={() => drawer.handleDeleteChat(item.id)}
         >
           <Feather name="trash-2" size={18} color={theme.textSecondary} />
         </Pressable>
@@ -85,7 +85,7 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
           <Pressable
             testID="button-new-chat"
             accessibilityRole="button"
-            onPress={drawer.newChat}
+            onPress={drawer.handleNewChat}
             style={[styles.newChat, { borderColor: theme.primary }]}
           >
             <Feather name="plus" size={18} color={theme.primary} />

@@ -13,7 +13,7 @@ const keyOf = (message: ChatMessage) => message.id;
 export function MessageList({ messages, onCtaPress }: Props) {
   // The list is inverted so that it starts at the newest message.
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
-  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
+  const renderMessage = useCallback<ListRenderItem<ChatMessage>>(
     ({ item }) => <MessageBubble message={item} onCtaPress={onCtaPress} />,
     [onCtaPress],
   );
@@ -23,7 +23,7 @@ export function MessageList({ messages, onCtaPress }: Props) {
       data={newestFirst}
       inverted
       keyExtractor={keyOf}
-      renderItem={renderItem}
+      renderItem={renderMessage}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}

@@ -14,7 +14,7 @@ type Options = { conversation: Conversation; clearInput: () => void; goToAccount
 export function useChatDrawer({ conversation, clearInput, goToAccount }: Options) {
   const [visible, setVisible] = useState(false);
 
-  const newChat = async () => {
+  const handleNewChat = async () => {
     selectionTick();
     try {
       await conversation.startNew();
@@ -25,16 +25,16 @@ export function useChatDrawer({ conversation, clearInput, goToAccount }: Options
     }
   };
 
-  const selectChat = (id: string) => {
+  const handleSelectChat = (id: string) => {
     selectionTick();
-    void conversation.select(id);
+    void conversation.loadChat(id);
     setVisible(false);
   };
 
-  const deleteChat = (id: string) => {
+  const handleDeleteChat = (id: string) => {
     Alert.alert(DELETE_CHAT_TEXTS.title, DELETE_CHAT_TEXTS.message, [
       { text: DELETE_CHAT_TEXTS.cancel, style: 'cancel' },
-      { text: DELETE_CHAT_TEXTS.confirm, style: 'destructive', onPress: () => void conversation.remove(id) },
+      { text: DELETE_CHAT_TEXTS.confirm, style: 'destructive', onPress: () => void conversation.doDelete(id) },
     ]);
   };
 
@@ -50,9 +50,9 @@ export function useChatDrawer({ conversation, clearInput, goToAccount }: Options
       setVisible(true);
     },
     close: () => setVisible(false),
-    newChat,
-    selectChat,
-    deleteChat,
+    handleNewChat,
+    handleSelectChat,
+    handleDeleteChat,
     account,
   };
 }

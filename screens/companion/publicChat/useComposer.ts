@@ -86,7 +86,7 @@ export function useComposer({ signedIn, conversation, profile }: Options) {
   };
 
   /** Sends the given text, or what is written; a guest with no name is asked for one first. */
-  const send = (given?: string, fromVoice = false): SendOutcome => {
+  const handleSend = (given?: string, fromVoice = false): SendOutcome => {
     const text = (given ?? inputRef.current).trim();
     if ((!text && !attachmentRef.current) || turnBusy.current || !profile.loaded()) return 'ignored';
     const chatProfile = profile.current();
@@ -121,14 +121,14 @@ export function useComposer({ signedIn, conversation, profile }: Options) {
   return {
     readInput: () => inputRef.current,
     setInput,
-    send,
+    handleSend,
     sendAfterProfile,
     composer: {
       input,
       setInput: (text: string) => setInput(clampInput(text)),
       sending,
-      send: () => void send(),
-      sendSuggestion: (text: string) => void send(text),
+      send: () => void handleSend(),
+      sendSuggestion: (text: string) => void handleSend(text),
     },
     attach: {
       visible: sheetVisible,
@@ -139,7 +139,7 @@ export function useComposer({ signedIn, conversation, profile }: Options) {
       close: () => setSheetVisible(false),
       takePhoto: () => pick('camera'),
       pickFromLibrary: () => pick('library'),
-      remove: () => {
+      removeAttachment: () => {
         setAttachment(null);
         selectionTick();
       },

@@ -126,10 +126,10 @@ export function useConversation({ userId, supportRequested, clearSupportParam, o
     showOpen(chat);
   }, [refreshChats, showOpen]);
 
-  const select = useCallback(async (id: string) => showOpen(id ? await getChat(id) : null), [showOpen]);
+  const loadChat = useCallback(async (id: string) => showOpen(id ? await getChat(id) : null), [showOpen]);
 
   /** Deletes a conversation; the open one gives way to the newest left. */
-  const remove = useCallback(
+  const doDelete = useCallback(
     async (id: string) => {
       try {
         await deleteChat(id);
@@ -142,7 +142,7 @@ export function useConversation({ userId, supportRequested, clearSupportParam, o
     [refreshChats, showOpen],
   );
 
-  return { chats, open, openRef, showOpen, refreshChats, startNew, select, remove, scopedChats };
+  return { chats, open, openRef, showOpen, refreshChats, startNew, loadChat, doDelete, scopedChats };
 }
 
 export type Conversation = ReturnType<typeof useConversation>;

@@ -34,7 +34,7 @@ export function usePublicChat({ supportRequested, clearSupportParam, navigateToA
     onSupportOpened: () => writing.setInput(''),
   });
   const writing = useComposer({ signedIn, conversation, profile });
-  const voice = useVoiceNote({ readInput: writing.readInput, setInput: writing.setInput, send: writing.send });
+  const voice = useVoiceNote({ readInput: writing.readInput, setInput: writing.setInput, send: writing.handleSend });
 
   const goToAccount = () => {
     selectionTick();
@@ -47,7 +47,7 @@ export function usePublicChat({ supportRequested, clearSupportParam, navigateToA
     void openDiagnostic(url);
   }, []);
 
-  const saveProfile = async () => {
+  const handleSaveProfile = async () => {
     const saved = await profile.save();
     if (saved) writing.sendAfterProfile(saved.pending, saved.profile);
   };
@@ -65,7 +65,7 @@ export function usePublicChat({ supportRequested, clearSupportParam, navigateToA
     attach: writing.attach,
     voice,
     composer: writing.composer,
-    profileDialog: { ...profile.dialog, save: saveProfile },
+    profileDialog: { ...profile.dialog, save: handleSaveProfile },
     goToAccount,
     handleCtaPress,
   };

@@ -42,8 +42,8 @@ export function useVoiceNote({ readInput, setInput, send }: Options) {
     recording,
     elapsed,
     transcribing,
-    start: () => notes().start(),
-    cancel: () => notes().cancel(),
+    start: () => notes().startRecording(),
+    cancel: () => notes().cancelRecording(),
     stop: () => notes().stopAndTranscribe(),
   };
 }

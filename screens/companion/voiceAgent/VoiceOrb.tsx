@@ -42,19 +42,19 @@ const forever = (steps: number) => withRepeat(steps, -1, false);
 /** Moves the orb's four values for a conversation mode; running animations stop where they are first. */
 function animateFor(
   mode: string,
-  values: { pulse: SharedValue<number>; ringScale: SharedValue<number>; ringOpacity: SharedValue<number>; glow: SharedValue<number> },
+  values: { pulseScale: SharedValue<number>; ringScale: SharedValue<number>; ringOpacity: SharedValue<number>; glowOpacity: SharedValue<number> },
 ) {
-  const { pulse, ringScale, ringOpacity, glow } = values;
-  cancelAnimation(pulse);
+  const { pulseScale, ringScale, ringOpacity, glowOpacity } = values;
+  cancelAnimation(pulseScale);
   cancelAnimation(ringScale);
   cancelAnimation(ringOpacity);
-  cancelAnimation(glow);
+  cancelAnimation(glowOpacity);
   if (mode === 'speaking' || mode === 'listening') {
     const speaking = mode === 'speaking';
     const beat = speaking ? 480 : 900;
     const ring = speaking ? 1100 : 1600;
     const flash = speaking ? 200 : 300;
-    pulse.value = forever(
+    pulseScale.value = forever(
       withSequence(
         withTiming(speaking ? 1.12 : 1.05, { duration: beat, easing: easeInOut }),
         withTiming(speaking ? 0.98 : 1, { duration: beat, easing: easeInOut }),
@@ -69,23 +69,23 @@ function animateFor(
         withTiming(0, { duration: ring - flash }),
       ),
     );
-    glow.value = withTiming(speaking ? 0.85 : 0.6, { duration: 300 });
+    glowOpacity.value = withTiming(speaking ? 0.85 : 0.6, { duration: 300 });
     return;
   }
   if (mode === 'thinking') {
-    pulse.value = forever(withSequence(withTiming(1.04, { duration: 380 }), withTiming(0.99, { duration: 380 })));
+    pulseScale.value = forever(withSequence(withTiming(1.04, { duration: 380 }), withTiming(0.99, { duration: 380 })));
     ringOpacity.value = withTiming(0);
-    glow.value = withTiming(0.5, { duration: 300 });
+    glowOpacity.value = withTiming(0.5, { duration: 300 });
     return;
   }
-  pulse.value = forever(
+  pulseScale.value = forever(
     withSequence(
       withTiming(1.02, { duration: 1400, easing: easeInOut }),
       withTiming(1, { duration: 1400, easing: easeInOut }),
     ),
   );
   ringOpacity.value = withTiming(0);
-  glow.value = withTiming(0.35, { duration: 300 });
+  glowOpacity.value = withTiming(0.35, { duration: 300 });
 }
 
 export type VoiceOrbProps = {
@@ -98,18 +98,18 @@ export type VoiceOrbProps = {
 /** The orb that starts and ends a conversation and breathes with its mode. */
 export function VoiceOrb({ mode, starting, live, onPress }: VoiceOrbProps) {
   const { theme } = useTheme();
-  const pulse = useSharedValue(1);
+  const pulseScale = useSharedValue(1);
   const ringScale = useSharedValue(1);
   const ringOpacity = useSharedValue(0);
-  const glow = useSharedValue(0.35);
+  const glowOpacity = useSharedValue(0.35);
 
   useEffect(() => {
-    animateFor(mode, { pulse, ringScale, ringOpacity, glow });
-  }, [mode, pulse, ringScale, ringOpacity, glow]);
+    animateFor(mode, { pulseScale, ringScale, ringOpacity, glowOpacity });
+  }, [mode, pulseScale, ringScale, ringOpacity, glowOpacity]);
 
-  const orbStyle = useAnimatedStyle(() => ({ transform: [{ scale: pulse.value }] }));
+  const orbStyle = useAnimatedStyle(() => ({ transform: [{ scale: pulseScale.value }] }));
   const ringStyle = useAnimatedStyle(() => ({ opacity: ringOpacity.value, transform: [{ scale: ringScale.value }] }));
-  const glowStyle = useAnimatedStyle(() => ({ opacity: glow.value }));
+  const glowStyle = useAnimatedStyle(() => ({ opacity: glowOpacity.value }));
 
   const busy = starting || mode === 'thinking';
 
