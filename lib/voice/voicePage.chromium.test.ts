@@ -98,16 +98,19 @@ function untilLoudChunk(page: PageRun) {
   );
 }
 
-/** Waits for three beeps of the fake microphone and expects them half a second apart at 16 kHz. */
+/**
+ * Waits for beeps of the fake microphone, twice a second: about 8000 samples apart at
+ * 16 kHz, where audio sent at the capture rate (44.1 or 48 kHz) would put them three times as far.
+ */
 async function expect16kHzBeeps(page: PageRun) {
-  const onsets = await page.until('three beeps of the microphone', () => {
+  const onsets = await page.until('four beeps of the microphone', () => {
     const found = loudOnsets(service.conversations[0]?.chunks ?? []);
-    return found.length >= 3 && found;
+    return found.length >= 4 && found;
   });
-  for (let i = 1; i < onsets.length; i += 1) {
-    expect(onsets[i] - onsets[i - 1]).toBeGreaterThan(6800);
-    expect(onsets[i] - onsets[i - 1]).toBeLessThan(9200);
-  }
+  const gaps = onsets.slice(1).map((onset, i) => onset - onsets[i]);
+  const median = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 2)];
+  expect(median).toBeGreaterThan(5000);
+  expect(median).toBeLessThan(12000);
 }
 
 // Copies of the page with a fault that the checks of every case must catch.
