@@ -25,6 +25,11 @@ const LIB_UPWARDS = {
   regex: '^(@/|(\\.\\./)+)(screens|components|navigation)(/|$)',
   message: 'lib/ never imports screens/, components/ or navigation/: pass what it needs in.',
 };
+// The shared kit sits below the screens and the navigators that draw it.
+const COMPONENTS_UPWARDS = {
+  regex: '^(@/|(\\.\\./)+)(screens|navigation)(/|$)',
+  message: 'components/ never imports screens/ or navigation/: pass what it needs in.',
+};
 // Pure modules (…Core.ts, …Records.ts) run without a device.
 const DEVICE_BINDING = {
   regex: '^(react-native|expo|@expo|@react-native)($|[-/])',
@@ -64,7 +69,7 @@ module.exports = defineConfig([
   { files: ['lib/**/*.{ts,tsx}'], rules: restrict([SCREEN_MODULE, LIB_UPWARDS]) },
   { files: ['lib/haptics.ts'], rules: restrict([SCREEN_MODULE, LIB_UPWARDS], []) },
   { files: ['lib/**/*Core.ts', 'lib/**/*Records.ts'], rules: restrict([SCREEN_MODULE, LIB_UPWARDS, DEVICE_BINDING]) },
-  { files: ['components/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, DATA_CLIENT], [HAPTICS, KEYBOARD, DATA_CACHE]) },
+  { files: ['components/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, COMPONENTS_UPWARDS, DATA_CLIENT], [HAPTICS, KEYBOARD, DATA_CACHE]) },
   { files: ['screens/**/*.{ts,tsx}'], rules: restrict([SCREEN_MODULE, SCREEN_UP]) },
   { files: ['screens/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, SCREEN_UP, SCREEN_SIBLING, DATA_CLIENT], [HAPTICS, KEYBOARD, DATA_CACHE]) },
   { files: ['navigation/**/*.{ts,tsx}'], rules: restrict([]) },

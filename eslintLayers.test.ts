@@ -31,6 +31,8 @@ describe('layer rules', () => {
     ['lib/fresh.ts', '@/screens/account/profile/DeleteAccountModal', 'lib/ never imports'],
     ['lib/fresh.ts', '@/screens/account/LoginScreen', 'A screen is opened through navigation'],
     ['components/Fresh.tsx', '@/screens/home/HomeScreen', 'A screen is opened through navigation'],
+    ['components/Fresh.tsx', '@/navigation/navigationRef', 'components/ never imports'],
+    ['components/home/Fresh.tsx', '../../screens/home/home/texts', 'components/ never imports'],
     ['screens/home/HomeScreen.tsx', '@/screens/account/ProfileScreen', 'A screen is opened through navigation'],
     ['screens/home/HomeScreen.tsx', '../account/ProfileScreen', 'A screen is opened through navigation'],
     ['screens/companion/publicChat/useFresh.ts', '../PublicChatScreen', 'its parts never import it'],
@@ -60,6 +62,7 @@ describe('layer rules', () => {
     ['screens/companion/publicChat/useFresh.ts', './useComposer'],
     ['components/Fresh.tsx', '@/components/ScreenFrame'],
     ['components/Fresh.tsx', './PlaceholderScreen'],
+    ['navigation/MainTabNavigator.tsx', '@/components/useFloatingInsets'],
   ])('%s may import %s', async (file, source) => {
     expect(await layerErrors(file, source)).toEqual([]);
   });

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientBackground } from './GradientBackground';
 import { KeyboardAwareScrollViewCompat } from './KeyboardAwareScrollViewCompat';
 import { ThemedView } from './ThemedView';
+import { useFloatingInsets } from './useFloatingInsets';
 import { Spacing } from '@/design/tokens';
-import { useFloatingInsets } from '@/navigation/useFloatingInsets';
 
 export type ScreenFrameProps = {
   children: ReactNode;

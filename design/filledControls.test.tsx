@@ -7,7 +7,7 @@ import { contrastRatio, MIN_CONTRAST } from './contrast';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { ChoiceChip } from '@/screens/content/emotionCards/ChoiceChip';
 import { ModeToggle } from '@/screens/home/diary/ModeToggle';
-import { PsychologistCard } from '@/screens/home/home/PsychologistCard';
+import { HomePsychologistCard } from '@/screens/home/home/HomePsychologistCard';
 
 afterEach(restoreColorScheme);
 
@@ -22,12 +22,12 @@ const controls: [what: string, element: ReactElement, fillTestID: string][] = [
   ['an emotion card choice, chosen', <ChoiceChip key="chip" testID="chip" icon="heart" label="Pareja" chosen onPress={noop} />, 'chip'],
   [
     "the home's chosen day",
-    <PsychologistCard key="day" assigned={null} loading={false} days={[day]} selectedDay={12} onSee={noop} onDay={noop} onSchedule={noop} />,
+    <HomePsychologistCard key="day" assigned={null} loading={false} days={[day]} selectedDay={12} onSee={noop} onDay={noop} onSchedule={noop} />,
     'button-day-12',
   ],
   [
     "the home's schedule button",
-    <PsychologistCard key="schedule" assigned={null} loading={false} days={[day]} selectedDay={null} onSee={noop} onDay={noop} onSchedule={noop} />,
+    <HomePsychologistCard key="schedule" assigned={null} loading={false} days={[day]} selectedDay={null} onSee={noop} onDay={noop} onSchedule={noop} />,
     'button-home-schedule',
   ],
 ];

@@ -2,34 +2,10 @@
 // with its parameters and the sign-in state, so navigation can be checked apart from
 // what the screens themselves do.
 import type { LaunchedApp } from './flowHarness';
+import { screenModules } from '@/navigation/routes';
 
 /** Every screen module the route table and the tabs load, by the name it is shown under. */
-export const SCREEN_MODULES: Record<string, string> = {
-  PublicChat: '@/screens/companion/PublicChatScreen',
-  Login: '@/screens/account/LoginScreen',
-  Register: '@/screens/account/RegisterScreen',
-  VoiceAgent: '@/screens/companion/VoiceAgentScreen',
-  PsychologistChat: '@/screens/companion/PsychologistChatScreen',
-  Psychologists: '@/screens/therapy/PsychologistsScreen',
-  Packages: '@/screens/therapy/PackagesScreen',
-  MyPackages: '@/screens/therapy/MyPackagesScreen',
-  Appointments: '@/screens/therapy/AppointmentsScreen',
-  ScheduleAppointment: '@/screens/therapy/ScheduleAppointmentScreen',
-  ChangePassword: '@/screens/account/ChangePasswordScreen',
-  Referrals: '@/screens/therapy/ReferralsScreen',
-  EmotionCards: '@/screens/content/EmotionCardsScreen',
-  RenewPackage: '@/screens/therapy/RenewPackageScreen',
-  CourseDetail: '@/screens/content/CourseDetailScreen',
-  LessonPlayer: '@/screens/content/LessonPlayerScreen',
-  TallerCalendly: '@/screens/content/TallerCalendlyScreen',
-  NotificationSettings: '@/screens/account/NotificationSettingsScreen',
-  AudioPlayer: '@/screens/content/AudioPlayerScreen',
-  IntroHome: '@/screens/home/IntroHomeScreen',
-  Home: '@/screens/home/HomeScreen',
-  Diary: '@/screens/home/DiaryScreen',
-  Resources: '@/screens/content/ResourcesScreen',
-  Profile: '@/screens/account/ProfileScreen',
-};
+export const SCREEN_MODULES: Record<string, string> = screenModules();
 
 type Load = LaunchedApp['load'];
 

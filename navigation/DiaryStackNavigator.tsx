@@ -1,10 +1,9 @@
 import { oneScreenStack } from './oneScreenStack';
-import { TAB_SCREEN_TITLES } from './texts';
+import { TAB_SCREENS } from './routes';
 import type { DiaryStackParamList } from './types';
-import DiaryScreen from '@/screens/home/DiaryScreen';
 
 const route: keyof DiaryStackParamList = 'Diary';
 
-const DiaryStackNavigator = oneScreenStack('DiaryStackNavigator', route, DiaryScreen, { title: TAB_SCREEN_TITLES.Diary });
+const DiaryStackNavigator = oneScreenStack('DiaryStackNavigator', route, TAB_SCREENS[route]);
 
 export default DiaryStackNavigator;

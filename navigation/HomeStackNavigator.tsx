@@ -1,10 +1,9 @@
 import { oneScreenStack } from './oneScreenStack';
+import { TAB_SCREENS } from './routes';
 import type { HomeStackParamList } from './types';
-import HomeScreen from '@/screens/home/HomeScreen';
 
 const route: keyof HomeStackParamList = 'Home';
 
-// The home screen draws its own header.
-const HomeStackNavigator = oneScreenStack('HomeStackNavigator', route, HomeScreen, { headerShown: false });
+const HomeStackNavigator = oneScreenStack('HomeStackNavigator', route, TAB_SCREENS[route]);
 
 export default HomeStackNavigator;

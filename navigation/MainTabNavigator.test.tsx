@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import * as RN from 'react-native';
 
 import { TAB_BAR_LAYOUT, TabBarBackground, TabIcon, useTabBarOptions } from './MainTabNavigator';
-import { TAB_BAR_BOTTOM_GAP, useFloatingInsets } from './useFloatingInsets';
+import { TAB_BAR_BOTTOM_GAP, useFloatingInsets } from '@/components/useFloatingInsets';
 import { FontFamilies } from '@/design/tokens';
 import { glassFake } from '@/jest/fakes/glassEffect';
 

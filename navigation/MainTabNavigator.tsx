@@ -11,7 +11,7 @@ import ProfileStackNavigator from './ProfileStackNavigator';
 import ResourcesStackNavigator from './ResourcesStackNavigator';
 import { TAB_TITLES } from './texts';
 import type { MainTabParamList } from './types';
-import { TAB_BAR_BOTTOM_GAP, TAB_BAR_HEIGHT } from './useFloatingInsets';
+import { TAB_BAR_BOTTOM_GAP, TAB_BAR_HEIGHT } from '@/components/useFloatingInsets';
 import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 

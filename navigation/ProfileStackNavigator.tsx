@@ -1,10 +1,9 @@
 import { oneScreenStack } from './oneScreenStack';
-import { TAB_SCREEN_TITLES } from './texts';
+import { TAB_SCREENS } from './routes';
 import type { ProfileStackParamList } from './types';
-import ProfileScreen from '@/screens/account/ProfileScreen';
 
 const route: keyof ProfileStackParamList = 'Profile';
 
-const ProfileStackNavigator = oneScreenStack('ProfileStackNavigator', route, ProfileScreen, { title: TAB_SCREEN_TITLES.Profile });
+const ProfileStackNavigator = oneScreenStack('ProfileStackNavigator', route, TAB_SCREENS[route]);
 
 export default ProfileStackNavigator;

@@ -1,10 +1,9 @@
 import { oneScreenStack } from './oneScreenStack';
-import { TAB_SCREEN_TITLES } from './texts';
+import { TAB_SCREENS } from './routes';
 import type { ResourcesStackParamList } from './types';
-import ResourcesScreen from '@/screens/content/ResourcesScreen';
 
 const route: keyof ResourcesStackParamList = 'Resources';
 
-const ResourcesStackNavigator = oneScreenStack('ResourcesStackNavigator', route, ResourcesScreen, { title: TAB_SCREEN_TITLES.Resources });
+const ResourcesStackNavigator = oneScreenStack('ResourcesStackNavigator', route, TAB_SCREENS[route]);
 
 export default ResourcesStackNavigator;

@@ -1,19 +1,17 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The root stack, its header back control and the package gate.
-//
-// Every screen but the chat is required the first time its route opens, so starting the
-// app evaluates only what the chat needs.
+// The root stack, its header back control and the package gate. The routes themselves, their
+// screens, headers and gates, are the table in routes.ts.
 import Feather from '@expo/vector-icons/Feather';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useMemo, type ComponentType } from 'react';
+import { createElement, useMemo, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { BACK_LABEL, ROUTE_TITLES } from './texts';
-import type { RootStackParamList } from './types';
+import { INTRO_SCREEN, ROUTES, type RouteEntry } from './routes';
+import { BACK_LABEL } from './texts';
+import type { RootRouteName, RootStackParamList } from './types';
 import { useScreenOptions } from './useScreenOptions';
 import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
@@ -21,7 +19,6 @@ import { selectionTick } from '@/lib/haptics';
 import { packageStatus, type GateRead, type PackageStatus } from '@/lib/packageStatus';
 import { usePackagesQuery } from '@/lib/queries/packages';
 import { useGateAppointmentsQuery } from '@/lib/queries/appointments';
-import PublicChatScreen from '@/screens/companion/PublicChatScreen';
 
 // --- header back control -----------------------------------------------------
 
@@ -78,15 +75,14 @@ function GateLoading() {
   );
 }
 
-// The two stand-in screens load only when a verdict first needs them.
+// The two stand-in screens load only when a verdict first needs them; a loader gives the same
+// module's screen every time.
 function RenewInstead() {
-  const { default: RenewPackageScreen } = require('@/screens/therapy/RenewPackageScreen') as typeof import('@/screens/therapy/RenewPackageScreen');
-  return <RenewPackageScreen />;
+  return createElement(ROUTES.RenewPackage.load());
 }
 
 function IntroInstead() {
-  const { default: IntroHomeScreen } = require('@/screens/home/IntroHomeScreen') as typeof import('@/screens/home/IntroHomeScreen');
-  return <IntroHomeScreen />;
+  return createElement(INTRO_SCREEN.load());
 }
 
 export type PackageGateOptions = { allowIntro?: boolean };
@@ -105,7 +101,7 @@ export function withPackageGate<P extends object>(Screen: ComponentType<P>, opti
   return WithPackageGate;
 }
 
-// --- route table -------------------------------------------------------------
+// --- root stack --------------------------------------------------------------
 
 type AnyScreen = ComponentType<any>;
 
@@ -115,70 +111,17 @@ function gated(load: () => AnyScreen, options?: PackageGateOptions): () => AnySc
   return () => (wrapped ??= withPackageGate(load(), options));
 }
 
-const load = {
-  Login: () => (require('@/screens/account/LoginScreen') as typeof import('@/screens/account/LoginScreen')).default,
-  Register: () =>
-    (require('@/screens/account/RegisterScreen') as typeof import('@/screens/account/RegisterScreen')).default,
-  Main: gated(() => (require('./MainTabNavigator') as typeof import('./MainTabNavigator')).default),
-  VoiceAgent: gated(
-    () => (require('@/screens/companion/VoiceAgentScreen') as typeof import('@/screens/companion/VoiceAgentScreen')).default,
-    { allowIntro: true },
-  ),
-  PsychologistChat: gated(
-    () =>
-      (require('@/screens/companion/PsychologistChatScreen') as typeof import('@/screens/companion/PsychologistChatScreen'))
-        .default,
-  ),
-  Psychologists: gated(
-    () => (require('@/screens/therapy/PsychologistsScreen') as typeof import('@/screens/therapy/PsychologistsScreen')).default,
-  ),
-  Packages: gated(
-    () => (require('@/screens/therapy/PackagesScreen') as typeof import('@/screens/therapy/PackagesScreen')).default,
-    { allowIntro: true },
-  ),
-  MyPackages: gated(
-    () => (require('@/screens/therapy/MyPackagesScreen') as typeof import('@/screens/therapy/MyPackagesScreen')).default,
-  ),
-  Appointments: gated(
-    () => (require('@/screens/therapy/AppointmentsScreen') as typeof import('@/screens/therapy/AppointmentsScreen')).default,
-  ),
-  ScheduleAppointment: gated(
-    () =>
-      (require('@/screens/therapy/ScheduleAppointmentScreen') as typeof import('@/screens/therapy/ScheduleAppointmentScreen'))
-        .default,
-    { allowIntro: true },
-  ),
-  ChangePassword: gated(
-    () =>
-      (require('@/screens/account/ChangePasswordScreen') as typeof import('@/screens/account/ChangePasswordScreen')).default,
-  ),
-  Referrals: gated(
-    () => (require('@/screens/therapy/ReferralsScreen') as typeof import('@/screens/therapy/ReferralsScreen')).default,
-  ),
-  EmotionCards: gated(
-    () => (require('@/screens/content/EmotionCardsScreen') as typeof import('@/screens/content/EmotionCardsScreen')).default,
-  ),
-  RenewPackage: () =>
-    (require('@/screens/therapy/RenewPackageScreen') as typeof import('@/screens/therapy/RenewPackageScreen')).default,
-  CourseDetail: gated(
-    () => (require('@/screens/content/CourseDetailScreen') as typeof import('@/screens/content/CourseDetailScreen')).default,
-  ),
-  LessonPlayer: gated(
-    () => (require('@/screens/content/LessonPlayerScreen') as typeof import('@/screens/content/LessonPlayerScreen')).default,
-  ),
-  TallerCalendly: gated(
-    () =>
-      (require('@/screens/content/TallerCalendlyScreen') as typeof import('@/screens/content/TallerCalendlyScreen')).default,
-  ),
-  NotificationSettings: gated(
-    () =>
-      (require('@/screens/account/NotificationSettingsScreen') as typeof import('@/screens/account/NotificationSettingsScreen'))
-        .default,
-    { allowIntro: true },
-  ),
-  AudioPlayer: () =>
-    (require('@/screens/content/AudioPlayerScreen') as typeof import('@/screens/content/AudioPlayerScreen')).default,
-} satisfies Partial<Record<keyof RootStackParamList, () => AnyScreen>>;
+function screenGetter({ load, gate }: RouteEntry): () => AnyScreen {
+  if (gate === 'none') return load;
+  return gated(load, gate === 'allowIntro' ? { allowIntro: true } : undefined);
+}
+
+const ROUTE_NAMES = Object.keys(ROUTES) as RootRouteName[];
+
+const getScreen = Object.fromEntries(ROUTE_NAMES.map((name) => [name, screenGetter(ROUTES[name])])) as Record<
+  RootRouteName,
+  () => AnyScreen
+>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -188,7 +131,7 @@ const NO_HEADER_NO_SWIPE: NativeStackNavigationOptions = { headerShown: false, g
 type OptionsFor = (props: { navigation: BackNavigation }) => NativeStackNavigationOptions;
 
 /** Header options built from each route's own navigation, so its back control pops that route. */
-function useHeaderOptions() {
+function useRouteOptions(): Record<RootRouteName, NativeStackNavigationOptions | OptionsFor> {
   const { theme } = useTheme();
   return useMemo(() => {
     const withBack =
@@ -199,44 +142,33 @@ function useHeaderOptions() {
         headerBackVisible: false,
         headerLeft: ({ canGoBack }) => (canGoBack ? <BackButton navigation={navigation} color={theme.text} /> : null),
       });
-    return {
-      titled: (title: string) => withBack({ title }),
-      media: withBack({
-        title: '',
-        headerTransparent: true,
-        headerStyle: { backgroundColor: 'transparent' },
-        headerTintColor: theme.text,
-      }),
+    const media = withBack({
+      title: '',
+      headerTransparent: true,
+      headerStyle: { backgroundColor: 'transparent' },
+      headerTintColor: theme.text,
+    });
+    const optionsOf = (entry: RouteEntry) => {
+      if (entry.header === 'titled') return withBack({ title: entry.title });
+      if (entry.header === 'media') return media;
+      return entry.swipeBack === false ? NO_HEADER_NO_SWIPE : NO_HEADER;
     };
+    return Object.fromEntries(ROUTE_NAMES.map((name) => [name, optionsOf(ROUTES[name])])) as Record<
+      RootRouteName,
+      NativeStackNavigationOptions | OptionsFor
+    >;
   }, [theme.text]);
 }
 
 export default function RootStackNavigator() {
   const screenOptions = useScreenOptions();
-  const { titled, media } = useHeaderOptions();
+  const options = useRouteOptions();
 
   return (
-    <Stack.Navigator initialRouteName="PublicChat" screenOptions={screenOptions}>
-      <Stack.Screen name="PublicChat" component={PublicChatScreen} options={NO_HEADER} />
-      <Stack.Screen name="Login" getComponent={load.Login} options={NO_HEADER} />
-      <Stack.Screen name="Register" getComponent={load.Register} options={NO_HEADER} />
-      <Stack.Screen name="Main" getComponent={load.Main} options={NO_HEADER} />
-      <Stack.Screen name="VoiceAgent" getComponent={load.VoiceAgent} options={titled(ROUTE_TITLES.VoiceAgent)} />
-      <Stack.Screen name="PsychologistChat" getComponent={load.PsychologistChat} options={titled(ROUTE_TITLES.PsychologistChat)} />
-      <Stack.Screen name="Psychologists" getComponent={load.Psychologists} options={titled(ROUTE_TITLES.Psychologists)} />
-      <Stack.Screen name="Packages" getComponent={load.Packages} options={titled(ROUTE_TITLES.Packages)} />
-      <Stack.Screen name="MyPackages" getComponent={load.MyPackages} options={titled(ROUTE_TITLES.MyPackages)} />
-      <Stack.Screen name="Appointments" getComponent={load.Appointments} options={titled(ROUTE_TITLES.Appointments)} />
-      <Stack.Screen name="ScheduleAppointment" getComponent={load.ScheduleAppointment} options={titled(ROUTE_TITLES.ScheduleAppointment)} />
-      <Stack.Screen name="ChangePassword" getComponent={load.ChangePassword} options={titled(ROUTE_TITLES.ChangePassword)} />
-      <Stack.Screen name="Referrals" getComponent={load.Referrals} options={titled(ROUTE_TITLES.Referrals)} />
-      <Stack.Screen name="EmotionCards" getComponent={load.EmotionCards} options={titled(ROUTE_TITLES.EmotionCards)} />
-      <Stack.Screen name="RenewPackage" getComponent={load.RenewPackage} options={NO_HEADER_NO_SWIPE} />
-      <Stack.Screen name="CourseDetail" getComponent={load.CourseDetail} options={titled(ROUTE_TITLES.CourseDetail)} />
-      <Stack.Screen name="LessonPlayer" getComponent={load.LessonPlayer} options={media} />
-      <Stack.Screen name="TallerCalendly" getComponent={load.TallerCalendly} options={titled(ROUTE_TITLES.TallerCalendly)} />
-      <Stack.Screen name="NotificationSettings" getComponent={load.NotificationSettings} options={titled(ROUTE_TITLES.NotificationSettings)} />
-      <Stack.Screen name="AudioPlayer" getComponent={load.AudioPlayer} options={media} />
+    <Stack.Navigator initialRouteName={ROUTE_NAMES[0]} screenOptions={screenOptions}>
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen key={name} name={name} getComponent={getScreen[name]} options={options[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,22 +1,5 @@
-// The texts the navigation layer shows: header titles, tab labels and the back control (the
-// sign-out question stays with its hook in useSignOutToChat.ts).
-
-/** The titled headers of the root stack. */
-export const ROUTE_TITLES = {
-  VoiceAgent: 'Agente de Voz',
-  PsychologistChat: 'Chat con Psicólogo',
-  Psychologists: 'Psicólogos',
-  Packages: 'Paquetes',
-  MyPackages: 'Mis Paquetes',
-  Appointments: 'Mis Citas',
-  ScheduleAppointment: 'Agendar Cita',
-  ChangePassword: 'Cambiar Contraseña',
-  Referrals: 'Refiere y Gana',
-  EmotionCards: 'Tarjetas para compartir',
-  CourseDetail: 'Curso',
-  TallerCalendly: 'Reservar taller',
-  NotificationSettings: 'Notificaciones',
-} as const;
+// The texts the navigation layer shows: tab labels and the back control (header titles stand
+// in the route table, routes.ts; the sign-out question stays with its hook in useSignOutToChat.ts).
 
 /** The labels of the four tabs. */
 export const TAB_TITLES = {
@@ -24,13 +7,6 @@ export const TAB_TITLES = {
   DiaryTab: 'Diario',
   ResourcesTab: 'Para ti',
   ProfileTab: 'Perfil',
-} as const;
-
-/** The headers of the tab screens (the home screen draws its own). */
-export const TAB_SCREEN_TITLES = {
-  Diary: 'Mi diario',
-  Resources: 'Para ti',
-  Profile: 'Mi Perfil',
 } as const;
 
 /** What a screen reader says of the header back control. */

@@ -7,7 +7,7 @@ import { Button } from '@/components/Button';
 import { GlassCard, type GlassCardVariant } from '@/components/GlassCard';
 import { ScreenFrame, type ScreenFrameProps } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { CircleBackButton } from '@/components/account/CircleBackButton';
+import { FormBackButton } from '@/components/account/FormBackButton';
 import { FormErrorLine } from '@/components/account/FormErrorLine';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -60,7 +60,7 @@ export function AccountFormFrame({
       padding={Spacing['3xl']}
       contentContainerStyle={styles.content}
       testID={testID}
-      overlay={<CircleBackButton testID={backTestID} />}
+      overlay={<FormBackButton testID={backTestID} />}
     >
       {animated ? (
         <>

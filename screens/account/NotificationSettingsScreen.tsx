@@ -7,6 +7,7 @@ import { GlassCard } from '@/components/GlassCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
 import { selectionTick } from '@/lib/haptics';
+import { useMountedRef } from '@/lib/hookRefs';
 import { BorderRadius, FontFamilies, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { loadSettings, type ReminderSettings } from '@/lib/notifications';
@@ -85,15 +86,12 @@ export default function NotificationSettingsScreen() {
   const [openPicker, setOpenPicker] = useState<string | null>(null);
   const [editor] = useState(() => createReminderEditor({ show: setSettings, permission: setPermission }));
 
+  const mounted = useMountedRef();
   useEffect(() => {
-    let active = true;
     loadSettings().then((loaded) => {
-      if (active) editor.loaded(loaded);
+      if (mounted.current) editor.loaded(loaded);
     });
-    return () => {
-      active = false;
-    };
-  }, [editor]);
+  }, [editor, mounted]);
 
   const applyPatch = (patch: SettingsPatch) => {
     void editor.applySettingsPatch(patch);

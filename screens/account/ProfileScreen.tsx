@@ -21,6 +21,7 @@ import { useAuthContext } from '@/lib/auth';
 import { pickAvatarDataUri } from '@/lib/account/avatarPicker';
 import { resetOnboarding } from '@/lib/onboarding/firstRun';
 import { asNonEmptyText } from '@/lib/guards';
+import { useMountedRef } from '@/lib/hookRefs';
 import { LEGAL_PAGES, openLegalPage } from '@/lib/account/legalPages';
 import { useProfileCounters } from '@/lib/queries/account';
 import type { RootRouteName, RootStackParamList } from '@/navigation/types';
@@ -93,18 +94,15 @@ export default function ProfileScreen() {
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
 
+  const mounted = useMountedRef();
   useEffect(() => {
-    let live = true;
     Promise.all([
       ImagePicker.getCameraPermissionsAsync().catch(() => null),
       ImagePicker.getMediaLibraryPermissionsAsync().catch(() => null),
     ]).then(([camera, library]) => {
-      if (live) setPermissions({ camera, library });
+      if (mounted.current) setPermissions({ camera, library });
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const name = asNonEmptyText(user?.name) ?? T.fallbackName;
   const email = asNonEmptyText(user?.email) ?? PLACEHOLDER_EMAIL;

@@ -22,7 +22,7 @@ import { PLAYBACK_SPEEDS, playlistPosition, readPlaylist, seekTarget, stepVolume
 import { selectionTick } from '@/lib/haptics';
 import { mediaUrl, readPlayerTrack, type PlayerTrack } from '@/lib/queries/content';
 import type { RootScreenProps } from '@/navigation/types';
-import { useFloatingInsets } from '@/navigation/useFloatingInsets';
+import { useFloatingInsets } from '@/components/useFloatingInsets';
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 

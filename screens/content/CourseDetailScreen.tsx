@@ -13,7 +13,7 @@ import { useTheme } from '@/design/useTheme';
 import { mediumImpact } from '@/lib/haptics';
 import { readCourseParam, type Lesson } from '@/lib/queries/content';
 import type { RootScreenProps } from '@/navigation/types';
-import { useFloatingInsets } from '@/navigation/useFloatingInsets';
+import { useFloatingInsets } from '@/components/useFloatingInsets';
 import { CourseTexts, lessonCount } from './texts';
 
 function LessonCard({ lesson, index, onPress }: { lesson: Lesson; index: number; onPress: (index: number) => void }) {

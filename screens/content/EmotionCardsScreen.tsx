@@ -29,7 +29,7 @@ import {
   type Recipient,
 } from '@/lib/content/emotionCards';
 import { lightImpact, selectionTick } from '@/lib/haptics';
-import { useFloatingInsets } from '@/navigation/useFloatingInsets';
+import { useFloatingInsets } from '@/components/useFloatingInsets';
 
 const appear = (delay: number) => FadeInDown.duration(400).delay(delay);
 

@@ -10,7 +10,7 @@ import { useTheme } from '@/design/useTheme';
 import { lightImpact } from '@/lib/haptics';
 import { readCourseParam } from '@/lib/queries/content';
 import type { RootScreenProps } from '@/navigation/types';
-import { useFloatingInsets } from '@/navigation/useFloatingInsets';
+import { useFloatingInsets } from '@/components/useFloatingInsets';
 import { LessonList } from './lessonPlayer/LessonList';
 import { LessonTexts, lessonPosition } from './texts';
 

@@ -24,7 +24,7 @@ import {
   type Meditation,
 } from '@/lib/queries/content';
 import type { RootStackParamList } from '@/navigation/types';
-import { useFloatingInsets } from '@/navigation/useFloatingInsets';
+import { useFloatingInsets } from '@/components/useFloatingInsets';
 import { AudioRow } from './resources/AudioRow';
 import { CourseRow } from './resources/CourseRow';
 import { SectionHeading } from './resources/SectionHeading';

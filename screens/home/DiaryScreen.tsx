@@ -25,7 +25,7 @@ import {
   type MonthCell,
 } from '@/lib/diary/diaryCore';
 import { useDiaryMoodEntriesQuery, type MoodEntry } from '@/lib/queries/mood';
-import { useFloatingInsets } from '@/navigation/useFloatingInsets';
+import { useFloatingInsets } from '@/components/useFloatingInsets';
 import { DayEntriesCard } from '@/screens/home/diary/DayEntriesCard';
 import { EntryListCard } from '@/screens/home/diary/EntryListCard';
 import { ModeToggle, type DiaryMode } from '@/screens/home/diary/ModeToggle';

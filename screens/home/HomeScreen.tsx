@@ -25,7 +25,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { BANNER_COLORS, GradientBanner } from './home/GradientBanner';
 import { HEADER_ROW_HEIGHT, HomeHeader } from './home/HomeHeader';
 import { MeditationsRow } from './home/MeditationsRow';
-import { PsychologistCard } from './home/PsychologistCard';
+import { HomePsychologistCard } from './home/HomePsychologistCard';
 import { QuickActionsGrid } from './home/QuickActionsGrid';
 import { QuoteCard } from './home/QuoteCard';
 import { useHomeTour } from './home/useHomeTour';
@@ -179,7 +179,7 @@ function HomeScreenInner() {
       </Section>
 
       <Section delay={200} target="psychologist">
-        <PsychologistCard
+        <HomePsychologistCard
           assigned={assignment?.assigned ?? null}
           loading={psychologist.isLoading}
           days={days}

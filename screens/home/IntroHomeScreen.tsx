@@ -20,7 +20,7 @@ import { IntroEntryCards, IntroFeatureCards, IntroTexts as T } from '@/lib/home/
 import { nextAppointmentOf } from '@/lib/home/nextAppointment';
 import { useAppointmentsQuery } from '@/lib/queries/appointments';
 import type { RootStackParamList } from '@/navigation/types';
-import { useFloatingInsets } from '@/navigation/useFloatingInsets';
+import { useFloatingInsets } from '@/components/useFloatingInsets';
 import { useSignOutToChat } from '@/navigation/useSignOutToChat';
 
 import { HeaderBrand } from './home/HomeHeader';

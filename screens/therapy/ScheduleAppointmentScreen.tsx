@@ -4,7 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { BookingSuccess } from './schedule/BookingSuccess';
-import { DayPicker, MovingBanner, PsychologistCard, SlotGrid, SummaryCard } from './schedule/ScheduleParts';
+import { DayPicker } from './schedule/DayPicker';
+import { MovingBanner } from './schedule/MovingBanner';
+import { SchedulePsychologistCard } from './schedule/SchedulePsychologistCard';
+import { SlotGrid } from './schedule/SlotGrid';
+import { SummaryCard } from './schedule/SummaryCard';
 import { SCHEDULE_TEXTS as T } from './schedule/texts';
 import { useCalendarEntry } from './schedule/useCalendarEntry';
 import { Button } from '@/components/Button';
@@ -137,7 +141,7 @@ export default function ScheduleAppointmentScreen({ navigation, route }: RootScr
           </Animated.View>
         ) : null}
         <Animated.View entering={FadeInDown.duration(400)}>
-          <PsychologistCard context={info} />
+          <SchedulePsychologistCard context={info} />
         </Animated.View>
         <Animated.View entering={FadeInDown.duration(400).delay(100)} style={styles.section}>
           <ThemedText type="h4" style={styles.heading}>

@@ -1,10 +1,4 @@
 // The chat screen's own texts.
-export const PROFILE_TEXTS = {
-  nameMissing: 'Por favor escribe tu nombre para empezar.',
-  emailInvalid: 'El correo no parece válido. Puedes dejarlo vacío.',
-  saveFailed: 'No pudimos guardar tu información. Inténtalo otra vez.',
-};
-
 export const NOTICE_TITLE = 'Aviso';
 
 export const DELETE_CHAT_TEXTS = {
@@ -80,6 +74,9 @@ export const PROFILE_DIALOG_TEXTS = {
   emailPlaceholder: 'lucia@correo.com',
   start: 'Empezar mi sesión',
   privacy: 'Tu información se guarda solo en este dispositivo.',
+  nameMissing: 'Por favor escribe tu nombre para empezar.',
+  emailInvalid: 'El correo no parece válido. Puedes dejarlo vacío.',
+  saveFailed: 'No pudimos guardar tu información. Inténtalo otra vez.',
 } as const;
 
 export const BUBBLE_TEXTS = {

@@ -3,13 +3,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { useMountedRef } from './hookRefs';
 import { NOTICE_TITLE } from './texts';
 import type { ChatProfileState } from './useChatProfile';
 import type { Conversation } from './useConversation';
 import { pickAttachment, type ImageSource } from '@/lib/chat/chatAttachments';
 import { sendTurn, type ChatAttachment, type ChatProfile, type TurnView } from '@/lib/chat/chatTurn';
 import { selectionTick } from '@/lib/haptics';
+import { useMountedRef } from '@/lib/hookRefs';
 import { useChatClientResolver, useChatPackagesQuery } from '@/lib/queries/chat';
 
 export const INPUT_MAX_CHARS = 2000;

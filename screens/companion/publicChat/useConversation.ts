@@ -3,7 +3,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatestRef, useMountedRef } from './hookRefs';
 import { SUPPORT_CHAT_TITLE } from './texts';
 import {
   createChat,
@@ -16,6 +15,7 @@ import {
   type ScopedChats,
   type StoredChat,
 } from '@/lib/chat/chatStore';
+import { useLatestRef, useMountedRef } from '@/lib/hookRefs';
 
 type Options = {
   /** Whose conversations: undefined while the sign-in state is still loading, null for the guest. */

@@ -2,10 +2,10 @@
 import { useAudioRecorder } from 'expo-audio';
 import { useEffect, useRef, useState } from 'react';
 
-import { useLatestRef, useMountedRef } from './hookRefs';
 import type { SendOutcome } from './useComposer';
 import { showNotice } from './useComposer';
 import { createVoiceNotes, VOICE_RECORDING_OPTIONS, type VoiceNotes } from '@/lib/chat/voiceNote';
+import { useLatestRef, useMountedRef } from '@/lib/hookRefs';
 
 type Options = {
   readInput: () => string;

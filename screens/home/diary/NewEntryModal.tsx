@@ -16,7 +16,7 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticatedImage } from './AuthenticatedImage';
-import { COMPOSER_TEXTS } from './texts';
+import { NEW_ENTRY_TEXTS } from './texts';
 import { diaryInk } from './tints';
 import { useAuthTokenValue } from './useAuthTokenValue';
 import { ThemedText } from '@/components/ThemedText';
@@ -98,7 +98,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
       if (!permission.granted) permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!live()) return;
       if (!permission.granted) {
-        setError(COMPOSER_TEXTS.needPermission);
+        setError(NEW_ENTRY_TEXTS.needPermission);
         return;
       }
       const result = await ImagePicker.launchImageLibraryAsync({
@@ -110,7 +110,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
       if (!live() || result.canceled || !result.assets || result.assets.length === 0) return;
       asset = result.assets[0];
     } catch (failure) {
-      if (live()) setError(failureMessage(failure, COMPOSER_TEXTS.galleryFailed));
+      if (live()) setError(failureMessage(failure, NEW_ENTRY_TEXTS.galleryFailed));
       return;
     } finally {
       picking.current = false;
@@ -121,7 +121,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
       const url = await uploadImage(asset.uri, asset.mimeType, asset.fileName);
       if (live()) setPhotos((current) => (current.length >= MAX_PHOTOS ? current : [...current, url]));
     } catch (failure) {
-      if (live()) setError(failureMessage(failure, COMPOSER_TEXTS.uploadFailed));
+      if (live()) setError(failureMessage(failure, NEW_ENTRY_TEXTS.uploadFailed));
     } finally {
       if (live()) setUploading(false);
     }
@@ -131,7 +131,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
 
   const handleSave = async () => {
     if (mood === null) {
-      setError(COMPOSER_TEXTS.chooseMood);
+      setError(NEW_ENTRY_TEXTS.chooseMood);
       return;
     }
     if (savingNow.current || uploading) return;
@@ -146,7 +146,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
       // A save that ends after the sheet was closed (and maybe opened again) closes nothing.
       if (live()) onClose();
     } catch (failure) {
-      if (live()) setError(failureMessage(failure, COMPOSER_TEXTS.saveFailed));
+      if (live()) setError(failureMessage(failure, NEW_ENTRY_TEXTS.saveFailed));
     } finally {
       savingNow.current = false;
       if (live()) setSaving(false);
@@ -159,7 +159,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
 
   return (
     <View style={styles.layer}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="composer-backdrop" accessibilityLabel={COMPOSER_TEXTS.close} />
+      <Pressable style={styles.backdrop} onPress={onClose} testID="composer-backdrop" accessibilityLabel={NEW_ENTRY_TEXTS.close} />
       <KeyboardAvoidingView behavior="padding" style={styles.avoider} pointerEvents="box-none">
         <Pressable
           accessible={false}
@@ -175,11 +175,11 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
         >
           <View style={styles.grabber} />
           <View style={styles.head}>
-            <ThemedText style={styles.title}>{COMPOSER_TEXTS.title}</ThemedText>
+            <ThemedText style={styles.title}>{NEW_ENTRY_TEXTS.title}</ThemedText>
             <Pressable
               testID="button-close-composer"
               accessibilityRole="button"
-              accessibilityLabel={COMPOSER_TEXTS.close}
+              accessibilityLabel={NEW_ENTRY_TEXTS.close}
               hitSlop={10}
               onPress={onClose}
             >
@@ -187,13 +187,13 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
             </Pressable>
           </View>
           <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-            <ThemedText style={[styles.label, { color: theme.textSecondary }]}>{COMPOSER_TEXTS.moodLabel}</ThemedText>
+            <ThemedText style={[styles.label, { color: theme.textSecondary }]}>{NEW_ENTRY_TEXTS.moodLabel}</ThemedText>
             <View style={styles.moods}>
               {MOOD_SCALE.map((row) => (
                 <MoodOption key={row.id} row={row} chosen={mood === row.id} onChoose={chooseMood} />
               ))}
             </View>
-            <ThemedText style={[styles.label, { color: theme.textSecondary }]}>{COMPOSER_TEXTS.noteLabel}</ThemedText>
+            <ThemedText style={[styles.label, { color: theme.textSecondary }]}>{NEW_ENTRY_TEXTS.noteLabel}</ThemedText>
             <TextInput
               testID="composer-note-input"
               value={note}
@@ -201,14 +201,14 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
               multiline
               maxLength={MAX_NOTE_LENGTH}
               textAlignVertical="top"
-              placeholder={COMPOSER_TEXTS.notePlaceholder}
+              placeholder={NEW_ENTRY_TEXTS.notePlaceholder}
               placeholderTextColor={theme.textSecondary}
               style={[styles.note, { color: theme.text, backgroundColor: faintField }]}
             />
             <ThemedText type="small" style={[styles.counter, { color: theme.textSecondary }]}>
-              {COMPOSER_TEXTS.noteCount(note.length)}
+              {NEW_ENTRY_TEXTS.noteCount(note.length)}
             </ThemedText>
-            <ThemedText style={[styles.label, { color: theme.textSecondary }]}>{COMPOSER_TEXTS.photosLabel}</ThemedText>
+            <ThemedText style={[styles.label, { color: theme.textSecondary }]}>{NEW_ENTRY_TEXTS.photosLabel}</ThemedText>
             <View style={styles.photos}>
               {photos.map((url, index) => (
                 <View key={`${index}-${url}`} style={styles.tile}>
@@ -216,7 +216,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
                   <Pressable
                     testID="button-remove-image"
                     accessibilityRole="button"
-                    accessibilityLabel={COMPOSER_TEXTS.removePhoto}
+                    accessibilityLabel={NEW_ENTRY_TEXTS.removePhoto}
                     hitSlop={8}
                     onPress={() => removeImage(url)}
                     style={styles.remove}
@@ -229,7 +229,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
                 <Pressable
                   testID="button-add-image"
                   accessibilityRole="button"
-                  accessibilityLabel={COMPOSER_TEXTS.addPhoto}
+                  accessibilityLabel={NEW_ENTRY_TEXTS.addPhoto}
                   accessibilityState={{ disabled: uploading, busy: uploading }}
                   disabled={uploading}
                   onPress={pickImage}
@@ -269,7 +269,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
             {saving ? (
               <ActivityIndicator color={theme.buttonText} />
             ) : (
-              <ThemedText style={[styles.saveText, { color: theme.buttonText }]}>{COMPOSER_TEXTS.save}</ThemedText>
+              <ThemedText style={[styles.saveText, { color: theme.buttonText }]}>{NEW_ENTRY_TEXTS.save}</ThemedText>
             )}
           </Pressable>
         </Pressable>

@@ -35,7 +35,7 @@ export const DIARY_TEXTS = {
 
 export const WEEKDAY_INITIALS = ['L', 'M', 'X', 'J', 'V', 'S', 'D'] as const;
 
-export const COMPOSER_TEXTS = {
+export const NEW_ENTRY_TEXTS = {
   title: 'Nueva entrada',
   close: 'Cerrar',
   moodLabel: 'Cómo te sientes',

@@ -10,7 +10,7 @@ import { useTheme } from '@/design/useTheme';
 import { HomeTexts as T } from '@/lib/home/texts';
 import { mediaUrl, useHomeMeditationsQuery, type Meditation } from '@/lib/queries/content';
 
-import { SectionHeading } from './SectionHeading';
+import { HomeSectionHeading } from './HomeSectionHeading';
 
 const TILE = 150;
 const WHITE = '#FFFFFF';
@@ -29,7 +29,7 @@ export const MeditationsRow = memo(function MeditationsRow({ bleed, onSeeAll, on
   const meditations = useHomeMeditationsQuery().data ?? [];
   return (
     <View style={styles.section}>
-      <SectionHeading title={T.meditationsHeading} linkLabel={T.meditationsSeeAll} linkTestID="link-meditations-see-all" onLink={onSeeAll} />
+      <HomeSectionHeading title={T.meditationsHeading} linkLabel={T.meditationsSeeAll} linkTestID="link-meditations-see-all" onLink={onSeeAll} />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -13,7 +13,7 @@ const SIZE = 40;
  * The round back control that floats at the top left of the sign-in and registration
  * screens: back one screen, or to the chat alone when nothing lies below.
  */
-export function CircleBackButton({ testID }: { testID: string }) {
+export function FormBackButton({ testID }: { testID: string }) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();

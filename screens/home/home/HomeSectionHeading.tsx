@@ -6,7 +6,7 @@ import { useTheme } from '@/design/useTheme';
 type Props = { title: string; linkLabel: string; linkTestID: string; onLink: () => void };
 
 /** A home section's title with the link that opens the whole list at its right. */
-export function SectionHeading({ title, linkLabel, linkTestID, onLink }: Props) {
+export function HomeSectionHeading({ title, linkLabel, linkTestID, onLink }: Props) {
   const { theme } = useTheme();
   return (
     <View style={styles.heading}>

@@ -11,7 +11,7 @@ import type { DayChip } from '@/lib/home/dashboard';
 import { HomeTexts as T } from '@/lib/home/texts';
 import type { AssignedPsychologist } from '@/lib/queries/appointments';
 
-import { SectionHeading } from './SectionHeading';
+import { HomeSectionHeading } from './HomeSectionHeading';
 
 type Props = {
   assigned: AssignedPsychologist | null;
@@ -25,13 +25,13 @@ type Props = {
 
 const WHITE = '#FFFFFF';
 
-export function PsychologistCard({ assigned, loading, days, selectedDay, onSee, onDay, onSchedule }: Props) {
+export function HomePsychologistCard({ assigned, loading, days, selectedDay, onSee, onDay, onSchedule }: Props) {
   const { theme } = useTheme();
   const name = loading ? T.psychologistLoading : assigned?.displayName || T.psychologistNone;
   const badge = assigned && !loading ? `${assigned.sessionsTogether}${T.sessionsTogether}` : T.firstAppointment;
   return (
     <View style={styles.section}>
-      <SectionHeading title={T.psychologistHeading} linkLabel={T.psychologistSee} linkTestID="link-home-psychologist" onLink={onSee} />
+      <HomeSectionHeading title={T.psychologistHeading} linkLabel={T.psychologistSee} linkTestID="link-home-psychologist" onLink={onSee} />
       <GlassCard variant="elevated">
         <View style={styles.who}>
           {assigned?.pictureThumbUrl ? (
