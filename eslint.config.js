@@ -35,6 +35,12 @@ const DEVICE_BINDING = {
   regex: '^(react-native|expo|@expo|@react-native)($|[-/])',
   message: 'A pure module (…Core.ts, …Records.ts) never imports react-native, expo or @react-native packages.',
 };
+// The stand-in backend answers as the practice's would: sharing the app's code, a fault there
+// would be mirrored in its answers and no flow would see it.
+const BACKEND_OWN = {
+  regex: '^(@/|(\\.\\./)+)(lib|screens|components|navigation)(/|$)',
+  message: 'The stand-in backend owes nothing to the app: it never imports lib/, screens/, components/ or navigation/.',
+};
 const HAPTICS = { name: 'expo-haptics', message: 'Haptics go through @/lib/haptics.' };
 // Drawn edge to edge, an Android window no longer shrinks for the keyboard, so React Native's own
 // avoider does nothing there and a field near the bottom stays under the keyboard.
@@ -74,5 +80,6 @@ module.exports = defineConfig([
   { files: ['screens/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, SCREEN_UP, SCREEN_SIBLING, DATA_CLIENT], [HAPTICS, KEYBOARD, DATA_CACHE]) },
   { files: ['navigation/**/*.{ts,tsx}'], rules: restrict([]) },
   { files: ['navigation/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([DATA_CLIENT], [HAPTICS, KEYBOARD, DATA_CACHE]) },
+  { files: ['mock-backend/**/*.ts'], ignores: TESTS, rules: restrict([SCREEN_MODULE, BACKEND_OWN]) },
   { files: ['jest/fakes/**/*.ts'], rules: { 'no-restricted-imports': 'off' } },
 ]);

@@ -45,6 +45,10 @@ describe('layer rules', () => {
     ['lib/notifications/freshCore.ts', 'expo-notifications', 'A pure module'],
     ['lib/queries/freshRecords.ts', '@react-native-async-storage/async-storage', 'A pure module'],
     ['lib/queries/freshRecords.ts', 'react-native/Libraries/Alert/Alert', 'A pure module'],
+    ['mock-backend/routes/fresh.ts', '../../lib/time/madridCore', 'The stand-in backend owes nothing'],
+    ['mock-backend/fresh.ts', '@/lib/queries/moodRecords', 'The stand-in backend owes nothing'],
+    ['mock-backend/routes/fresh.ts', '@/components/texts', 'The stand-in backend owes nothing'],
+    ['mock-backend/routes/fresh.ts', '../../navigation/navigationRef', 'The stand-in backend owes nothing'],
   ])('%s may not import %s', async (file, source, reason) => {
     expect(await layerErrors(file, source)).toEqual(expect.arrayContaining([expect.stringContaining(reason)]));
   });
@@ -63,6 +67,9 @@ describe('layer rules', () => {
     ['components/Fresh.tsx', '@/components/ScreenFrame'],
     ['components/Fresh.tsx', './PlaceholderScreen'],
     ['navigation/MainTabNavigator.tsx', '@/components/useFloatingInsets'],
+    ['mock-backend/routes/fresh.ts', '@date-fns/tz'],
+    ['mock-backend/routes/fresh.ts', '../state'],
+    ['mock-backend/routes/fresh.test.ts', '@/lib/time/madridCore'],
   ])('%s may import %s', async (file, source) => {
     expect(await layerErrors(file, source)).toEqual([]);
   });

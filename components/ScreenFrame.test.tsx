@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -51,5 +51,28 @@ describe('the room a screen leaves around its content', () => {
       bottom: SAFE.bottom + Spacing.xl,
       sides: Spacing.lg,
     });
+  });
+});
+
+describe('the scroll events a screen hears', () => {
+  // The keyboard-aware scroll sets its own 16 ms on the native view: the 32 asked for holds in the handler.
+  it('passes at most one event every 32 ms to the handler of a keyboard-aware scroll', () => {
+    const heard: number[] = [];
+    render(
+      <ScreenFrame body="keyboard" scrollTestID="scroll-frame" scrollEventThrottle={32} onScroll={(e) => heard.push(e.nativeEvent.contentOffset.y)}>
+        <Text>inside</Text>
+      </ScreenFrame>,
+    );
+    const clock = jest.spyOn(performance, 'now');
+    try {
+      // Event times in ms, each event's offset equal to its time.
+      for (const at of [1000, 1010, 1031, 1032, 1050, 1063, 1064, 1200]) {
+        clock.mockReturnValue(at);
+        fireEvent.scroll(screen.getByTestId('scroll-frame'), { nativeEvent: { contentOffset: { x: 0, y: at } } });
+      }
+    } finally {
+      clock.mockRestore();
+    }
+    expect(heard).toEqual([1000, 1032, 1064, 1200]);
   });
 });

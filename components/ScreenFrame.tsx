@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode, Ref } from 'react';
+import { useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { KeyboardAwareScrollViewCompat } from './KeyboardAwareScrollViewCompat';
 import { ThemedView } from './ThemedView';
 import { useFloatingInsets } from './useFloatingInsets';
 import { Spacing } from '@/design/tokens';
+import { createEventGate } from '@/lib/eventGateCore';
 
 export type ScreenFrameProps = {
   children: ReactNode;
@@ -69,6 +70,16 @@ export function ScreenFrame({
     contentContainerStyle,
   ];
 
+  // KeyboardAwareScrollView sets its own scrollEventThrottle (16) after the props it is given,
+  // so the interval asked for is kept here, in the handler.
+  const [gate] = useState(createEventGate);
+  const keyboardScroll: ScrollViewProps['onScroll'] =
+    onScroll && scrollEventThrottle
+      ? (event) => {
+          if (gate(scrollEventThrottle)) onScroll(event);
+        }
+      : onScroll;
+
   const scroll = {
     testID: scrollTestID,
     contentContainerStyle: inner,
@@ -83,7 +94,7 @@ export function ScreenFrame({
     content = <View style={[styles.fill, inner]}>{children}</View>;
   } else if (body === 'keyboard') {
     content = (
-      <KeyboardAwareScrollViewCompat ref={scrollRef as never} bottomOffset={Spacing.xl} {...scroll}>
+      <KeyboardAwareScrollViewCompat ref={scrollRef as never} bottomOffset={Spacing.xl} {...scroll} onScroll={keyboardScroll}>
         {children}
       </KeyboardAwareScrollViewCompat>
     );

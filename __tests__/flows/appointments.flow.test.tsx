@@ -3,6 +3,7 @@ import { notificationsFake } from '@/jest/fakes/expoNotifications';
 import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp, SLOW } from '@/jest/flowHarness';
 import { topHeader } from '@/jest/screenProbes';
 import { madridToUtc } from '@/lib/time/madridCore';
+import { sessionTimes } from '@/mock-backend/routes/appointmentSeeds';
 import { therapyOf } from '@/mock-backend/routes/therapy';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
@@ -64,6 +65,23 @@ describe('appointments against the stand-in backend', () => {
     await app.rtl.waitFor(() => expect(appointmentReminders().filter((id) => id.startsWith('appt-9001-'))).toEqual([]));
     expect(appointmentReminders()).toContain('appt-9002-24h');
     expect(backend.state.log.filter((req) => req.method === 'POST' && req.path === '/api/wp/me/appointments/9001/cancel')).toHaveLength(1);
+  });
+
+  it('shows the backend refusal of a session moved into the last 24 hours while the list was open', async () => {
+    const { app, nav } = await start();
+    await openListFromProfile(app, nav);
+    await app.findByTestId('button-cancel-9001', {}, SLOW);
+    // The practice moves the session to this afternoon; the list on screen still offers the cancel.
+    const client = backend.state.findByEmail(ACTIVE.email)!;
+    const session = therapyOf(client).appointments.upcoming.find((booking) => booking.bookingId === 9001)!;
+    Object.assign(session, sessionTimes(Date.now() + 3 * 3600000));
+
+    await app.press('button-cancel-9001');
+    await app.press('modal-cancel-appointment-confirm');
+    expect(await app.findByText(/\n\nSolo puedes cancelar una cita hasta 24 horas antes de que empiece\./, { normalizer: (text: string) => text }, SLOW)).toBeTruthy();
+    expect(app.getByTestId('modal-cancel-appointment-title')).toBeTruthy();
+    expect(session.status).toBe('approved');
+    expect(backend.state.log.filter((req) => req.path === '/api/wp/me/appointments/9001/cancel')).toHaveLength(1);
   });
 
   it('books a session on a chosen day and slot and writes it into the calendar', async () => {

@@ -73,7 +73,10 @@ describe('the home against the backend', () => {
   it('cancels the next appointment from its card and moves on to the one after it', async () => {
     const { client } = await holdTokenOf(ACTIVE.email);
     client.onboardingSeenAt = new Date().toISOString();
-    const upcoming = [...therapyOf(client).appointments.upcoming].sort(
+    // Only sessions more than 24 hours away can still be cancelled.
+    const held = therapyOf(client).appointments.upcoming;
+    held.splice(0, held.length, ...held.filter((booking) => Date.parse(booking.bookingStart) - Date.now() > 86400000));
+    const upcoming = [...held].sort(
       (a, b) => Date.parse(String(a.bookingStart)) - Date.parse(String(b.bookingStart)),
     );
     const [first, second] = upcoming;
@@ -90,6 +93,19 @@ describe('the home against the backend', () => {
     const cancel = backend.state.log.find((req) => req.path === `/api/wp/me/appointments/${first.bookingId}/cancel`);
     expect(cancel?.body).toBeUndefined();
     expect(backend.state.log.filter((req) => req.path === '/api/wp/me/psychologist')).toHaveLength(2);
+  });
+
+  it('keeps a next appointment that starts within 24 hours: its cancel shows why and sends nothing', async () => {
+    const { client } = await holdTokenOf(ACTIVE.email);
+    client.onboardingSeenAt = new Date().toISOString();
+    const app = await openHome();
+
+    await app.findByTestId('card-next-appointment', {}, SLOW);
+    await app.press('button-next-appointment-cancel');
+    expect(await app.findByText(/^Las citas se pueden re-agendar o cancelar hasta 24h antes\./)).toBeTruthy();
+    expect(app.queryByTestId('button-cancel-confirm')).toBeNull();
+    expect(backend.state.log.filter((req) => req.method === 'POST' && req.path.endsWith('/cancel'))).toEqual([]);
+    expect(therapyOf(client).appointments.upcoming.find((booking) => booking.bookingId === 9003)?.status).toBe('approved');
   });
 
   it('opens the quick actions and the meditations with the whole list as playlist', async () => {

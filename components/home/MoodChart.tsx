@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { useTodayKey } from './useTodayKey';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
@@ -20,7 +21,8 @@ const TRACK_COLOR = 'rgba(123,94,174,0.07)';
 export function MoodChart() {
   const { theme } = useTheme();
   const entries = useMoodEntriesQuery();
-  const days = buildLast7Days(entries.data);
+  const today = useTodayKey();
+  const days = buildLast7Days(entries.data, new Date(today));
   const streak = computeStreak(days);
   const copy = trendCopy(computeTrend(days), streak);
   const shown = shownAverage(average(days));

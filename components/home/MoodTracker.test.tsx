@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MoodTracker } from './MoodTracker';
+import { fakeClock, moveClock, restoreClock } from '@/jest/fakeClock';
 import { appStateFake } from '@/jest/fakes/appState';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
@@ -86,19 +87,16 @@ describe('MoodTracker', () => {
     ['the card draws again', () => fireEvent.press(screen.getByTestId('mood-3'))],
   ])('stops showing the streak once the day turns without an entry for the new day, when %s', async (_label, turn) => {
     // Only the clock is faked; the card's requests and waits run on real timers.
-    jest.useFakeTimers({
-      doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'performance', 'hrtime'],
-      now: new Date(2025, 2, 3, 23, 58),
-    });
+    fakeClock(new Date(2025, 2, 3, 23, 58));
     try {
       const list = [0, 1, 2].map((n) => ({ id: n, mood: 3, createdAt: new Date(2025, 2, 3 - n, 10).toISOString() }));
       mount({ list });
       expect((await screen.findByTestId('mood-tracker-streak')).props.children).toBe('Racha 3');
-      jest.setSystemTime(new Date(2025, 2, 4, 0, 2));
+      moveClock(new Date(2025, 2, 4, 0, 2));
       turn();
       await waitFor(() => expect(screen.queryByTestId('mood-tracker-streak')).not.toBeOnTheScreen());
     } finally {
-      jest.useRealTimers();
+      restoreClock();
     }
   });
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { NextAppointmentCard } from './NextAppointmentCard';
+import { fakeClock, moveClock, restoreClock } from '@/jest/fakeClock';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
@@ -101,6 +102,36 @@ describe('NextAppointmentCard', () => {
     fireEvent.press(screen.getByTestId('button-cancel-confirm'));
     await waitFor(() => expect(screen.queryByTestId('text-cancel-error')).not.toBeOnTheScreen());
     expect(log.sent.filter((req) => req.method === 'POST')).toHaveLength(2);
+  });
+
+  describe('drawn before the 24-hour mark and used after it', () => {
+    // Drawn 24 h 2 min before the start; nothing redraws the card while the clock moves on.
+    const DRAWN = Date.parse(START) - 24 * 3600000 - 2 * 60000;
+    const LATE = DRAWN + 3 * 60000;
+    const WINDOW = 'Las citas se pueden re-agendar o cancelar hasta 24h antes. Para cambios de última hora escríbenos por chat.';
+    beforeEach(() => fakeClock(DRAWN));
+    afterEach(restoreClock);
+
+    it('a press of "Cancelar" shows the window on the card, opens no dialog and sends nothing', async () => {
+      const log = mount();
+      const cancel = await screen.findByTestId('button-next-appointment-cancel');
+      moveClock(LATE);
+      fireEvent.press(cancel);
+      expect(await screen.findByText(WINDOW)).toBeTruthy();
+      expect(screen.queryByTestId('button-cancel-confirm')).toBeNull();
+      expect(log.sent.filter((req) => req.method === 'POST')).toEqual([]);
+    });
+
+    it('a confirm in a dialog opened before the mark shows the window and sends nothing', async () => {
+      const log = mount();
+      fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
+      const confirm = screen.getByTestId('button-cancel-confirm');
+      moveClock(LATE);
+      fireEvent.press(confirm);
+      expect((await screen.findByTestId('text-cancel-error')).props.children).toBe(WINDOW);
+      expect(screen.getByTestId('text-next-appointment-window')).toBeTruthy();
+      expect(log.sent.filter((req) => req.method === 'POST')).toEqual([]);
+    });
   });
 
   it('disables every way out but the back action while the request runs', async () => {

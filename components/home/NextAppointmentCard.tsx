@@ -3,13 +3,14 @@ import * as WebBrowser from 'expo-web-browser';
 import { useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ChangeWindowNotice } from '@/components/ChangeWindowNotice';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { lightImpact, mediumImpact } from '@/lib/haptics';
 import { failureMessage } from '@/lib/failureMessage';
-import { formatDateLong, formatTime, relativeLabel, safeMeetingUrl } from '@/lib/home/nextAppointment';
+import { formatDateLong, formatTime, relativeLabel, safeMeetingUrl, startsWithinChangeWindow } from '@/lib/home/nextAppointment';
 import { NextAppointmentTexts as T } from '@/lib/home/texts';
 import { cancelAppointmentFromCard, type Appointment } from '@/lib/queries/appointments';
 
@@ -20,8 +21,6 @@ export type NextAppointmentCardProps = {
 };
 
 type CancelState = { kind: 'idle' | 'running' | 'done' } | { kind: 'failed'; message: string };
-
-
 
 /** The client's next appointment: when, with whom, a link to join and a cancel after confirmation. */
 export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
@@ -35,8 +34,11 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
   // The callers keep one card while the next appointment changes: a dialog or a failure of
   // the earlier one must not be shown for the new one (a cancel under way ends by itself).
   const [shownId, setShownId] = useState(bookingId);
+  // Shown once a press or a confirm comes inside the 24-hour window, judged at that moment.
+  const [windowShown, setWindowShown] = useState(false);
   if (shownId !== bookingId) {
     setShownId(bookingId);
+    setWindowShown(false);
     if (!running) {
       setDialogOpen(false);
       setCancel({ kind: 'idle' });
@@ -59,11 +61,21 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
 
   const openDialog = () => {
     lightImpact();
+    if (startsWithinChangeWindow(bookingStart)) {
+      setWindowShown(true);
+      return;
+    }
     setDialogOpen(true);
   };
 
   const confirm = async () => {
     if (inFlight.current || !bookingId) return;
+    // The card may have been drawn, or the dialog opened, before the mark.
+    if (startsWithinChangeWindow(bookingStart)) {
+      setWindowShown(true);
+      setCancel({ kind: 'failed', message: T.window });
+      return;
+    }
     inFlight.current = true;
     setCancel({ kind: 'running' });
     try {
@@ -143,6 +155,8 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
           </ThemedText>
         </Pressable>
       </View>
+
+      {windowShown ? <ChangeWindowNotice testID="text-next-appointment-window" /> : null}
 
       <Modal transparent animationType="fade" visible={dialogOpen} onRequestClose={() => setDialogOpen(false)}>
         <Pressable

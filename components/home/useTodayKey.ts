@@ -1,28 +1,40 @@
-import { useEffect, useState } from 'react';
-import { AppState } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { dayKey } from '@/lib/queries/mood';
 
-/**
- * Today's day key, read again when the app comes back to the foreground and when the day
- * turns while it is open: a card left on screen overnight must not show yesterday as today.
- */
+// One "today" for every home card. It moves when the app returns to the foreground and
+// whenever a card draws after midnight; either way every card that reads it draws again,
+// so the tracker and the chart never disagree. No timer: nothing here runs on a clock.
+let today = dayKey(new Date());
+const listeners = new Set<() => void>();
+let foreground: NativeEventSubscription | null = null;
+
+function moveTo(key: string) {
+  if (key === today) return;
+  today = key;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  foreground ??= AppState.addEventListener('change', (state) => {
+    if (state === 'active') moveTo(dayKey(new Date()));
+  });
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      foreground?.remove();
+      foreground = null;
+    }
+  };
+}
+
+/** Today's day key, the same for every card on screen. */
 export function useTodayKey(): string {
-  const [today, setToday] = useState(() => dayKey(new Date()));
-  useEffect(() => {
-    const refresh = () => setToday(dayKey(new Date()));
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') refresh();
-    });
-    const now = new Date();
-    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
-    const timer = setTimeout(refresh, midnight - now.getTime() + 1000);
-    return () => {
-      subscription.remove();
-      clearTimeout(timer);
-    };
-  }, [today]);
-  // A draw for another reason after midnight sees the new day at once.
+  const shared = useSyncExternalStore(subscribe, () => today);
   const drawn = dayKey(new Date());
-  return drawn === today ? today : drawn;
+  // A card drawn after midnight moves the others along once it is on screen.
+  useEffect(() => moveTo(drawn), [drawn]);
+  return drawn === shared ? shared : drawn;
 }

@@ -9,6 +9,18 @@ import { formatDateOnly, formatDeviceDay, formatDeviceTime } from '../time/appoi
 export const CHANGE_WINDOW_MS = 86400000;
 export const PAST_SHOWN = 20;
 
+/** What a person reads where a session can no longer be changed here. */
+export const CHANGE_WINDOW_NOTICE =
+  'Las citas se pueden re-agendar o cancelar hasta 24h antes. Para cambios de última hora escríbenos por chat.';
+
+/**
+ * Less than 24 hours to the start at `now` (a start already passed included); a start that
+ * cannot be read is outside.
+ */
+export function insideChangeWindow(start: number | undefined, now: number): boolean {
+  return start !== undefined && start - now < CHANGE_WINDOW_MS;
+}
+
 export type ListRow =
   | { kind: 'header'; key: 'h-up' | 'h-past'; section: 'upcoming' | 'past' }
   | { kind: 'booking'; key: string; section: 'upcoming' | 'past'; appointment: Appointment };
@@ -36,9 +48,7 @@ export function buildRows({ upcoming, past }: AppointmentList): ListRow[] {
  */
 export function changeOffer(appointment: Appointment, section: 'upcoming' | 'past', now: number): 'window' | 'actions' | 'none' {
   if (section !== 'upcoming' || !offersActions(appointment.status)) return 'none';
-  const start = appointment.startInstant;
-  if (start !== undefined && start - now < CHANGE_WINDOW_MS) return 'window';
-  return 'actions';
+  return insideChangeWindow(appointment.startInstant, now) ? 'window' : 'actions';
 }
 
 /**

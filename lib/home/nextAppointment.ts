@@ -2,6 +2,7 @@
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 
+import { insideChangeWindow } from '../appointments/appointmentListCore';
 import { parseIsoInstant } from '../isoDate';
 import { isCancelledStatus, isJoinableMeetingUrl } from '../queries/appointmentsRecords';
 import { NextAppointmentTexts as T } from './texts';
@@ -38,6 +39,11 @@ export function formatDateLong(text: string): string {
 export function formatTime(text: string | null | undefined): string {
   const at = instantOf(text);
   return at === undefined ? '' : format(at, 'HH:mm');
+}
+
+/** Less than 24 hours to the start at `now`, as the list judges it; an unreadable start is outside. */
+export function startsWithinChangeWindow(start: string | null | undefined, now: number = Date.now()): boolean {
+  return insideChangeWindow(instantOf(start), now);
 }
 
 /** Only an http(s) address is ever opened as a meeting link, by the same rule as the list's. */

@@ -1,4 +1,5 @@
 // Every text of the home area (dashboard, its cards, the guided tour, the introductory home).
+import { CHANGE_WINDOW_NOTICE } from '../appointments/appointmentListCore';
 
 export const HomeTexts = {
   greeting: 'Hola de nuevo,',
@@ -108,6 +109,7 @@ export const NextAppointmentTexts = {
   dialogMessage: (date: string, time: string) =>
     `Vas a cancelar tu cita del ${date} a las ${time}. Esta acción no se puede deshacer y tendrás que reagendar.`,
   cancelFailed: 'No se pudo cancelar la cita.',
+  window: CHANGE_WINDOW_NOTICE,
   keep: 'Mantener',
   confirm: 'Sí, cancelar',
 } as const;

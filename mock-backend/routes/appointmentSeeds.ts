@@ -1,6 +1,7 @@
 // Bookings of the demo clients, seeded relative to the moment they are first read, and the
-// Madrid-time helpers the booking routes share.
-import { madridToUtc, utcToMadrid } from '../../lib/time/madridCore';
+// Madrid-time helpers the booking routes share. Wall times are worked out here with
+// @date-fns/tz, never with the app's own conversion, so a fault there shows in the flows.
+import { TZDate } from '@date-fns/tz';
 
 export type Booking = {
   bookingId: number;
@@ -24,28 +25,39 @@ export const MADRID = 'Europe/Madrid';
 export const SESSION_MINUTES = 50;
 export const THERAPY_SERVICE = { serviceId: 3, serviceName: 'Sesión de terapia individual', serviceColor: '#7B5EAE' };
 export const PROVIDER = { providerId: 12, providerName: 'Elena Martín' };
+/** Cancels and reschedules close this long before a session starts. */
+export const CHANGE_WINDOW_MS = 86400000;
 
 const DAY_MS = 86400000;
 const MINUTE_MS = 60000;
 
-/** "+02:00" or "+01:00": Madrid's offset at an instant. */
-function madridOffset(instant: number): string {
-  const wall = utcToMadrid(instant);
-  const asUtc = Date.parse(`${wall.replace(' ', 'T')}Z`);
-  const minutes = Math.round((asUtc - instant) / MINUTE_MS);
-  const sign = minutes < 0 ? '-' : '+';
-  const abs = Math.abs(minutes);
-  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** An instant as the backend writes it: Madrid wall time with its offset ("+01:00" or "+02:00"). */
+export function madridIso(instant: number): string {
+  const wall = new TZDate(instant, MADRID);
+  const offset = -wall.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  return (
+    `${wall.getFullYear()}-${two(wall.getMonth() + 1)}-${two(wall.getDate())}` +
+    `T${two(wall.getHours())}:${two(wall.getMinutes())}:${two(wall.getSeconds())}` +
+    `${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`
+  );
 }
 
-/** An instant as the backend writes it: Madrid wall time with its offset. */
-export function madridIso(instant: number): string {
-  return `${utcToMadrid(instant).replace(' ', 'T')}${madridOffset(instant)}`;
+/** The instant of a Madrid wall time "YYYY-MM-DD HH:MM" (seconds allowed); undefined for any other text. */
+export function madridInstant(wall: string): number | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(wall);
+  if (!match) return undefined;
+  const [y, m, d, h, mi, s = 0] = match.slice(1).filter((part) => part !== undefined).map(Number);
+  const instant = new TZDate(y, m - 1, d, h, mi, s, MADRID).getTime();
+  return Number.isFinite(instant) ? instant : undefined;
 }
 
 /** The Madrid calendar day (YYYY-MM-DD) of an instant. */
 export function madridDay(instant: number): string {
-  return utcToMadrid(instant).slice(0, 10);
+  return madridIso(instant).slice(0, 10);
 }
 
 /** The Madrid day `days` after the one of `from`. */
@@ -60,7 +72,7 @@ export function sessionTimes(start: number, minutes = SESSION_MINUTES) {
 
 /** A session at a Madrid wall time `days` after today. */
 function atMadrid(days: number, time: string, now: number): number {
-  return madridToUtc(`${madridDayAfter(now, days)} ${time}`) ?? now + days * DAY_MS;
+  return madridInstant(`${madridDayAfter(now, days)} ${time}`) ?? now + days * DAY_MS;
 }
 
 type Seed = { id: number; start: number; status: string; serviceId?: number; serviceName?: string; link?: boolean; purchaseId?: number };

@@ -93,6 +93,19 @@ describe('appointments of the stand-in backend', () => {
     });
   });
 
+  it.each([
+    ['cancel', 'api/wp/me/appointments/9003/cancel', {}],
+    ['reschedule', 'api/wp/me/appointments/9003/reschedule', { bookingStart: '2030-01-02 10:00:00' }],
+  ])('refuses to %s a session that starts within 24 hours, in Spanish, and changes nothing', async (_what, path, body) => {
+    const token = await tokenOf(ACTIVE.email);
+    const before = await appointments(token);
+    const left = await remaining(token);
+    const refused = await call('POST', path, token, body);
+    expect(refused).toEqual({ status: 409, body: { error: expect.stringContaining('24 horas antes') } });
+    expect(await appointments(token)).toEqual(before);
+    expect(await remaining(token)).toBe(left);
+  });
+
   it('offers Madrid slots on some of the next 14 days only, and none for today', async () => {
     const token = await tokenOf(ACTIVE.email);
     const days = await offeredDays(token);

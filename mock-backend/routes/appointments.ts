@@ -1,12 +1,13 @@
 import { authed, fail, ok, type Context, type Reply, type Router } from '../http';
 import type { Client } from '../state';
-import { madridToUtc } from '../../lib/time/madridCore';
 import {
+  CHANGE_WINDOW_MS,
   MADRID,
   PROVIDER,
   SESSION_MINUTES,
   THERAPY_SERVICE,
   madridDayAfter,
+  madridInstant,
   sessionTimes,
   type Booking,
 } from './appointmentSeeds';
@@ -46,6 +47,16 @@ function ownBooking(client: Client, id: string | null): Booking | undefined {
 }
 
 const notFound = () => fail(404, 'No encontramos esa cita.');
+
+// As the practice's own backend does: no change in the last 24 hours, whatever the app offered.
+const WINDOW_REFUSAL = {
+  cancel: 'Solo puedes cancelar una cita hasta 24 horas antes de que empiece. Para cambios de última hora escríbenos por chat.',
+  reschedule: 'Solo puedes re-agendar una cita hasta 24 horas antes de que empiece. Para cambios de última hora escríbenos por chat.',
+};
+
+function insideChangeWindow(booking: Booking, now = Date.now()): boolean {
+  return Date.parse(booking.bookingStart) - now < CHANGE_WINDOW_MS;
+}
 
 function isRealDay(day: string): boolean {
   const match = DAY_RE.exec(day);
@@ -90,7 +101,7 @@ function freeSlots(client: Client, day: string, now: number, moving?: Booking): 
   return WEEKDAY_SLOTS.filter((slot, index) => {
     // A few hours are already held by other clients.
     if ((d + index) % 4 === 0) return false;
-    const start = madridToUtc(`${day} ${slot}`);
+    const start = madridInstant(`${day} ${slot}`);
     return start !== undefined && start > now && !taken.has(start);
   });
 }
@@ -131,6 +142,7 @@ export function appointmentsRoutes(router: Router) {
       if (!booking) return notFound();
       if (!LIVE(booking)) return fail(409, 'Esta cita ya está cancelada.');
       if (Date.parse(booking.bookingStart) <= Date.now()) return fail(409, 'Esta cita ya ha pasado.');
+      if (insideChangeWindow(booking)) return fail(409, WINDOW_REFUSAL.cancel);
       booking.status = 'canceled';
       booking.meetingUrl = '';
       const purchase = (therapyOf(client).packages as Purchase[]).find((p) => p.purchaseId === booking.purchaseId);
@@ -150,11 +162,12 @@ export function appointmentsRoutes(router: Router) {
       if (!LIVE(booking) || Date.parse(booking.bookingStart) <= Date.now()) {
         return fail(409, 'Esta cita ya no se puede re-agendar.');
       }
+      if (insideChangeWindow(booking)) return fail(409, WINDOW_REFUSAL.reschedule);
       const [, day, hour, minute] = match;
       if (!freeSlots(client, day, Date.now(), booking).includes(`${hour}:${minute}`)) {
         return fail(409, 'Ese horario ya no está disponible. Elige otro.');
       }
-      const start = madridToUtc(wall as string)!;
+      const start = madridInstant(wall as string)!;
       Object.assign(booking, sessionTimes(start));
       sortSoonestFirst(bookingsOf(client).upcoming);
       return ok({ bookingId: booking.bookingId, bookingStart: booking.bookingStart, timeZone: MADRID });
@@ -197,7 +210,7 @@ export function appointmentsRoutes(router: Router) {
       const lists = bookingsOf(client);
       const all = [...lists.upcoming, ...lists.past];
       const bookingId = Math.max(9500, ...all.map((b) => b.bookingId)) + 1;
-      const start = madridToUtc(`${date} ${time}`)!;
+      const start = madridInstant(`${date} ${time}`)!;
       const booking: Booking = {
         bookingId,
         status: 'approved',

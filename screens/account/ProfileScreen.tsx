@@ -2,26 +2,23 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import * as ImagePicker from 'expo-image-picker';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Image, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ComponentProps } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { EmergencyDisclaimer } from '@/components/EmergencyDisclaimer';
 import { GlassCard } from '@/components/GlassCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { AvatarSourceSheet, type AvatarSource } from '@/screens/account/profile/AvatarSourceSheet';
+import { AvatarSourceSheet } from '@/screens/account/profile/AvatarSourceSheet';
 import { DeleteAccountModal } from '@/screens/account/profile/DeleteAccountModal';
-import { lightImpact, notifySuccess, notifyWarning, selectionTick } from '@/lib/haptics';
+import { useProfilePicture } from '@/screens/account/profile/useProfilePicture';
+import { lightImpact, notifyWarning, selectionTick } from '@/lib/haptics';
 import { BorderRadius, GradientColors, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { failureMessage } from '@/lib/account/accountForms';
 import { useAuthContext } from '@/lib/auth';
-import { pickAvatarDataUri } from '@/lib/account/avatarPicker';
 import { resetOnboarding } from '@/lib/onboarding/firstRun';
 import { asNonEmptyText } from '@/lib/guards';
-import { useMountedRef } from '@/lib/hookRefs';
 import { LEGAL_PAGES, openLegalPage } from '@/lib/account/legalPages';
 import { useProfileCounters } from '@/lib/queries/account';
 import type { RootRouteName, RootStackParamList } from '@/navigation/types';
@@ -48,17 +45,8 @@ const MENU: readonly { id: string; icon: IconName; label: string; route: MenuRou
 const USED_BLUE = { light: '#1565C0', dark: '#64B5F6' } as const;
 
 const PLACEHOLDER_EMAIL = T.placeholderEmail;
-const PERMISSION_TEXT: Record<AvatarSource, string> = {
-  camera: T.cameraPermission,
-  library: T.libraryPermission,
-};
-// iOS cannot present the picker while the sheet is still closing.
-const SHEET_CLOSE_MS = Platform.OS === 'ios' ? 350 : 0;
-
-type Permission = ImagePicker.PermissionResponse | null;
 
 const enter = (delay: number) => FadeInDown.duration(400).delay(delay);
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The root stack's navigation, wherever in the tree the profile sits. */
 function MenuRow({ icon, label, color, onPress, testID }: { icon: IconName; label: string; color: string; onPress: () => void; testID?: string }) {
@@ -81,85 +69,19 @@ function MenuRow({ icon, label, color, onPress, testID }: { icon: IconName; labe
 export default function ProfileScreen() {
   const { theme, isDark } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { user, updateUser } = useAuthContext();
+  const { user } = useAuthContext();
   const doLogout = useSignOutToChat();
   const resetToChat = useResetToChat();
 
   const counters = useProfileCounters();
 
-  const [permissions, setPermissions] = useState<Record<AvatarSource, Permission>>({ camera: null, library: null });
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [avatarBusy, setAvatarBusy] = useState(false);
-  const [avatarError, setAvatarError] = useState<string | null>(null);
+  const picture = useProfilePicture();
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
-
-  const mounted = useMountedRef();
-  useEffect(() => {
-    Promise.all([
-      ImagePicker.getCameraPermissionsAsync().catch(() => null),
-      ImagePicker.getMediaLibraryPermissionsAsync().catch(() => null),
-    ]).then(([camera, library]) => {
-      if (mounted.current) setPermissions({ camera, library });
-    });
-  }, [mounted]);
 
   const name = asNonEmptyText(user?.name) ?? T.fallbackName;
   const email = asNonEmptyText(user?.email) ?? PLACEHOLDER_EMAIL;
   const avatarUrl = asNonEmptyText(user?.avatarUrl);
-
-  const openAvatarPicker = () => {
-    lightImpact();
-    setAvatarError(null);
-    setSheetOpen(true);
-  };
-
-  const ensurePermission = async (source: AvatarSource): Promise<boolean> => {
-    if (permissions[source]?.granted) return true;
-    const answer =
-      source === 'camera'
-        ? await ImagePicker.requestCameraPermissionsAsync()
-        : await ImagePicker.requestMediaLibraryPermissionsAsync();
-    setPermissions((prev) => ({ ...prev, [source]: answer }));
-    if (answer.granted) return true;
-    if (answer.status === 'denied' && !answer.canAskAgain) Linking.openSettings().catch(() => {});
-    setAvatarError(PERMISSION_TEXT[source]);
-    return false;
-  };
-
-  const saveAvatar = async (avatarUrl: string | null, fallback: string) => {
-    setAvatarBusy(true);
-    try {
-      await updateUser({ avatarUrl });
-      notifySuccess();
-    } catch (failure) {
-      setAvatarError(failureMessage(failure, fallback));
-    } finally {
-      setAvatarBusy(false);
-    }
-  };
-
-  const handlePickAvatar = async (source: AvatarSource) => {
-    const fallback = T.photoSaveFailed;
-    setAvatarError(null);
-    setSheetOpen(false);
-    let dataUri: string | null;
-    try {
-      if (SHEET_CLOSE_MS) await wait(SHEET_CLOSE_MS);
-      if (!(await ensurePermission(source))) return;
-      dataUri = await pickAvatarDataUri(source);
-    } catch (failure) {
-      setAvatarError(failureMessage(failure, fallback));
-      return;
-    }
-    if (dataUri) await saveAvatar(dataUri, fallback);
-  };
-
-  const handleRemoveAvatar = async () => {
-    setAvatarError(null);
-    setSheetOpen(false);
-    await saveAvatar(null, T.photoRemoveFailed);
-  };
 
   const handleReplayTour = async () => {
     lightImpact();
@@ -212,11 +134,11 @@ export default function ProfileScreen() {
       overlay={
         <>
           <AvatarSourceSheet
-            visible={sheetOpen}
+            visible={picture.sheetOpen}
             hasAvatar={Boolean(avatarUrl)}
-            onPick={handlePickAvatar}
-            onRemove={handleRemoveAvatar}
-            onClose={() => setSheetOpen(false)}
+            onPick={picture.pick}
+            onRemove={picture.remove}
+            onClose={picture.closeSheet}
           />
           <DeleteAccountModal visible={deleteOpen} onClose={() => setDeleteOpen(false)} onDeleted={resetToChat} />
         </>
@@ -229,8 +151,8 @@ export default function ProfileScreen() {
               testID="button-edit-avatar"
               accessibilityRole="button"
               accessibilityLabel={T.changePhoto}
-              disabled={avatarBusy}
-              onPress={openAvatarPicker}
+              disabled={picture.busy}
+              onPress={picture.openSheet}
               style={styles.avatar}
             >
               {avatarUrl ? (
@@ -241,7 +163,7 @@ export default function ProfileScreen() {
                 </LinearGradient>
               )}
               <View style={[styles.badge, { backgroundColor: theme.primary, borderColor: theme.surface }]}>
-                {avatarBusy ? (
+                {picture.busy ? (
                   <ActivityIndicator size="small" color={theme.buttonText} testID="spinner-avatar" />
                 ) : (
                   <Feather name="camera" size={13} color={theme.buttonText} />
@@ -255,9 +177,9 @@ export default function ProfileScreen() {
               <ThemedText type="small" numberOfLines={1} style={{ color: theme.textSecondary }} testID="text-profile-email">
                 {email}
               </ThemedText>
-              {avatarError ? (
+              {picture.error ? (
                 <ThemedText type="small" testID="text-avatar-error" accessibilityRole="alert" style={{ color: theme.error }}>
-                  {avatarError}
+                  {picture.error}
                 </ThemedText>
               ) : null}
             </View>

@@ -209,6 +209,18 @@ describe('AudioPlayerScreen: controls', () => {
     expect(expoAudioFake.playerEvents.at(-1)).toBe(event);
   });
 
+  it('writes one "[AudioPlayer]" warning when the audio mode cannot be set, and plays on', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      expoAudioFake.failures.fail('setAudioModeAsync');
+      await open({ audiobook: track(1) });
+      await loadAndPlay();
+      expect(warn.mock.calls).toEqual([['[AudioPlayer] setAudioModeAsync failed:', new Error('fake setAudioModeAsync failed')]]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('seeks to 0 before the track has loaded', async () => {
     await open({ audiobook: track(1) });
     fireEvent.press(await screen.findByTestId('button-seek-forward'));

@@ -161,8 +161,9 @@ function PlayerBody({ track, kind, rawPlaylist, playlistIndex, player, playable,
       interruptionMode: 'duckOthers',
       shouldRouteThroughEarpiece: false,
       allowsRecording: false,
-    }).catch(() => {
-      // the player goes on with the mode it has
+    }).catch((error: unknown) => {
+      // One of the console lines the app writes; the player goes on with the mode it has.
+      console.warn('[AudioPlayer] setAudioModeAsync failed:', error);
     });
   }, [playable]);
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import AppointmentsScreen from './AppointmentsScreen';
+import { fakeClock, moveClock, restoreClock } from '@/jest/fakeClock';
 import { appStateFake } from '@/jest/fakes/appState';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
@@ -221,6 +222,42 @@ describe('cancelling from the list', () => {
     expect(screen.getByTestId('modal-cancel-appointment-title')).toBeTruthy();
     expect(hapticsFake.events).toContain('notification:error');
     expect(screen.queryByText(/<html>/)).toBeNull();
+  });
+
+  describe('on a list left open across the 24-hour mark', () => {
+    // Opened 24 h 2 min before the start; the actions stay drawn while the clock moves on.
+    const OPENED = new Date(2030, 4, 12, 10, 0);
+    const START = new Date(OPENED.getTime() + 24 * HOUR + 2 * 60000);
+    const LATE = new Date(OPENED.getTime() + 3 * 60000);
+    const open = () => showList({ upcoming: [{ ...booking(71, 0), bookingStart: START.toISOString(), bookingEnd: START.toISOString() }] });
+    beforeEach(() => fakeClock(OPENED));
+    afterEach(restoreClock);
+
+    it.each([
+      ['Cancelar', 'button-cancel-71'],
+      ['Re-agendar', 'button-reschedule-71'],
+    ])('a press of "%s" after the mark shows the notice and sends nothing', async (_label, button) => {
+      const log = open();
+      const pressed = await screen.findByTestId(button);
+      moveClock(LATE);
+      fireEvent.press(pressed);
+      expect(await screen.findByTestId('text-cancel-window-71')).toBeTruthy();
+      expect(screen.queryByTestId('button-cancel-71')).toBeNull();
+      expect(screen.queryByTestId('button-reschedule-71')).toBeNull();
+      expect(screen.queryByTestId('modal-cancel-appointment-title')).toBeNull();
+      expect(log.sent.map(callOf)).not.toContain('POST api/wp/me/appointments/71/cancel');
+    });
+
+    it('a confirm after the mark shows the notice in the dialog and behind it, and sends nothing', async () => {
+      const log = open();
+      fireEvent.press(await screen.findByTestId('button-cancel-71'));
+      const confirm = await screen.findByTestId('modal-cancel-appointment-confirm');
+      moveClock(LATE);
+      fireEvent.press(confirm);
+      expect(await screen.findByText(/\n\nLas citas se pueden re-agendar o cancelar hasta 24h antes\./, AS_IS)).toBeTruthy();
+      expect(screen.getByTestId('text-cancel-window-71')).toBeTruthy();
+      expect(log.sent.map(callOf)).not.toContain('POST api/wp/me/appointments/71/cancel');
+    });
   });
 
   it('cannot be dismissed while the cancel is under way, and a double tap cancels once', async () => {

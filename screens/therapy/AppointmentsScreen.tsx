@@ -13,7 +13,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { buildRows, cardDate, cardStartTime } from '@/lib/appointments/appointmentListCore';
+import { buildRows, cardDate, cardStartTime, changeOffer } from '@/lib/appointments/appointmentListCore';
 import { failureMessage } from '@/lib/failureMessage';
 import { lightImpact, notifyError, notifySuccess } from '@/lib/haptics';
 import {
@@ -51,6 +51,15 @@ export default function AppointmentsScreen() {
   }, []);
   const now = Math.max(shownAt, appointments.dataUpdatedAt);
 
+  // A list left open across the 24-hour mark still shows the actions: the window is judged
+  // again at each press and at the confirm, and a late one redraws the card with its notice.
+  const stillChangeable = (appointment: Appointment): boolean => {
+    const at = Date.now();
+    if (changeOffer(appointment, 'upcoming', at) === 'actions') return true;
+    setShownAt(at);
+    return false;
+  };
+
   const handleJoin = (appointment: Appointment) => {
     lightImpact();
     if (!isJoinableMeetingUrl(appointment.meetingUrl)) return;
@@ -59,6 +68,7 @@ export default function AppointmentsScreen() {
 
   const handleReschedule = (appointment: Appointment) => {
     lightImpact();
+    if (!stillChangeable(appointment)) return;
     navigation.navigate('ScheduleAppointment', {
       rescheduleBookingId: appointment.bookingId,
       rescheduleCurrentStart: appointment.bookingStart,
@@ -67,6 +77,7 @@ export default function AppointmentsScreen() {
 
   const handleCancelPress = (appointment: Appointment) => {
     lightImpact();
+    if (!stillChangeable(appointment)) return;
     setCancelError(null);
     setChosen(appointment);
   };
@@ -82,6 +93,10 @@ export default function AppointmentsScreen() {
 
   const handleConfirm = () => {
     if (!chosen || cancel.isPending || sending.current) return;
+    if (!stillChangeable(chosen)) {
+      setCancelError(T.windowNotice);
+      return;
+    }
     sending.current = true;
     cancel.mutate(chosen.bookingId, {
       onSettled: () => {

@@ -4,6 +4,7 @@ import { processColor, StyleSheet, View } from 'react-native';
 
 import { APPOINTMENTS_TEXTS as T } from './texts';
 import { ButtonFrame } from '@/components/Button';
+import { ChangeWindowNotice } from '@/components/ChangeWindowNotice';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
@@ -90,14 +91,7 @@ export function AppointmentCard({ appointment, section, now, onJoin, onReschedul
         </ButtonFrame>
       ) : null}
 
-      {offer === 'window' ? (
-        <View testID={`text-cancel-window-${id}`} style={[styles.notice, { backgroundColor: `${theme.warning}20` }]}>
-          <Feather name="info" size={16} color={theme.warning} />
-          <ThemedText type="small" style={styles.noticeText}>
-            {T.windowNotice}
-          </ThemedText>
-        </View>
-      ) : null}
+      {offer === 'window' ? <ChangeWindowNotice testID={`text-cancel-window-${id}`} /> : null}
 
       {offer === 'actions' ? (
         <View style={styles.actions}>
@@ -140,8 +134,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.xs },
   lineText: { flex: 1 },
   join: { marginTop: Spacing.md },
-  notice: { flexDirection: 'row', gap: Spacing.sm, padding: Spacing.md, borderRadius: BorderRadius.sm, marginTop: Spacing.md },
-  noticeText: { flex: 1 },
   actions: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.md },
   action: { flex: 1 },
   actionFace: { paddingHorizontal: Spacing.md },

@@ -1,11 +1,12 @@
 // Every text of "Mis Citas".
+import { CHANGE_WINDOW_NOTICE } from '@/lib/appointments/appointmentListCore';
+
 export const APPOINTMENTS_TEXTS = {
   upcoming: 'Próximas',
   past: 'Anteriores',
   defaultService: 'Cita',
   join: 'Unirse a la sesión',
-  windowNotice:
-    'Las citas se pueden re-agendar o cancelar hasta 24h antes. Para cambios de última hora escríbenos por chat.',
+  windowNotice: CHANGE_WINDOW_NOTICE,
   reschedule: 'Re-agendar',
   cancel: 'Cancelar',
   dialogTitle: 'Cancelar cita',
