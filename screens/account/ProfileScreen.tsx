@@ -11,6 +11,7 @@ import { EmergencyDisclaimer } from '@/components/EmergencyDisclaimer';
 import { GlassCard } from '@/components/GlassCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { AvatarSourceSheet, type AvatarSource } from '@/screens/account/profile/AvatarSourceSheet';
 import { DeleteAccountModal } from '@/screens/account/profile/DeleteAccountModal';
 import { lightImpact, notifySuccess, notifyWarning, selectionTick } from '@/lib/haptics';
@@ -92,6 +93,7 @@ export default function ProfileScreen() {
   const [avatarError, setAvatarError] = useState<string | null>(null);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
+  const oneAtATime = useOneAtATime();
 
   useEffect(() => {
     let live = true;
@@ -141,7 +143,10 @@ export default function ProfileScreen() {
     }
   };
 
-  const handlePickAvatar = async (source: AvatarSource) => {
+  // A photo choice and a removal each write once, however often the sheet's rows are pressed.
+  const handlePickAvatar = (source: AvatarSource) => oneAtATime(() => pickAndSaveAvatar(source));
+
+  const pickAndSaveAvatar = async (source: AvatarSource) => {
     const fallback = T.photoSaveFailed;
     setAvatarError(null);
     setSheetOpen(false);
@@ -157,11 +162,12 @@ export default function ProfileScreen() {
     if (dataUri) await saveAvatar(dataUri, fallback);
   };
 
-  const handleRemoveAvatar = async () => {
-    setAvatarError(null);
-    setSheetOpen(false);
-    await saveAvatar(null, T.photoRemoveFailed);
-  };
+  const handleRemoveAvatar = () =>
+    oneAtATime(async () => {
+      setAvatarError(null);
+      setSheetOpen(false);
+      await saveAvatar(null, T.photoRemoveFailed);
+    });
 
   const handleReplayTour = async () => {
     lightImpact();
