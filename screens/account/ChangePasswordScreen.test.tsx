@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import ChangePasswordScreen from './ChangePasswordScreen';
 import { bodyOf, callOf, renderAccountScreen, shownRoute, shownStack, type Script } from './accountTestKit';
 import { hapticsFake } from '@/jest/fakes/haptics';
-import { inOneTick } from '@/jest/inOneTick';
+import { doubleTap } from '@/jest/inOneTick';
 import type { SentRequest } from '@/jest/recordingFetch';
 
 const CHANGE = 'POST api/auth/change-password';
@@ -57,10 +57,7 @@ describe('ChangePasswordScreen', () => {
     const { sent } = await open();
     fill('actual', 'abcdef', 'abcdef');
     const button = screen.getByTestId('button-change-password');
-    await inOneTick(
-      () => fireEvent.press(button),
-      () => fireEvent.press(button),
-    );
+    await doubleTap(button);
     expect(await screen.findByTestId('text-change-password-success')).toBeTruthy();
     expect(changeCalls(sent)).toHaveLength(1);
   });

@@ -4,7 +4,7 @@ import LoginScreen from './LoginScreen';
 import { bodyOf, callOf, renderAccountScreen, shownRoute, shownStack, USER } from './accountTestKit';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
-import { inOneTick } from '@/jest/inOneTick';
+import { doubleTap } from '@/jest/inOneTick';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import type { SentRequest } from '@/jest/recordingFetch';
 
@@ -104,10 +104,7 @@ describe('LoginScreen', () => {
     const { sent } = await open({ script: (req) => (callOf(req) === 'POST api/auth/login' ? signedIn : undefined) });
     fill('ana@ondavia.test', 'secreto');
     const button = screen.getByTestId('button-login');
-    await inOneTick(
-      () => fireEvent.press(button),
-      () => fireEvent.press(button),
-    );
+    await doubleTap(button);
     expect(await shownStack()).toBe('Main');
     expect(loginCalls(sent)).toHaveLength(1);
   });

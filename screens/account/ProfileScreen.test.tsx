@@ -5,7 +5,7 @@ import { bodyOf, callOf, renderAccountScreen, shownRoute, shownStack, USER, type
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { imagePickerFake } from '@/jest/fakes/imagePicker';
-import { inOneTick } from '@/jest/inOneTick';
+import { doubleTap } from '@/jest/inOneTick';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import type { SentRequest } from '@/jest/recordingFetch';
@@ -196,10 +196,7 @@ describe('ProfileScreen: the picture', () => {
     const { sent } = await open({ user: { ...USER, avatarUrl: OLD_PICTURE } });
     fireEvent.press(screen.getByTestId('button-edit-avatar'));
     const remove = await screen.findByTestId('button-remove-avatar');
-    await inOneTick(
-      () => fireEvent.press(remove),
-      () => fireEvent.press(remove),
-    );
+    await doubleTap(remove);
     await waitFor(() => expect(screen.queryByTestId('image-avatar')).not.toBeOnTheScreen());
     expect(patches(sent)).toEqual([{ avatarUrl: null }]);
   });
@@ -386,10 +383,7 @@ describe('ProfileScreen: deleting the account', () => {
     const { sent } = await openDialog();
     type('ELIMINAR', 'secreto');
     const button = screen.getByTestId('button-confirm-delete-account');
-    await inOneTick(
-      () => fireEvent.press(button),
-      () => fireEvent.press(button),
-    );
+    await doubleTap(button);
     expect(await shownStack()).toBe('PublicChat');
     expect(deletions(sent)).toHaveLength(1);
   });

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import RegisterScreen from './RegisterScreen';
 import { bodyOf, callOf, renderAccountScreen, shownRoute, shownStack, USER } from './accountTestKit';
 import { hapticsFake } from '@/jest/fakes/haptics';
-import { inOneTick } from '@/jest/inOneTick';
+import { doubleTap } from '@/jest/inOneTick';
 import type { SentRequest } from '@/jest/recordingFetch';
 
 const created = { status: 201, body: { token: 'new-token', user: USER } };
@@ -93,10 +93,7 @@ describe('RegisterScreen', () => {
     const { sent } = await open();
     fill(complete);
     const button = screen.getByTestId('button-register');
-    await inOneTick(
-      () => fireEvent.press(button),
-      () => fireEvent.press(button),
-    );
+    await doubleTap(button);
     expect(await shownStack()).toBe('Main');
     expect(registerCalls(sent)).toHaveLength(1);
   });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import HomeScreen from './HomeScreen';
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
-import { inOneTick } from '@/jest/inOneTick';
+import { doubleTap } from '@/jest/inOneTick';
 import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import type { SentRequest } from '@/jest/recordingFetch';
 
@@ -134,10 +134,7 @@ describe('HomeScreen', () => {
   it('records the tour\'s close once for a double tap', async () => {
     const log = mount();
     const skip = await screen.findByTestId('button-onboarding-skip');
-    await inOneTick(
-      () => fireEvent.press(skip),
-      () => fireEvent.press(skip),
-    );
+    await doubleTap(skip);
     await waitFor(() => expect(sentCalls(log).filter((call) => call === 'GET api/auth/me')).toHaveLength(2));
     expect(sentCalls(log).filter((call) => call === 'POST api/me/onboarding-seen')).toHaveLength(1);
   });

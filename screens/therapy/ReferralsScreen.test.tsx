@@ -8,7 +8,7 @@ import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { shareSheetFake } from '@/jest/fakes/shareSheet';
 import { shellFake } from '@/jest/fakes/expoShell';
-import { inOneTick } from '@/jest/inOneTick';
+import { doubleTap } from '@/jest/inOneTick';
 import { CLIENT, callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import { queryClient } from '@/lib/api';
 
@@ -200,10 +200,7 @@ describe('ReferralsScreen withdrawal', () => {
   it('sends one request and opens WhatsApp once for a double tap', async () => {
     const log = showPanel();
     const button = await screen.findByTestId('button-withdraw-referral');
-    await inOneTick(
-      () => fireEvent.press(button),
-      () => fireEvent.press(button),
-    );
+    await doubleTap(button);
     await waitFor(() => expect(linkingFake.opened).toEqual([INSTRUCTIONS.whatsappUrl]));
     await waitFor(() => expect(log.sent.filter((req) => callOf(req) === READ)).toHaveLength(2));
     expect(log.sent.filter((req) => callOf(req) === WITHDRAW)).toHaveLength(1);
