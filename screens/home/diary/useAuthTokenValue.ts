@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
 
-import { getAuthToken } from '@/lib/api';
+import { getAuthToken, knownAuthToken } from '@/lib/api';
 
-/** The stored bearer token, read once when the component first shows; null until then or when none. */
-export function useAuthTokenValue(): string | null {
-  const [token, setToken] = useState<string | null>(null);
+/**
+ * The bearer token: taken from memory at once when it is already there (after sign-in it is),
+ * otherwise read from the store. Undefined until known, null when there is none.
+ */
+export function useAuthTokenValue(): string | null | undefined {
+  const [token, setToken] = useState<string | null | undefined>(knownAuthToken);
   useEffect(() => {
+    if (token !== undefined) return;
     let alive = true;
     getAuthToken().then((value) => {
       if (alive) setToken(value);
@@ -13,6 +17,6 @@ export function useAuthTokenValue(): string | null {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [token]);
   return token;
 }
