@@ -46,6 +46,28 @@ const chatPosts = (backend: Backend) => backend.state.log.filter((r) => r.path =
 describe('the Lunela chat screen', () => {
   const backend = backendForEachTest();
 
+  it('draws every row of damaged records once, keeps them as stored, and warns of no key', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const chats = [
+      chat('c_x', 'Nueva', '2024-05-03T10:00:00.000Z', [
+        { role: 'user', content: 'Sin id 1', createdAt: '2024-05-01T10:00:00.000Z' },
+        msg('m1', 'assistant', 'Mismo id 1'),
+        msg('m1', 'user', 'Mismo id 2'),
+        { role: 'assistant', content: 'Sin id 2', createdAt: '2024-05-01T10:00:00.000Z' },
+      ]),
+      chat('c_x', 'Copia', '2024-05-02T10:00:00.000Z', [msg('m9', 'user', 'Otra')]),
+    ];
+    const app = start({ chats });
+    for (const text of ['Sin id 1', 'Mismo id 1', 'Mismo id 2', 'Sin id 2']) expect(await app.findAllByText(text)).toHaveLength(1);
+    await app.press('button-open-chat-drawer');
+    await app.findByText('Conversaciones');
+    expect(app.getAllByText(/ mensajes$/).map((t) => t.props.children)).toEqual(['4 mensajes', '1 mensajes']);
+    expect(stored()).toEqual(chats);
+    const keyWarnings = errors.mock.calls.filter((call) => /same key|unique "key"/.test(String(call[0])));
+    errors.mockRestore();
+    expect(keyWarnings).toEqual([]);
+  });
+
   it('opens the newest conversation and lets the drawer delete, switch and start conversations', async () => {
     const app = start({
       chats: [
