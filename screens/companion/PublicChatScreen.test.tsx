@@ -200,6 +200,26 @@ describe('the Lunela chat screen', () => {
     expect(app.getByTestId('input-public-chat').props.value).toBe('');
   });
 
+  it('sends the held message once when the name is saved with a double tap', async () => {
+    const app = start({ profile: false });
+    await app.findByText('Hola, soy Lunela');
+    await app.rtl.waitFor(() => expect(backend.state.log.some((r) => r.path === '/api/auth/me')).toBe(true));
+    app.rtl.fireEvent.changeText(app.getByTestId('input-public-chat'), 'Hola, Lunela');
+    await app.press('button-send-public-chat');
+    await app.findByText('Antes de empezar');
+    app.rtl.fireEvent.changeText(app.getByTestId('input-profile-name'), 'Ana');
+    const save = app.getByTestId('button-save-profile');
+    // Both presses land before the dialog draws again.
+    await app.rtl.act(async () => {
+      app.rtl.fireEvent.press(save);
+      app.rtl.fireEvent.press(save);
+    });
+    await app.findByText('Hola, Lunela', {}, SLOW);
+    await turnEnded(app);
+    expect(chatPosts(backend)).toHaveLength(1);
+    expect(stored()[0].messages.filter((m) => m.content === 'Hola, Lunela')).toHaveLength(1);
+  });
+
   it('opens a button only when it leads to the practice website or WhatsApp', async () => {
     const app = start({
       chats: [
