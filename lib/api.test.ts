@@ -47,6 +47,28 @@ describe('requests', () => {
   });
 
   it.each([
+    ['.', null],
+    ['..', null],
+    ['...', null],
+    ['', null],
+    ['a/b', 'a%2Fb'],
+    ['%2e', '%252e'],
+    ['%2E%2E', '%252E%252E'],
+    ['ñ', '%C3%B1'],
+    ['v1.2', 'v1.2'],
+  ])('keeps the id %p inside its own path, or sends nothing', async (id, segment) => {
+    const { sent } = recordingFetch();
+    const cancel = async () => apiRequest('POST', apiPath`api/wp/me/appointments/${id}/cancel`);
+    if (segment === null) {
+      await expect(cancel()).rejects.toThrow();
+      expect(sent).toHaveLength(0);
+    } else {
+      await cancel();
+      expect(sent.map((request) => request.url)).toEqual([`${BASE}api/wp/me/appointments/${segment}/cancel`]);
+    }
+  });
+
+  it.each([
     ['an empty object', {}, '{}'],
     ['an object', { a: 1 }, '{"a":1}'],
   ])('sends %s as JSON with its content type', async (_label, body, text) => {

@@ -49,9 +49,19 @@ export function isBackendUrl(url: string): boolean {
   }
 }
 
-/** Builds a path with every interpolated value URL-encoded: apiPath`api/x/${id}/cancel`. */
+/**
+ * One path segment, URL-encoded. An empty value or one of only dots is refused: the URL resolver
+ * folds ".", ".." (and their %2E spellings), so the request would land on another path.
+ */
+function pathSegment(value: string | number): string {
+  const text = String(value);
+  if (/^\.*$/.test(text)) throw new Error('Identificador no válido');
+  return encodeURIComponent(text);
+}
+
+/** Builds a path with every interpolated value encoded as one segment: apiPath`api/x/${id}/cancel`. */
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-  return strings.reduce((out, part, i) => out + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '');
+  return strings.reduce((out, part, i) => out + part + (i < values.length ? pathSegment(values[i]) : ''), '');
 }
 
 // --- token -----------------------------------------------------------------
@@ -90,6 +100,11 @@ export async function getAuthToken(): Promise<string | null> {
     });
   }
   return pendingRead;
+}
+
+/** The token as held in memory: undefined while the store has not been read yet. */
+export function knownAuthToken(): string | null | undefined {
+  return slot.state === 'read' ? slot.token : undefined;
 }
 
 async function writeToken(value: string | null): Promise<void> {

@@ -6,6 +6,7 @@ import { queryClient, resetTokenMemoryForTests } from './api';
 import { AuthProvider, useAuthContext, type AuthState } from './auth';
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { notificationsFake } from '@/jest/fakes/expoNotifications';
+import { imageFake } from '@/jest/fakes/expoImage';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import { recordingFetch, type SentRequest } from '@/jest/recordingFetch';
@@ -213,6 +214,43 @@ describe('sign-out and deletion', () => {
     await act(() => state.deleteAccount('good'));
     expect(screen.getByTestId('text-auth')).toHaveTextContent('out');
     expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
+  });
+});
+
+describe('the photos a person saw', () => {
+  const leave = {
+    'a sign-out': () => state.logout(),
+    'a sign-out offline': () => {
+      (globalThis as { fetch: unknown }).fetch = () => Promise.reject(new TypeError('Network request failed'));
+      return state.logout();
+    },
+    'a deletion': () => state.deleteAccount('good'),
+  };
+
+  it.each(Object.keys(leave) as (keyof typeof leave)[])('leave the memory and disk image caches at %s', async (how) => {
+    secureStoreFake.values.set('ondavia_token', 'tok');
+    await mount(() => ({ body: { user: USER } }));
+    await act(() => leave[how]());
+    expect([imageFake.memoryClears, imageFake.diskClears]).toEqual([1, 1]);
+    expect(screen.getByTestId('text-auth')).toHaveTextContent('out');
+  });
+
+  it('do not hold up a sign-out when the caches cannot be cleared', async () => {
+    secureStoreFake.values.set('ondavia_token', 'tok');
+    await mount(() => ({ body: { user: USER } }));
+    imageFake.failures.fail();
+    await act(() => state.logout());
+    expect(screen.getByTestId('text-auth')).toHaveTextContent('out');
+    expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
+  });
+
+  it('stay while a refused deletion keeps the person signed in', async () => {
+    secureStoreFake.values.set('ondavia_token', 'tok');
+    await mount((req) => (req.method === 'DELETE' ? { status: 400, body: { error: 'La contraseña es incorrecta' } } : { body: { user: USER } }));
+    await act(async () => {
+      await expect(state.deleteAccount('bad')).rejects.toMatchObject({ status: 400 });
+    });
+    expect([imageFake.memoryClears, imageFake.diskClears]).toEqual([0, 0]);
   });
 });
 

@@ -4,6 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { apiGet, apiRequest, getAuthToken, isApiError, queryClient, setAuthToken } from './api';
 import { scopeFor } from './chat/chatStoreCore';
 import { asNonEmptyText, isRecord, within } from './guards';
+import { clearImageCaches } from './imageCache';
 import { resetOnboarding } from './onboarding/firstRun';
 
 export const LEGACY_AUTH_KEY = '@ondavia:auth';
@@ -203,6 +204,7 @@ function useAuth(): AuthState {
       setUser(null);
       setIsLoading(false);
       queryClient.clear();
+      await clearImageCaches();
       try {
         const service = await loadNotifications();
         await service.cancelAll();
@@ -250,6 +252,7 @@ function useAuth(): AuthState {
     queryClient.clear();
     // Nothing of the person stays on the phone.
     await Promise.all([
+      clearImageCaches(),
       loadNotifications()
         .then((service) => Promise.all([service.forgetPushToken(), service.cancelAll()]))
         .catch(() => {}),

@@ -65,6 +65,8 @@ const rows: Row[] = [
   ['a chat turn sent as a multipart form', 'POST', 'api/chat', { body: '--b\r\nContent-Disposition: form-data; name="message"\r\n\r\nhola\r\n--b--\r\n', type: 'multipart/form-data; boundary=b', status: 415 },
     () => chat([]), false],
   ['a body declared as JSON that is none', 'PATCH', 'api/auth/profile', { body: '{"name": "Eva"', status: 400 }, () => JSON.stringify({ name: 'Eva' }), true],
+  ['a withdrawal sent as plain text', 'POST', 'api/me/referrals/withdraw', { body: '{}', type: 'text/plain', status: 415 }, () => '{}', true],
+  ['a withdrawal sent as a form', 'POST', 'api/me/referrals/withdraw', { body: 'a=1', type: 'application/x-www-form-urlencoded', status: 415 }, () => '{}', true],
 ];
 
 describe('stand-in backend: bad input', () => {

@@ -99,6 +99,44 @@ describe('stand-in backend: sign-in', () => {
     expect(await login(renovar.email, renovar.password)).toEqual({ status: 429, body: { error: expect.any(String) } });
   });
 
+  const passwordChecks = {
+    'the account deletion': (token: string, password: string) =>
+      ({ method: 'DELETE', path: 'api/auth/me', token, body: { password, confirmation: 'ELIMINAR' } }) as const,
+    'the password change': (token: string, password: string) =>
+      ({ method: 'POST', path: 'api/auth/change-password', token, body: { currentPassword: password, newPassword: 'nueva-clave-1' } }) as const,
+  };
+
+  it.each(Object.keys(passwordChecks) as (keyof typeof passwordChecks)[])(
+    'limits the wrong passwords of %s like the sign-in, with 429 and Retry-After, and changes nothing',
+    async (which) => {
+      const token = await tokenOf();
+      const attempt = async (password: string) => {
+        const { method, path, body } = passwordChecks[which](token, password);
+        const res = await request(new URL(path, backend.url).toString(), {
+          method,
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+          body: JSON.stringify(body),
+        });
+        return { status: res.statusCode, retryAfter: res.headers['retry-after'], body: await res.body.json() };
+      };
+      for (let i = 0; i < LOGIN_LIMITS.perEmail; i += 1) expect((await attempt(`wrong-${i}`)).status).toBe(400);
+      // Even the right password is refused until the window ends.
+      expect(await attempt(demo.password)).toEqual({ status: 429, retryAfter: '900', body: { error: expect.any(String) } });
+      expect((await call('GET', 'api/auth/me', token)).status).toBe(200);
+      expect(await backend.state.checkPassword(backend.state.findByEmail(demo.email)!, demo.password)).toBe(true);
+    },
+  );
+
+  it('lets a right password through after a few wrong ones', async () => {
+    const token = await tokenOf();
+    for (let i = 0; i < LOGIN_LIMITS.perEmail - 1; i += 1) {
+      await call('POST', 'api/auth/change-password', token, { currentPassword: 'wrong', newPassword: 'nueva-clave-1' });
+    }
+    const res = await call('POST', 'api/auth/change-password', token, { currentPassword: demo.password, newPassword: 'nueva-clave-1' });
+    expect(res.status).toBe(200);
+    expect((await login(demo.email, 'nueva-clave-1')).status).toBe(200);
+  });
+
   it('counts failures in a window that ends, and a right password clears the e-mail', () => {
     let now = 0;
     const limits = new FailedLogins(() => now);

@@ -158,22 +158,15 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 
   });
 }
 
+/** Writes a reply with its length; Node leaves the body out of the answer to a HEAD request. */
 export function send(res: ServerResponse, reply: Reply, options: { close?: boolean } = {}) {
   // Bytes (media files) go as they are, with the content type the route names.
-  if (Buffer.isBuffer(reply.body)) {
-    res.writeHead(reply.status, {
-      'Content-Length': String(reply.body.length),
-      ...reply.headers,
-      ...(options.close ? { Connection: 'close' } : {}),
-    });
-    res.end(reply.body);
-    return;
-  }
-  const text = JSON.stringify(reply.body ?? null);
+  const bytes = Buffer.isBuffer(reply.body) ? reply.body : Buffer.from(JSON.stringify(reply.body ?? null));
   res.writeHead(reply.status, {
+    'Content-Length': String(bytes.length),
     ...reply.headers,
-    'Content-Type': 'application/json; charset=utf-8',
+    ...(Buffer.isBuffer(reply.body) ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
     ...(options.close ? { Connection: 'close' } : {}),
   });
-  res.end(text);
+  res.end(bytes);
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { notifyError, notifySuccess } from '@/lib/haptics';
 
 type Submit = {
@@ -18,24 +19,27 @@ type Submit = {
 export function useAccountForm() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
+  const oneAtATime = useOneAtATime();
 
   const submit = async ({ invalid, run, onSuccess, failureText }: Submit) => {
     if (invalid) {
       setError(invalid);
       return;
     }
-    setBusy(true);
-    setError('');
-    try {
-      await run();
-      notifySuccess();
-      onSuccess();
-    } catch (failure) {
-      setError(failureText(failure));
-      notifyError();
-    } finally {
-      setBusy(false);
-    }
+    await oneAtATime(async () => {
+      setBusy(true);
+      setError('');
+      try {
+        await run();
+        notifySuccess();
+        onSuccess();
+      } catch (failure) {
+        setError(failureText(failure));
+        notifyError();
+      } finally {
+        setBusy(false);
+      }
+    });
   };
 
   return { busy, error, submit };

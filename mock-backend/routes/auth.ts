@@ -1,9 +1,30 @@
-import { authed, bearerOf, fail, ok, type Router } from '../http';
+import { authed, bearerOf, fail, ok, type Reply, type Request, type Router } from '../http';
+import type { BackendState, Client } from '../state';
 import { asBody, isRecord, text } from './body';
 
 // A 256x256 JPEG is far below this; anything larger is no avatar.
 const MAX_AVATAR_CHARS = 400_000;
 const AVATAR_DATA_URI = /^data:image\/(jpeg|png|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
+
+const tooManyFailures = (): Reply => ({
+  ...fail(429, 'Demasiados intentos fallidos. Inténtalo de nuevo en unos minutos.'),
+  headers: { 'Retry-After': '900' },
+});
+
+/**
+ * A signed-in client's password, checked under the sign-in limits: whoever holds a token
+ * cannot guess it faster than at the sign-in. Null when it is right, else the refusal.
+ */
+async function refusedPassword(state: BackendState, req: Request, client: Client, password: unknown, wrong: string): Promise<Reply | null> {
+  if (state.failedLogins.blocked(req.ip, client.email)) return tooManyFailures();
+  const given = text(password);
+  if (!given || !(await state.checkPassword(client, given))) {
+    state.failedLogins.fail(req.ip, client.email);
+    return fail(400, wrong);
+  }
+  state.failedLogins.succeed(client.email);
+  return null;
+}
 
 export function authRoutes(router: Router) {
   router.post('api/auth/login', async ({ state, req }) => {
@@ -11,9 +32,7 @@ export function authRoutes(router: Router) {
     const email = text(body.email);
     const password = text(body.password);
     if (!email || !password) return fail(400, 'Email y contraseña son obligatorios');
-    if (state.failedLogins.blocked(req.ip, email)) {
-      return { ...fail(429, 'Demasiados intentos fallidos. Inténtalo de nuevo en unos minutos.'), headers: { 'Retry-After': '900' } };
-    }
+    if (state.failedLogins.blocked(req.ip, email)) return tooManyFailures();
     const client = state.findByEmail(email);
     if (!client || !(await state.checkPassword(client, password))) {
       state.failedLogins.fail(req.ip, email);
@@ -54,8 +73,8 @@ export function authRoutes(router: Router) {
     authed(async ({ state, req }, client) => {
       const body = asBody(req.body);
       if (body.confirmation !== 'ELIMINAR') return fail(400, 'Confirmación no válida');
-      const password = text(body.password);
-      if (!password || !(await state.checkPassword(client, password))) return fail(400, 'La contraseña es incorrecta');
+      const refused = await refusedPassword(state, req, client, body.password, 'La contraseña es incorrecta');
+      if (refused) return refused;
       state.removeClient(client);
       return ok({ ok: true });
     }),
@@ -74,9 +93,9 @@ export function authRoutes(router: Router) {
     'api/auth/change-password',
     authed(async ({ state, req }, client) => {
       const body = asBody(req.body);
-      const current = text(body.currentPassword);
       const next = text(body.newPassword);
-      if (!current || !(await state.checkPassword(client, current))) return fail(400, 'La contraseña actual es incorrecta');
+      const refused = await refusedPassword(state, req, client, body.currentPassword, 'La contraseña actual es incorrecta');
+      if (refused) return refused;
       if (!next || next.length < 6) return fail(400, 'La nueva contraseña debe tener al menos 6 caracteres');
       await state.setPassword(client, next);
       // Whoever knew the old password is signed out everywhere else.

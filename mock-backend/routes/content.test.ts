@@ -18,8 +18,8 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-async function get(path: string, headers: Record<string, string> = {}) {
-  const res = await request(new URL(path, backend.url).toString(), { headers });
+async function get(path: string, headers: Record<string, string> = {}, method: 'GET' | 'HEAD' = 'GET') {
+  const res = await request(new URL(path, backend.url).toString(), { headers, method });
   const bytes = Buffer.from(await res.body.arrayBuffer());
   return { status: res.statusCode, headers: res.headers, bytes };
 }
@@ -84,6 +84,9 @@ describe('content catalogue', () => {
       ['bytes=10-', 206, `bytes 10-${size - 1}/${size}`, whole.bytes.subarray(10)],
       ['bytes=-4', 206, `bytes ${size - 4}-${size - 1}/${size}`, whole.bytes.subarray(size - 4)],
       [`bytes=${size}-`, 416, `bytes */${size}`, Buffer.alloc(0)],
+      // A malformed range is ignored: the whole file.
+      ['bytes=5-1', 200, undefined, whole.bytes],
+      ['bytes=a-b', 200, undefined, whole.bytes],
     ];
     for (const [range, status, contentRange, bytes] of cases) {
       const res = await get('media/respira.wav', { Range: range });
@@ -92,8 +95,24 @@ describe('content catalogue', () => {
     }
   });
 
+  it.each([
+    ['the whole file', {}, 200, undefined],
+    ['a range', { Range: 'bytes=0-1' }, 206, '2'],
+  ])('answers HEAD for %s with the headers of GET and no body', async (_label, headers: Record<string, string>, status, length) => {
+    const got = await get('media/respira.wav', headers);
+    const head = await get('media/respira.wav', headers, 'HEAD');
+    expect([head.status, head.headers['content-type'], head.headers['content-length'], head.headers['content-range']]).toEqual([
+      status,
+      got.headers['content-type'],
+      length ?? String(got.bytes.length),
+      got.headers['content-range'],
+    ]);
+    expect(head.bytes.length).toBe(0);
+  });
+
   it('answers 404 for a media file it does not have', async () => {
     expect((await get('media/nada.wav')).status).toBe(404);
+    expect((await get('media/nada.wav', {}, 'HEAD')).status).toBe(404);
     expect((await get('media/..%2Fstate.ts')).status).toBe(404);
   });
 

@@ -144,7 +144,10 @@ function mediaReply(ctx: Context): Reply {
   if (!media) return fail(404, 'No encontrado');
   const headers = { 'Content-Type': media.type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' };
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(ctx.req.headers.range ?? ''));
-  if (!range || (range[1] === '' && range[2] === '')) return { status: 200, body: media.bytes, headers };
+  // A range that cannot be read, or whose end lies before its start ("bytes=5-1"), is ignored.
+  const malformed =
+    !range || (range[1] === '' && range[2] === '') || (range[1] !== '' && range[2] !== '' && Number(range[2]) < Number(range[1]));
+  if (malformed) return { status: 200, body: media.bytes, headers };
   const size = media.bytes.length;
   let start: number;
   let end: number;
@@ -170,4 +173,5 @@ export function contentRoutes(router: Router) {
   router.get('api/meditations', authed((ctx) => ok(meditations(ctx))));
   router.get('api/cursos', authed(() => ok(COURSES)));
   router.get('media/:name', mediaReply);
+  router.add('HEAD', 'media/:name', mediaReply);
 }

@@ -3,12 +3,23 @@ import { request } from 'undici';
 import { SEED_PHOTOS } from '../media/diaryPhotos';
 import { DEMO_ACCOUNTS } from '../state';
 import { backendForEachTest } from '../testClient';
-import { MAX_PHOTO_BYTES } from './diary';
+import { MAX_PHOTO_BYTES, PHOTO_STORE_LIMITS } from './diary';
 import { SEEDED_PHOTO_URLS } from './mood';
 
 const [ACTIVE, INTRO] = DEMO_ACCOUNTS;
 const JPEG = SEED_PHOTOS['seed-paseo.jpg'];
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(24)]);
+// A photo just under the size limit: ten of them fill the store.
+const BIG = MAX_PHOTO_BYTES - 1024;
+/** The start of an ISO media file: an "ftyp" box with its major and compatible brands. */
+function isoFile(major: string, compatible: string[]) {
+  const box = Buffer.alloc(16 + 4 * compatible.length);
+  box.writeUInt32BE(box.length, 0);
+  box.write('ftyp', 4, 'latin1');
+  box.write(major, 8, 'latin1');
+  compatible.forEach((brand, i) => box.write(brand, 16 + 4 * i, 'latin1'));
+  return Buffer.concat([box, Buffer.alloc(32)]);
+}
 
 const { backend, tokenOf } = backendForEachTest();
 
@@ -44,7 +55,11 @@ async function send(path: string, options: { token?: string; body?: Buffer; cont
     body: options.body,
   });
   const bytes = Buffer.from(await res.body.arrayBuffer());
-  return { status: res.statusCode, type: String(res.headers['content-type'] ?? ''), bytes, json: () => JSON.parse(bytes.toString('utf8')) };
+  return {
+    status: res.statusCode,
+    type: String(res.headers['content-type'] ?? ''),
+    cache: res.headers['cache-control'],
+    bytes, json: () => JSON.parse(bytes.toString('utf8')) };
 }
 
 const uploadForm = (token: string | undefined, parts: Part[]) => send('api/diary/upload', { token, ...multipart(parts) });
@@ -61,6 +76,7 @@ describe('diary photo routes', () => {
     const served = await send(url, { token });
     expect(served.status).toBe(200);
     expect(served.type).toBe('image/jpeg');
+    expect(served.cache).toBe('no-store');
     expect(served.bytes.equals(JPEG)).toBe(true);
 
     expect((await send(url, {})).status).toBe(401);
@@ -75,13 +91,41 @@ describe('diary photo routes', () => {
     expect((await send(url, { token })).type).toBe('image/png');
   });
 
-  it('serves the photos of the seeded entries as JPEG', async () => {
+  it('serves the photos of the seeded entries as JPEG, to their owner only', async () => {
     const token = await tokenOf(ACTIVE.email);
+    const other = await tokenOf(INTRO.email);
     for (const url of SEEDED_PHOTO_URLS) {
       const served = await send(url, { token });
-      expect([served.status, served.type]).toEqual([200, 'image/jpeg']);
+      expect([served.status, served.type, served.cache]).toEqual([200, 'image/jpeg', 'no-store']);
       expect(served.bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
+      expect((await send(url, { token: other })).status).toBe(404);
     }
+  });
+
+  it.each([
+    ['a HEIC photo', isoFile('heic', ['mif1', 'heic']), 'image/heic', 200],
+    ['a HEIF photo named by a compatible brand', isoFile('msf1', ['iso8', 'mif1']), 'image/heif', 200],
+    ['an MP4 video declared as HEIC', isoFile('isom', ['isom', 'mp42']), 'image/heic', 415],
+    ['a HEIF brand outside its box', Buffer.concat([isoFile('isom', []).subarray(0, 16), Buffer.from('heic')]), 'image/heif', 415],
+  ])('tells %s by its brand', async (_label, file, type, status) => {
+    const token = await tokenOf(ACTIVE.email);
+    expect((await uploadForm(token, [photoPart(file, type)])).status).toBe(status);
+  });
+
+  it.each([
+    ['photos', () => JPEG, PHOTO_STORE_LIMITS.photos],
+    ['megabytes', () => Buffer.concat([JPEG, Buffer.alloc(BIG - JPEG.length)]), Math.floor(PHOTO_STORE_LIMITS.bytes / BIG)],
+  ])('refuses a photo past the store limit of %s, and keeps the oldest', async (_label, file, fits) => {
+    const token = await tokenOf(INTRO.email);
+    const urls: string[] = [];
+    for (let i = 0; i < fits; i += 1) {
+      const up = await uploadForm(token, [photoPart(file())]);
+      expect(up.status).toBe(200);
+      urls.push((up.json() as { url: string }).url);
+    }
+    const refused = await uploadForm(token, [photoPart(file())]);
+    expect([refused.status, refused.json()]).toEqual([507, { error: expect.any(String) }]);
+    expect((await send(urls[0], { token })).status).toBe(200);
   });
 
   it.each([

@@ -76,7 +76,9 @@ export function referralsRoutes(router: Router) {
 
   router.post(
     'api/me/referrals/withdraw',
-    authed((_ctx, client) => {
+    authed(({ req }, client) => {
+      // The app sends "{}": a body not declared as JSON is refused like on every JSON route.
+      void req.body;
       const { creditsCents } = referralsOf(client);
       if (creditsCents < THRESHOLD_CENTS) {
         return fail(400, `Te faltan ${euros(THRESHOLD_CENTS - creditsCents)} para llegar al mínimo de ${euros(THRESHOLD_CENTS)}.`);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import ChangePasswordScreen from './ChangePasswordScreen';
 import { bodyOf, callOf, renderAccountScreen, shownRoute, shownStack, type Script } from './accountTestKit';
 import { hapticsFake } from '@/jest/fakes/haptics';
+import { doubleTap } from '@/jest/inOneTick';
 import type { SentRequest } from '@/jest/recordingFetch';
 
 const CHANGE = 'POST api/auth/change-password';
@@ -49,6 +50,15 @@ describe('ChangePasswordScreen', () => {
     expect(screen.queryByTestId('text-route')).toBeNull();
     expect(await shownRoute()).toBe('Main');
     expect(await shownStack()).toBe('Main');
+    expect(changeCalls(sent)).toHaveLength(1);
+  });
+
+  it('sends one change for a double tap', async () => {
+    const { sent } = await open();
+    fill('actual', 'abcdef', 'abcdef');
+    const button = screen.getByTestId('button-change-password');
+    await doubleTap(button);
+    expect(await screen.findByTestId('text-change-password-success')).toBeTruthy();
     expect(changeCalls(sent)).toHaveLength(1);
   });
 

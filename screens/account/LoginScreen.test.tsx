@@ -4,6 +4,7 @@ import LoginScreen from './LoginScreen';
 import { bodyOf, callOf, renderAccountScreen, shownRoute, shownStack, USER } from './accountTestKit';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
+import { doubleTap } from '@/jest/inOneTick';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import type { SentRequest } from '@/jest/recordingFetch';
 
@@ -96,6 +97,15 @@ describe('LoginScreen', () => {
     expect(within(button).queryByText('Iniciar Sesión')).toBeNull();
     fireEvent.press(button);
     await release();
+    expect(loginCalls(sent)).toHaveLength(1);
+  });
+
+  it('sends one sign-in for a double tap', async () => {
+    const { sent } = await open({ script: (req) => (callOf(req) === 'POST api/auth/login' ? signedIn : undefined) });
+    fill('ana@ondavia.test', 'secreto');
+    const button = screen.getByTestId('button-login');
+    await doubleTap(button);
+    expect(await shownStack()).toBe('Main');
     expect(loginCalls(sent)).toHaveLength(1);
   });
 

@@ -5,6 +5,7 @@ import { bodyOf, callOf, renderAccountScreen, shownRoute, shownStack, USER, type
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { imagePickerFake } from '@/jest/fakes/imagePicker';
+import { doubleTap } from '@/jest/inOneTick';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import type { SentRequest } from '@/jest/recordingFetch';
@@ -191,6 +192,15 @@ describe('ProfileScreen: the picture', () => {
     expect(patches(sent)).toEqual([{ avatarUrl: null }]);
   });
 
+  it('removes the picture with one write for a double tap', async () => {
+    const { sent } = await open({ user: { ...USER, avatarUrl: OLD_PICTURE } });
+    fireEvent.press(screen.getByTestId('button-edit-avatar'));
+    const remove = await screen.findByTestId('button-remove-avatar');
+    await doubleTap(remove);
+    await waitFor(() => expect(screen.queryByTestId('image-avatar')).not.toBeOnTheScreen());
+    expect(patches(sent)).toEqual([{ avatarUrl: null }]);
+  });
+
   it('a failed removal without a message shows its fixed text', async () => {
     await open({
       user: { ...USER, avatarUrl: OLD_PICTURE },
@@ -367,6 +377,15 @@ describe('ProfileScreen: deleting the account', () => {
     expect(await shownStack()).toBe('PublicChat');
     expect(bodyOf(deletions(sent)[0])).toEqual({ password: '   ', confirmation: 'ELIMINAR' });
     expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
+  });
+
+  it('sends one deletion for a double tap', async () => {
+    const { sent } = await openDialog();
+    type('ELIMINAR', 'secreto');
+    const button = screen.getByTestId('button-confirm-delete-account');
+    await doubleTap(button);
+    expect(await shownStack()).toBe('PublicChat');
+    expect(deletions(sent)).toHaveLength(1);
   });
 
   it('"Cancelar" closes it, and it opens again empty', async () => {

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import RegisterScreen from './RegisterScreen';
 import { bodyOf, callOf, renderAccountScreen, shownRoute, shownStack, USER } from './accountTestKit';
 import { hapticsFake } from '@/jest/fakes/haptics';
+import { doubleTap } from '@/jest/inOneTick';
 import type { SentRequest } from '@/jest/recordingFetch';
 
 const created = { status: 201, body: { token: 'new-token', user: USER } };
@@ -84,6 +85,15 @@ describe('RegisterScreen', () => {
     expect(within(button).queryByText('Crear Cuenta')).toBeNull();
     fireEvent.press(button);
     await release();
+    expect(await shownStack()).toBe('Main');
+    expect(registerCalls(sent)).toHaveLength(1);
+  });
+
+  it('creates one account for a double tap', async () => {
+    const { sent } = await open();
+    fill(complete);
+    const button = screen.getByTestId('button-register');
+    await doubleTap(button);
     expect(await shownStack()).toBe('Main');
     expect(registerCalls(sent)).toHaveLength(1);
   });

@@ -46,6 +46,28 @@ const chatPosts = (backend: Backend) => backend.state.log.filter((r) => r.path =
 describe('the Lunela chat screen', () => {
   const backend = backendForEachTest();
 
+  it('draws every row of damaged records once, keeps them as stored, and warns of no key', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const chats = [
+      chat('c_x', 'Nueva', '2024-05-03T10:00:00.000Z', [
+        { role: 'user', content: 'Sin id 1', createdAt: '2024-05-01T10:00:00.000Z' },
+        msg('m1', 'assistant', 'Mismo id 1'),
+        msg('m1', 'user', 'Mismo id 2'),
+        { role: 'assistant', content: 'Sin id 2', createdAt: '2024-05-01T10:00:00.000Z' },
+      ]),
+      chat('c_x', 'Copia', '2024-05-02T10:00:00.000Z', [msg('m9', 'user', 'Otra')]),
+    ];
+    const app = start({ chats });
+    for (const text of ['Sin id 1', 'Mismo id 1', 'Mismo id 2', 'Sin id 2']) expect(await app.findAllByText(text)).toHaveLength(1);
+    await app.press('button-open-chat-drawer');
+    await app.findByText('Conversaciones');
+    expect(app.getAllByText(/ mensajes$/).map((t) => t.props.children)).toEqual(['4 mensajes', '1 mensajes']);
+    expect(stored()).toEqual(chats);
+    const keyWarnings = errors.mock.calls.filter((call) => /same key|unique "key"/.test(String(call[0])));
+    errors.mockRestore();
+    expect(keyWarnings).toEqual([]);
+  });
+
   it('opens the newest conversation and lets the drawer delete, switch and start conversations', async () => {
     const app = start({
       chats: [
@@ -176,6 +198,26 @@ describe('the Lunela chat screen', () => {
     expect(stored()[0].messages[0]).toEqual(expect.objectContaining({ content: FIXED_TRANSCRIPT }));
     expect(stored()[0].messages[0]).not.toHaveProperty('fromVoice');
     expect(app.getByTestId('input-public-chat').props.value).toBe('');
+  });
+
+  it('sends the held message once when the name is saved with a double tap', async () => {
+    const app = start({ profile: false });
+    await app.findByText('Hola, soy Lunela');
+    await app.rtl.waitFor(() => expect(backend.state.log.some((r) => r.path === '/api/auth/me')).toBe(true));
+    app.rtl.fireEvent.changeText(app.getByTestId('input-public-chat'), 'Hola, Lunela');
+    await app.press('button-send-public-chat');
+    await app.findByText('Antes de empezar');
+    app.rtl.fireEvent.changeText(app.getByTestId('input-profile-name'), 'Ana');
+    const save = app.getByTestId('button-save-profile');
+    // Both presses land before the dialog draws again.
+    await app.rtl.act(async () => {
+      app.rtl.fireEvent.press(save);
+      app.rtl.fireEvent.press(save);
+    });
+    await app.findByText('Hola, Lunela', {}, SLOW);
+    await turnEnded(app);
+    expect(chatPosts(backend)).toHaveLength(1);
+    expect(stored()[0].messages.filter((m) => m.content === 'Hola, Lunela')).toHaveLength(1);
   });
 
   it('opens a button only when it leads to the practice website or WhatsApp', async () => {

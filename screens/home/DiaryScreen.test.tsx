@@ -8,6 +8,7 @@ import DiaryScreen from './DiaryScreen';
 import { contrastRatio, MIN_CONTRAST, over } from '@/design/contrast';
 import { Colors } from '@/design/tokens';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
+import { imageFake } from '@/jest/fakes/expoImage';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { recordingFetch } from '@/jest/recordingFetch';
 import { API, callOf, renderSignedIn } from '@/jest/renderSignedIn';
@@ -86,6 +87,21 @@ describe('DiaryScreen with entries', () => {
       }),
     );
     expect(screen.getByTestId('entry-image-2-1').props.source).toEqual({ uri: 'https://cdn.example.com/b.jpg' });
+  });
+
+  it('asks for a backend photo only with its token, from the first draw, and keeps it off the disk', async () => {
+    showDiary();
+    await screen.findByTestId('entry-image-2-0');
+    const drawn = imageFake.draws.filter((draw) => draw.testID === 'entry-image-2-0');
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const draw of drawn) {
+      expect(draw).toEqual({
+        testID: 'entry-image-2-0',
+        uri: `${API}api/diary/photos/a.jpg`,
+        headers: { Authorization: 'Bearer tok' },
+        cachePolicy: 'memory',
+      });
+    }
   });
 
   it('loads no photo whose address names a file on the device, and keeps its square', async () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import HomeScreen from './HomeScreen';
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
+import { doubleTap } from '@/jest/inOneTick';
 import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import type { SentRequest } from '@/jest/recordingFetch';
 
@@ -128,6 +129,14 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(HOME_READS.every((call) => sentCalls(log).includes(call))).toBe(true));
     release();
     expect(await screen.findByText('Sesión individual')).toBeTruthy();
+  });
+
+  it('records the tour\'s close once for a double tap', async () => {
+    const log = mount();
+    const skip = await screen.findByTestId('button-onboarding-skip');
+    await doubleTap(skip);
+    await waitFor(() => expect(sentCalls(log).filter((call) => call === 'GET api/auth/me')).toHaveLength(2));
+    expect(sentCalls(log).filter((call) => call === 'POST api/me/onboarding-seen')).toHaveLength(1);
   });
 
   it('shows the tour to a client who has not seen it and records its close on the device and the backend', async () => {

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import PackagesScreen from './PackagesScreen';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
+import { inOneTick } from '@/jest/inOneTick';
 import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import type { SentRequest } from '@/jest/recordingFetch';
 
@@ -127,6 +128,18 @@ describe('PackagesScreen', () => {
     expect(posts.map((req) => JSON.parse(req.body ?? ''))).toEqual([{ packageId: 3 }]);
     expect(log.sent.filter((req) => callOf(req) === 'GET api/me/package')).toHaveLength(2);
     expect(hapticsFake.events).toEqual(['impact:medium', 'notification:success']);
+  });
+
+  it('sends one choice when a second card is pressed before the first redraw', async () => {
+    const log = showCatalogue({ catalogue: { body: [...CATALOGUE, { id: 5, name: 'Bono 12', price: '600 €', sessions: 12 }] } });
+    await waitFor(() => expect(labelOf(2)).toBe('Plan actual'));
+    await inOneTick(
+      () => fireEvent.press(button(3)),
+      () => fireEvent.press(button(5)),
+    );
+    await waitFor(() => expect(labelOf(3)).toBe('Plan actual'));
+    const posts = log.sent.filter((req) => callOf(req) === 'POST api/me/package');
+    expect(posts.map((req) => JSON.parse(req.body ?? ''))).toEqual([{ packageId: 3 }]);
   });
 
   it('shows a spinner on the pressed card only, and "Seleccionar Plan" again after a refusal', async () => {

@@ -6,6 +6,7 @@ import { CatalogCard } from './packages/CatalogCard';
 import { PACKAGES_TEXTS as T } from './packages/texts';
 import { EmptyState } from '@/components/EmptyState';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
@@ -25,6 +26,7 @@ export default function PackagesScreen() {
   const catalogue = useCatalogueQuery();
   const plan = useCurrentPlanQuery();
   const [inFlight, setInFlight] = useState<number | string | null>(null);
+  const oneAtATime = useOneAtATime();
   const currentId = isAuthenticated ? (plan.data ?? null) : null;
 
   const handleSelectPackage = async (pkg: CatalogPackage) => {
@@ -35,16 +37,17 @@ export default function PackagesScreen() {
       return;
     }
     // One choice at a time: a second write would race the first one's result.
-    if (inFlight !== null) return;
-    mediumImpact();
-    setInFlight(pkg.id);
-    try {
-      await selectPlan(pkg.id, notifySuccess);
-    } catch {
-      notifyError();
-    } finally {
-      setInFlight(null);
-    }
+    await oneAtATime(async () => {
+      mediumImpact();
+      setInFlight(pkg.id);
+      try {
+        await selectPlan(pkg.id, notifySuccess);
+      } catch {
+        notifyError();
+      } finally {
+        setInFlight(null);
+      }
+    });
   };
 
   let body: ReactNode;

@@ -8,6 +8,7 @@ import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { shareSheetFake } from '@/jest/fakes/shareSheet';
 import { shellFake } from '@/jest/fakes/expoShell';
+import { doubleTap } from '@/jest/inOneTick';
 import { CLIENT, callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import { queryClient } from '@/lib/api';
 
@@ -193,6 +194,15 @@ describe('ReferralsScreen withdrawal', () => {
     fireEvent.press(withdrawButton());
     answer({ body: INSTRUCTIONS });
     expect(await screen.findByText('Solicitar retiro por WhatsApp')).toBeTruthy();
+    expect(log.sent.filter((req) => callOf(req) === WITHDRAW)).toHaveLength(1);
+  });
+
+  it('sends one request and opens WhatsApp once for a double tap', async () => {
+    const log = showPanel();
+    const button = await screen.findByTestId('button-withdraw-referral');
+    await doubleTap(button);
+    await waitFor(() => expect(linkingFake.opened).toEqual([INSTRUCTIONS.whatsappUrl]));
+    await waitFor(() => expect(log.sent.filter((req) => callOf(req) === READ)).toHaveLength(2));
     expect(log.sent.filter((req) => callOf(req) === WITHDRAW)).toHaveLength(1);
   });
 

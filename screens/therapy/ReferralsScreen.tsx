@@ -12,6 +12,7 @@ import { WithdrawalCard } from './referrals/WithdrawalCard';
 import { GlassCard } from '@/components/GlassCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { BorderRadius, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { ApiError } from '@/lib/api';
@@ -62,6 +63,7 @@ export default function ReferralsScreen() {
   const clientId = user?.id === undefined || user?.id === null ? undefined : String(user.id);
   const delta = useCreditDelta(dashboard, clientId);
   const [withdrawing, setWithdrawing] = useState(false);
+  const oneAtATime = useOneAtATime();
 
   const handleCopy = async (text: string, confirmation: string) => {
     try {
@@ -89,27 +91,27 @@ export default function ReferralsScreen() {
     }
   };
 
-  const handleWithdraw = async () => {
-    if (withdrawing) return;
-    setWithdrawing(true);
-    try {
-      let instructions: WithdrawalInstructions;
+  const handleWithdraw = () =>
+    oneAtATime(async () => {
+      setWithdrawing(true);
       try {
-        instructions = await requestWithdrawal();
-      } catch (error) {
-        notifyError();
-        // Only the backend's own words are shown; a network or parse fault is no reason to give.
-        const message = error instanceof ApiError && error.message ? error.message : T.refusedFallback;
-        Alert.alert(T.refusedTitle, message);
-        return;
+        let instructions: WithdrawalInstructions;
+        try {
+          instructions = await requestWithdrawal();
+        } catch (error) {
+          notifyError();
+          // Only the backend's own words are shown; a network or parse fault is no reason to give.
+          const message = error instanceof ApiError && error.message ? error.message : T.refusedFallback;
+          Alert.alert(T.refusedTitle, message);
+          return;
+        }
+        notifySuccess();
+        await handOverWithdrawal(instructions);
+        void refreshReferrals();
+      } finally {
+        setWithdrawing(false);
       }
-      notifySuccess();
-      await handOverWithdrawal(instructions);
-      void refreshReferrals();
-    } finally {
-      setWithdrawing(false);
-    }
-  };
+    });
 
   let content: ReactNode;
   if (!isAuthenticated) {

@@ -6,6 +6,7 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { Button, ButtonFrame } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { ThemedText } from '@/components/ThemedText';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { deleteAccountFailureText, deleteAccountFormError } from '@/lib/account/accountForms';
@@ -30,6 +31,7 @@ export function DeleteAccountModal({ visible, onClose, onDeleted }: Props) {
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const oneAtATime = useOneAtATime();
 
   const clear = () => {
     setPassword('');
@@ -49,19 +51,21 @@ export function DeleteAccountModal({ visible, onClose, onDeleted }: Props) {
       setError(invalid);
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
-      await deleteAccount(password);
-    } catch (failure) {
+    await oneAtATime(async () => {
+      setBusy(true);
+      setError(null);
+      try {
+        await deleteAccount(password);
+      } catch (failure) {
+        setBusy(false);
+        setError(deleteAccountFailureText(failure));
+        return;
+      }
       setBusy(false);
-      setError(deleteAccountFailureText(failure));
-      return;
-    }
-    setBusy(false);
-    clear();
-    onClose();
-    onDeleted();
+      clear();
+      onClose();
+      onDeleted();
+    });
   };
 
   return (

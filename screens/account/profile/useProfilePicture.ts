@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import type { AvatarSource } from './AvatarSourceSheet';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { PROFILE_TEXTS as T } from '../texts';
 import { failureMessage } from '@/lib/account/accountForms';
 import { pickAvatarDataUri } from '@/lib/account/avatarPicker';
@@ -30,6 +31,7 @@ export function useProfilePicture() {
   const [error, setError] = useState<string | null>(null);
 
   const mounted = useMountedRef();
+  const oneAtATime = useOneAtATime();
   useEffect(() => {
     Promise.all([
       ImagePicker.getCameraPermissionsAsync().catch(() => null),
@@ -72,7 +74,7 @@ export function useProfilePicture() {
     }
   };
 
-  const pick = async (source: AvatarSource) => {
+  const pickAndSave = async (source: AvatarSource) => {
     const fallback = T.photoSaveFailed;
     setError(null);
     setSheetOpen(false);
@@ -88,11 +90,15 @@ export function useProfilePicture() {
     if (dataUri) await save(dataUri, fallback);
   };
 
-  const remove = async () => {
-    setError(null);
-    setSheetOpen(false);
-    await save(null, T.photoRemoveFailed);
-  };
+  // A photo choice and a removal each write once, however often the sheet's rows are pressed.
+  const pick = (source: AvatarSource) => oneAtATime(() => pickAndSave(source));
+
+  const remove = () =>
+    oneAtATime(async () => {
+      setError(null);
+      setSheetOpen(false);
+      await save(null, T.photoRemoveFailed);
+    });
 
   return { sheetOpen, busy, error, openSheet, closeSheet, pick, remove };
 }

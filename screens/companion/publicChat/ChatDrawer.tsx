@@ -9,6 +9,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { StoredChat } from '@/lib/chat/chatStore';
+import { uniqueKeys } from '@/lib/listKeys';
 
 import { DRAWER_TEXTS } from './texts';
 
@@ -26,6 +27,8 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
   const { theme, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  // Two stored chats may share an id: each row still gets its own key.
+  const keys = uniqueKeys(chats.map((chat) => chat.id));
 
   const renderChatItem = ({ item }: { item: StoredChat }) => {
     const active = item.id === openId;
@@ -93,7 +96,7 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
           </Pressable>
           <FlatList
             data={chats}
-            keyExtractor={(chat) => chat.id}
+            keyExtractor={(_chat, index) => keys[index]}
             renderItem={renderChatItem}
             style={styles.list}
             ListEmptyComponent={

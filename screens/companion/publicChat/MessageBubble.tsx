@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WHATSAPP_GRADIENT } from './chatLook';
 import { ThemedText } from '@/components/ThemedText';
@@ -73,7 +74,14 @@ function MessageBubbleView({ message, onCtaPress }: MessageBubbleProps) {
         ]}
       >
         {image ? (
-          <Image testID={`message-image-${message.id}`} source={{ uri: image }} style={styles.image} resizeMode="cover" />
+          // A person's own picture: kept in memory only, never in the disk cache.
+          <Image
+            testID={`message-image-${message.id}`}
+            source={{ uri: image }}
+            style={styles.image}
+            contentFit="cover"
+            cachePolicy="memory"
+          />
         ) : null}
         {content ? (
           <ThemedText style={{ color: textColor }}>

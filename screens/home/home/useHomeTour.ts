@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useOneAtATime } from '@/components/useOneAtATime';
 import type { AccountUser } from '@/lib/auth';
 import { markOnboardingSeen, resetOnboarding } from '@/lib/onboarding/firstRun';
 import { recordTourSeen } from '@/lib/queries/account';
@@ -23,6 +24,7 @@ export function useHomeTour({ user, isAuthenticated, refreshUser }: Input) {
   const seen = isSeen(user?.onboardingSeenAt);
   const [tourVisible, setTourVisible] = useState(false);
   const [tourClosed, setTourClosed] = useState(false);
+  const oneAtATime = useOneAtATime();
 
   // The start rule, again whenever the sign-in, the id or the server's mark changes.
   const ruleKey = `${isAuthenticated}|${id ?? ''}|${seen}`;
@@ -40,19 +42,20 @@ export function useHomeTour({ user, isAuthenticated, refreshUser }: Input) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isAuthenticated, id, seen]);
 
-  const handleTourClose = async () => {
-    setTourClosed(true);
-    setTourVisible(false);
-    if (id === null) return;
-    await markOnboardingSeen(id);
-    try {
-      await recordTourSeen();
-    } catch {
-      // Unrecorded: the tour shows again at the next mount.
-      return;
-    }
-    await refreshUser();
-  };
+  const handleTourClose = () =>
+    oneAtATime(async () => {
+      setTourClosed(true);
+      setTourVisible(false);
+      if (id === null) return;
+      await markOnboardingSeen(id);
+      try {
+        await recordTourSeen();
+      } catch {
+        // Unrecorded: the tour shows again at the next mount.
+        return;
+      }
+      await refreshUser();
+    });
 
   return { tourVisible, handleTourClose };
 }
