@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { dayKey } from '@/lib/queries/mood';
+import { dayKey } from '@/lib/time/localDayCore';
 
 /**
  * Today's day key, read again when the app comes back to the foreground and when the day

@@ -1,24 +1,10 @@
 // The client's bookings, assigned psychologist and booking calendar as the screens read them.
 // Whatever fails a check reads as missing or empty, never as a crash.
-import { asArray, asText, isRecord } from '../guards';
+import { asArray, asText, isRecord, readCount, readIdentifier } from '../guards';
 import { parseIsoInstant } from '../isoDate';
 import { utcToMadrid } from '../time/madridCore';
 
 // --- small readers -------------------------------------------------------------
-
-/** An identifier sent as a number or a text, written as text; missing or empty gives undefined. */
-export function readIdentifier(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return undefined;
-}
-
-/** A count sent as a number or as a numeric text; anything else gives undefined. */
-export function readCount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return undefined;
-}
 
 const text = (value: unknown): string => asText(value) ?? '';
 

@@ -1,5 +1,5 @@
 // The practice's package catalogue and the client's current plan. Pure.
-import { asText, isRecord } from '@/lib/guards';
+import { asText, isRecord, readId } from '@/lib/guards';
 
 export type CatalogPackage = {
   /** Compared with the current plan's `packageId` as sent: a number never equals a text. */
@@ -26,12 +26,6 @@ export function parseFeatures(features: unknown): string[] {
   }
   if (!Array.isArray(parsed)) return [];
   return parsed.map((item) => (typeof item === 'string' ? item : JSON.stringify(item) ?? String(item)));
-}
-
-function readId(value: unknown): number | string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  return undefined;
 }
 
 function readPackage(item: unknown): CatalogPackage | null {

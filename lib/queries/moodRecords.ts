@@ -2,6 +2,7 @@
 // that the tracker, the weekly chart and the diary share. Pure: no React Native here.
 import { asNonEmptyText, asText, isRecord } from '../guards';
 import { parseIsoInstant } from '../isoDate';
+import { dayKey, daysBefore } from '../time/localDayCore';
 
 export type MoodValue = 1 | 2 | 3 | 4;
 
@@ -74,31 +75,6 @@ export function readLatestMood(answer: unknown): MoodEntry | null {
 }
 
 // --- days --------------------------------------------------------------------
-
-/** Local midnight of the date's calendar day. */
-export function startOfDay(date: Date | number): Date {
-  const copy = new Date(date);
-  copy.setHours(0, 0, 0, 0);
-  return copy;
-}
-
-/** Equal for two moments exactly when they fall on the same local calendar day. */
-export function dayKey(date: Date | number): string {
-  return startOfDay(date).toISOString();
-}
-
-/** Local midnight of the day `n` calendar days before the date's day (by date, not by 24 h). */
-export function daysBefore(date: Date | number, n: number): Date {
-  const d = new Date(date);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - n);
-}
-
-/** The moment falls on the local calendar date of `now`. */
-export function isSameLocalDay(moment: Date | number, now: Date | number = new Date()): boolean {
-  const a = new Date(moment);
-  const b = new Date(now);
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
 
 export const MAX_STREAK_DAYS = 365;
 

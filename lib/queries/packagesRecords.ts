@@ -3,7 +3,7 @@
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 
-import { asArray, asText, isRecord } from '@/lib/guards';
+import { asArray, asText, isRecord, readCountNullAsZero, readIdText } from '@/lib/guards';
 import { parseIsoInstant } from '@/lib/isoDate';
 
 export type PurchaseService = {
@@ -30,22 +30,7 @@ export type PackagePurchase = {
   services: PurchaseService[];
 };
 
-/**
- * A count sent as a number or as numeric text. Null and blank text are 0; anything else
- * that holds no finite number is unreadable.
- */
-export function readCount(value: unknown): number | undefined {
-  if (value === null) return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string') {
-    if (value.trim() === '') return 0;
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-const countOrZero = (value: unknown) => readCount(value) ?? 0;
+const countOrZero = (value: unknown) => readCountNullAsZero(value) ?? 0;
 
 const HEX_COLOR = /^#[0-9a-f]{6}$/i;
 
@@ -54,13 +39,8 @@ export function readHexColor(value: unknown): string | undefined {
   return typeof value === 'string' && HEX_COLOR.test(value) ? value : undefined;
 }
 
-function readId(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
-}
-
 function readService(item: Record<string, unknown>): PurchaseService {
-  const serviceId = readCount(item.serviceId);
+  const serviceId = readCountNullAsZero(item.serviceId);
   return {
     serviceId: item.serviceId === null || serviceId === undefined ? null : serviceId,
     serviceName: asText(item.serviceName) ?? '',
@@ -72,11 +52,11 @@ function readService(item: Record<string, unknown>): PurchaseService {
 
 function readPurchase(item: Record<string, unknown>): PackagePurchase {
   return {
-    purchaseId: readId(item.purchaseId),
+    purchaseId: readIdText(item.purchaseId),
     packageName: asText(item.packageName) ?? '',
     packageColor: readHexColor(item.packageColor),
     endDate: asText(item.endDate) ?? '',
-    totalRemaining: readCount(item.totalRemaining),
+    totalRemaining: readCountNullAsZero(item.totalRemaining),
     totalUsed: countOrZero(item.totalUsed),
     totalPurchased: countOrZero(item.totalPurchased),
     services: asArray(item.services).filter(isRecord).map(readService),

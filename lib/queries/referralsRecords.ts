@@ -1,6 +1,6 @@
 // The referral panel: its records, money texts, invitation text and the credit gained
 // since the last visit. Pure; every amount is whole euro cents.
-import { asText, isRecord } from '@/lib/guards';
+import { asText, isRecord, readIdText } from '@/lib/guards';
 
 export type Referral = {
   /** As text ('' when missing). */
@@ -30,14 +30,9 @@ export function readCents(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
 }
 
-function readId(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
-}
-
 function readReferral(item: Record<string, unknown>): Referral {
   return {
-    id: readId(item.id),
+    id: readIdText(item.id),
     name: asText(item.name) ?? '',
     purchased: item.status === 'purchased',
     rewardCents: readCents(item.rewardCents),

@@ -14,10 +14,10 @@ import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { failureMessage } from '@/lib/failureMessage';
+import { readIdentifier } from '@/lib/guards';
 import { madridStartLabel, offeredDays, ymd } from '@/lib/appointments/scheduleCore';
 import { lightImpact, notifyError, notifySuccess } from '@/lib/haptics';
 import {
-  readIdentifier,
   useBookingWrite,
   useSchedulingContextQuery,
   useSchedulingSlotsQuery,
