@@ -17,26 +17,9 @@ function numberOrText(value: unknown): number | string | null | undefined {
 
 // --- status vocabulary -----------------------------------------------------------
 
-export type StatusTone = 'success' | 'warning' | 'error' | 'muted';
-export type StatusBadge = { label: string; tone: StatusTone };
-
-const BADGES: Readonly<Record<string, StatusBadge>> = {
-  approved: { label: 'Confirmada', tone: 'success' },
-  pending: { label: 'Pendiente', tone: 'warning' },
-  canceled: { label: 'Cancelada', tone: 'error' },
-  rejected: { label: 'Rechazada', tone: 'error' },
-  no_show: { label: 'No asistió', tone: 'muted' },
-};
-
 /** A status as compared everywhere: lower-cased, missing as the empty text. */
 export function normalStatus(status: unknown): string {
   return (asText(status) ?? '').toLowerCase();
-}
-
-/** The list's badge of a status; none for "cancelled", unknown or empty ones. */
-export function statusBadge(status: unknown): StatusBadge | null {
-  const key = normalStatus(status);
-  return Object.prototype.hasOwnProperty.call(BADGES, key) ? BADGES[key] : null;
 }
 
 const ENDED_FOR_THE_LIST = ['canceled', 'rejected', 'no_show'];

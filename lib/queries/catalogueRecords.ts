@@ -57,13 +57,6 @@ export function readCurrentPlanId(answer: unknown): number | string | null {
   return isRecord(answer) ? (readId(answer.packageId) ?? null) : null;
 }
 
-const ACCENTS = ['#7B5EAE', '#7B5EAE', '#4CAF50', '#FF9800'] as const;
-
-/** The card's accent by its place in the list. */
-export function cardAccent(index: number): string {
-  return ACCENTS[((index % ACCENTS.length) + ACCENTS.length) % ACCENTS.length];
-}
-
 /** Only an https page is opened: the address comes from the backend. */
 export function isHttpsUrl(url: string): boolean {
   return /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(url);

@@ -18,7 +18,7 @@ import { readIdentifier } from '@/lib/guards';
 import { madridStartLabel, offeredDays, ymd } from '@/lib/appointments/scheduleCore';
 import { lightImpact, notifyError, notifySuccess } from '@/lib/haptics';
 import {
-  useBookingWrite,
+  useBookingMutation,
   useSchedulingContextQuery,
   useSchedulingSlotsQuery,
   type BookingResult,
@@ -46,7 +46,7 @@ export default function ScheduleAppointmentScreen({ navigation, route }: RootScr
 
   const context = useSchedulingContextQuery(rescheduleBookingId);
   const slots = useSchedulingSlotsQuery(chosenDay, rescheduleBookingId, context.data !== undefined);
-  const write = useBookingWrite({ rescheduleBookingId, context: context.data, shownDay: () => shownDay.current });
+  const write = useBookingMutation({ rescheduleBookingId, context: context.data, shownDay: () => shownDay.current });
   const calendar = useCalendarEntry(result, context.data?.serviceDurationMinutes);
 
   const goBack = () => {

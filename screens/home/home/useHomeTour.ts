@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { AccountUser } from '@/lib/auth';
 import { markOnboardingSeen, resetOnboarding } from '@/lib/onboarding/firstRun';
-import { recordTourSeen } from '@/lib/queries/account';
+import { useTourSeenMutation } from '@/lib/queries/account';
 
 type Input = { user: AccountUser | null; isAuthenticated: boolean; refreshUser: () => Promise<void> };
 
@@ -23,6 +23,7 @@ export function useHomeTour({ user, isAuthenticated, refreshUser }: Input) {
   const seen = isSeen(user?.onboardingSeenAt);
   const [tourVisible, setTourVisible] = useState(false);
   const [tourClosed, setTourClosed] = useState(false);
+  const tourSeen = useTourSeenMutation();
 
   // The start rule, again whenever the sign-in, the id or the server's mark changes.
   const ruleKey = `${isAuthenticated}|${id ?? ''}|${seen}`;
@@ -46,7 +47,7 @@ export function useHomeTour({ user, isAuthenticated, refreshUser }: Input) {
     if (id === null) return;
     await markOnboardingSeen(id);
     try {
-      await recordTourSeen();
+      await tourSeen.mutateAsync();
     } catch {
       // Unrecorded: the tour shows again at the next mount.
       return;

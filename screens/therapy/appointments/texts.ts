@@ -1,6 +1,11 @@
 // Every text of "Mis Citas".
 export const APPOINTMENTS_TEXTS = {
   upcoming: 'Próximas',
+  statusApproved: 'Confirmada',
+  statusPending: 'Pendiente',
+  statusCanceled: 'Cancelada',
+  statusRejected: 'Rechazada',
+  statusNoShow: 'No asistió',
   past: 'Anteriores',
   defaultService: 'Cita',
   join: 'Unirse a la sesión',
