@@ -1,7 +1,7 @@
 // The account's reads and writes beyond the sign-in state: the profile's counters, from the
 // appointments and packages entries that the gate and the therapy screens share (the account
 // has no key of its own), and the backend's mark that the guided tour was seen.
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { countUpcoming, profileCounters, type ProfileCounters } from './accountRecords';
 import { APPOINTMENTS_QUERY_KEY } from './appointments';
@@ -31,14 +31,10 @@ export function useProfileCounters(): ProfileCounters {
 // --- writes ----------------------------------------------------------------------------
 
 /**
- * Records on the backend that the client has seen the guided tour; no cached read holds it:
- * the user record's `onboardingSeenAt` carries it once the caller refreshes the sign-in state.
- * Fails when the answer is no JSON.
+ * Records on the backend that the client has seen the guided tour. No cached read holds the
+ * mark, so this write has no mutation hook: the user record's `onboardingSeenAt` carries it
+ * once the caller refreshes the sign-in state. Fails when the answer is no JSON.
  */
-export function useTourSeenMutation() {
-  return useMutation({
-    mutationFn: async () => {
-      await apiPost('api/me/onboarding-seen', {});
-    },
-  });
+export async function recordTourSeen(): Promise<void> {
+  await apiPost('api/me/onboarding-seen', {});
 }

@@ -1,16 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useHomeTour } from './useHomeTour';
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { recordingFetch } from '@/jest/recordingFetch';
-import { queryClient } from '@/lib/api';
 import type { AccountUser } from '@/lib/auth';
 
 const FLAG = '@ondavia_onboarding_v1_seen_';
-// The close records the mark through the data layer, which needs the app's cache.
-const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
 const user = (fields: Record<string, unknown>) => ({ name: 'Marta', ...fields }) as unknown as AccountUser;
 
 describe('useHomeTour', () => {
@@ -20,7 +15,7 @@ describe('useHomeTour', () => {
     ['a signed-out client', user({ id: 12 }), false],
   ])('never shows the tour to %s and leaves the device flag alone', async (_label, record, isAuthenticated) => {
     asyncStorageFake.values.set(`${FLAG}12`, '1');
-    const { result } = renderHook(() => useHomeTour({ user: record, isAuthenticated, refreshUser: async () => {} }), { wrapper });
+    const { result } = renderHook(() => useHomeTour({ user: record, isAuthenticated, refreshUser: async () => {} }));
     expect(result.current.tourVisible).toBe(false);
     // Let a flag write that the rule might have started land.
     await act(async () => {});
@@ -29,7 +24,7 @@ describe('useHomeTour', () => {
 
   it('ends a close at once for a user record without an id: nothing is sent or stored', async () => {
     const log = recordingFetch();
-    const { result } = renderHook(() => useHomeTour({ user: user({}), isAuthenticated: true, refreshUser: async () => {} }), { wrapper });
+    const { result } = renderHook(() => useHomeTour({ user: user({}), isAuthenticated: true, refreshUser: async () => {} }));
     await act(() => result.current.handleTourClose());
     expect(log.sent).toEqual([]);
     expect([...asyncStorageFake.values.keys()].filter((key) => key.startsWith(FLAG))).toEqual([]);
@@ -40,7 +35,7 @@ describe('useHomeTour', () => {
     const refreshUser = async () => {};
     const { result, rerender } = renderHook(
       ({ seenAt }: { seenAt: string | null }) => useHomeTour({ user: user({ id: 12, onboardingSeenAt: seenAt }), isAuthenticated: true, refreshUser }),
-      { initialProps: { seenAt: null }, wrapper },
+      { initialProps: { seenAt: null } },
     );
     expect(result.current.tourVisible).toBe(true);
     await waitFor(() => expect(asyncStorageFake.values.has(`${FLAG}12`)).toBe(false));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { AccountUser } from '@/lib/auth';
 import { markOnboardingSeen, resetOnboarding } from '@/lib/onboarding/firstRun';
-import { useTourSeenMutation } from '@/lib/queries/account';
+import { recordTourSeen } from '@/lib/queries/account';
 
 type Input = { user: AccountUser | null; isAuthenticated: boolean; refreshUser: () => Promise<void> };
 
@@ -23,7 +23,6 @@ export function useHomeTour({ user, isAuthenticated, refreshUser }: Input) {
   const seen = isSeen(user?.onboardingSeenAt);
   const [tourVisible, setTourVisible] = useState(false);
   const [tourClosed, setTourClosed] = useState(false);
-  const tourSeen = useTourSeenMutation();
 
   // The start rule, again whenever the sign-in, the id or the server's mark changes.
   const ruleKey = `${isAuthenticated}|${id ?? ''}|${seen}`;
@@ -47,7 +46,7 @@ export function useHomeTour({ user, isAuthenticated, refreshUser }: Input) {
     if (id === null) return;
     await markOnboardingSeen(id);
     try {
-      await tourSeen.mutateAsync();
+      await recordTourSeen();
     } catch {
       // Unrecorded: the tour shows again at the next mount.
       return;
