@@ -1,5 +1,6 @@
 import { contrastRatio, MIN_CONTRAST, mix, over, relativeLuminance } from './contrast';
 import { inkOn, WHITE_INK } from './ink';
+import { MOOD_SCALE } from './mood';
 import { Colors, GradientColors, INK_ON_BRIGHT } from './tokens';
 import { DARK_STOPS, LIGHT_STOPS } from '@/components/GradientBackground';
 import { stageCard } from '@/components/home/TherapyRoadmap';
@@ -7,7 +8,6 @@ import { BACKDROP, WELCOME_BADGE } from '@/components/WelcomeSlides';
 import { FEELINGS } from '@/lib/content/emotionCards';
 import { ResourceAccents } from '@/lib/content/sections';
 import { IntroEntryCards, TherapyStages } from '@/lib/home/texts';
-import { MOOD_SCALE } from '@/lib/queries/moodRecords';
 import { ACCENT_GRADIENT, DARK_PALETTE, LIGHT_PALETTE } from '@/screens/content/audioPlayer/palette';
 import { CARD_PILLS, regionFills, regionInk } from '@/screens/content/emotionCards/EmotionCard';
 import { diaryTints } from '@/screens/home/diary/tints';

@@ -3,6 +3,7 @@ import { QueryClient, type QueryFunction, type QueryKey } from '@tanstack/react-
 import * as SecureStore from 'expo-secure-store';
 
 import { getSettings } from './config';
+import { FRESHNESS } from './queries/freshness';
 
 export const TOKEN_KEY = 'ondavia_token';
 export const LEGACY_TOKEN_KEY = '@ondavia:token';
@@ -248,8 +249,7 @@ export const queryClient = new QueryClient({
   defaultOptions: {
     queries: {
       queryFn: getQueryFn({ on401: 'returnNull' }),
-      staleTime: 30000,
-      retry: false,
+      ...FRESHNESS.standard,
       refetchInterval: false,
       refetchOnWindowFocus: false,
     },

@@ -12,9 +12,9 @@ import {
   countNotes,
   dateEntries,
   entriesOfDay,
-  startOfDay,
 } from '../lib/diary/diaryCore';
 import { readMoodList, type MoodEntry } from '../lib/queries/moodRecords';
+import { startOfDay } from '../lib/time/localDayCore';
 import { median, runBench, time, verdict } from './benchKit';
 
 const ENTRIES = 400;

@@ -3,7 +3,7 @@ import { request } from 'undici';
 import { fileSystemFake } from '@/jest/fakes/fileSystem';
 import { imagePickerFake } from '@/jest/fakes/imagePicker';
 import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp, SLOW } from '@/jest/flowHarness';
-import { dayKey } from '@/lib/diary/diaryCore';
+import { diaryDayKey } from '@/lib/time/localDayCore';
 import { SEED_PHOTOS } from '@/mock-backend/media/diaryPhotos';
 import { moodOf } from '@/mock-backend/routes/mood';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
@@ -35,7 +35,7 @@ const daysAgo = (n: number) => {
 async function press(app: LaunchedApp, testID: string) {
   app.rtl.fireEvent.press(await app.findByTestId(testID, {}, SLOW));
 }
-const cellLabel = (app: LaunchedApp, date: Date) => app.getByTestId(`day-${dayKey(date)}`).props.accessibilityLabel as string;
+const cellLabel = (app: LaunchedApp, date: Date) => app.getByTestId(`day-${diaryDayKey(date)}`).props.accessibilityLabel as string;
 
 describe('the diary against the backend', () => {
   it('shows the seeded entries with their photos, then writes an entry with a photo that shows everywhere', async () => {
@@ -47,12 +47,12 @@ describe('the diary against the backend', () => {
     await app.rtl.waitFor(() => expect(app.getByTestId('text-streak').props.children).toBe(12), SLOW);
     expect(cellLabel(app, new Date())).toMatch(/, te sentiste bien, con nota, hoy$/);
     const notesBefore = app.getByTestId('text-notes-count').props.children as number;
-    expect(app.getByTestId(`timeline-bar-${dayKey(new Date())}`)).toHaveStyle({ backgroundColor: '#4CAF50' });
-    expect(app.getByTestId(`timeline-bar-${dayKey(daysAgo(3))}`)).toHaveStyle({ backgroundColor: '#7B5EAE' });
+    expect(app.getByTestId(`timeline-bar-${diaryDayKey(new Date())}`)).toHaveStyle({ backgroundColor: '#4CAF50' });
+    expect(app.getByTestId(`timeline-bar-${diaryDayKey(daysAgo(3))}`)).toHaveStyle({ backgroundColor: '#7B5EAE' });
 
     // The walk on the beach, three days ago, with its two stored photos.
     const beach = moodOf(client).find((entry) => entry.note === 'Paseo por la playa con mi hermana.')!;
-    app.rtl.fireEvent.press(app.getByTestId(`day-${dayKey(daysAgo(3))}`));
+    app.rtl.fireEvent.press(app.getByTestId(`day-${diaryDayKey(daysAgo(3))}`));
     await app.findByTestId(`entry-${beach.id}`, {}, SLOW);
     const seeded = await app.findByTestId(`entry-image-${beach.id}-1`, {}, SLOW);
     await app.rtl.waitFor(
@@ -90,7 +90,7 @@ describe('the diary against the backend', () => {
       () => expect(cellLabel(app, new Date())).toMatch(/, te sentiste genial, con nota, con foto, hoy$/),
       SLOW,
     );
-    expect(app.getByTestId(`timeline-bar-${dayKey(new Date())}`)).toHaveStyle({ backgroundColor: '#7B5EAE' });
+    expect(app.getByTestId(`timeline-bar-${diaryDayKey(new Date())}`)).toHaveStyle({ backgroundColor: '#7B5EAE' });
     expect(app.getByText('1 registro')).toBeTruthy();
     // And in the counters: one more note, the same run of days.
     expect(app.getByTestId('text-notes-count').props.children).toBe(notesBefore + 1);
@@ -108,7 +108,7 @@ describe('the diary against the backend', () => {
 
     // In the list, first under today.
     await press(app, 'button-mode-list');
-    const today = await app.findByTestId(`diary-group-${dayKey(new Date())}`, {}, SLOW);
+    const today = await app.findByTestId(`diary-group-${diaryDayKey(new Date())}`, {}, SLOW);
     expect(app.rtl.within(today).getAllByTestId(/^entry-\d+$/)[0].props.testID).toBe(`entry-${saved.id}`);
     expect(app.rtl.within(today).getByText('He vuelto al parque y me he sentido en calma.')).toBeTruthy();
 

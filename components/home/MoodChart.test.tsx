@@ -5,8 +5,8 @@ import { MoodChart } from './MoodChart';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import { contrastRatio, MIN_CONTRAST, over } from '@/design/contrast';
+import { MOOD_SCALE } from '@/design/mood';
 import { Colors } from '@/design/tokens';
-import { MOOD_SCALE } from '@/lib/queries/moodRecords';
 
 afterEach(restoreColorScheme);
 

@@ -6,11 +6,12 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useTodayKey } from './useTodayKey';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
+import { MOOD_COLORS } from '@/design/mood';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { average, buildLast7Days, computeStreak, computeTrend, shownAverage, streakBadgeText, trendCopy } from '@/lib/home/moodChart';
 import { ChartTexts as T, WeekdayLetters } from '@/lib/home/texts';
-import { MOOD_COLORS, MOOD_LABELS, useMoodEntriesQuery } from '@/lib/queries/mood';
+import { MOOD_LABELS, useMoodEntriesQuery } from '@/lib/queries/mood';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 

@@ -9,7 +9,7 @@ import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import type { SentRequest } from '@/jest/recordingFetch';
 import { FontFamilies } from '@/design/tokens';
 import { queryClient } from '@/lib/api';
-import { MOOD_DIARY_KEY } from '@/lib/queries/mood';
+import { MOOD_DIARY_QUERY_KEY } from '@/lib/queries/mood';
 
 const today = (h = 0, m = 1) => {
   const now = new Date();
@@ -109,7 +109,7 @@ describe('MoodTracker', () => {
   it('saves the first mood of the day with a trimmed note, encourages, and has every mood read refreshed', async () => {
     const log = mount();
     // The diary's entry, not shown here, is marked stale for its next read.
-    queryClient.setQueryData(MOOD_DIARY_KEY, []);
+    queryClient.setQueryData(MOOD_DIARY_QUERY_KEY, []);
     fireEvent.press(await screen.findByTestId('mood-4'));
     expect(hapticsFake.events).toContain('impact:medium');
     fireEvent.changeText(screen.getByTestId('mood-note-input'), '  un buen paseo  ');
@@ -123,7 +123,7 @@ describe('MoodTracker', () => {
     // Both reads of this card read again; the field keeps what was typed.
     await waitFor(() => expect([count(log, 'GET api/mood/latest'), count(log, 'GET api/mood')]).toEqual([2, 2]));
     expect(screen.getByTestId('mood-note-input').props.value).toBe('  un buen paseo  ');
-    expect(queryClient.getQueryState(MOOD_DIARY_KEY)?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(MOOD_DIARY_QUERY_KEY)?.isInvalidated).toBe(true);
 
     // Another mood hides the encouragement until the next save.
     fireEvent.press(screen.getByTestId('mood-1'));
@@ -158,7 +158,7 @@ describe('MoodTracker', () => {
 
   it('shows nothing after a failed save and refreshes nothing', async () => {
     const log = mount({ post: () => ({ status: 500, body: { error: 'caído' } }) });
-    queryClient.setQueryData(MOOD_DIARY_KEY, []);
+    queryClient.setQueryData(MOOD_DIARY_QUERY_KEY, []);
     fireEvent.press(await screen.findByTestId('mood-2'));
     fireEvent.press(screen.getByTestId('mood-note-save'));
     await waitFor(() => expect(count(log, 'POST api/mood')).toBe(1));
@@ -167,6 +167,6 @@ describe('MoodTracker', () => {
     expect(screen.getByText('Guardar mi día')).toBeTruthy();
     expect(selectedMood()).toEqual([2]);
     expect([count(log, 'GET api/mood/latest'), count(log, 'GET api/mood')]).toEqual([1, 1]);
-    expect(queryClient.getQueryState(MOOD_DIARY_KEY)?.isInvalidated).toBe(false);
+    expect(queryClient.getQueryState(MOOD_DIARY_QUERY_KEY)?.isInvalidated).toBe(false);
   });
 });

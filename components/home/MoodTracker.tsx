@@ -7,17 +7,17 @@ import { useTodayKey } from './useTodayKey';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { inkOn } from '@/design/ink';
+import { MOOD_SCALE } from '@/design/mood';
 import { BorderRadius, FontFamilies, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { lightImpact, mediumImpact } from '@/lib/haptics';
 import { pickPhrase, preselectionFrom } from '@/lib/home/moodTracker';
 import { TrackerTexts as T } from '@/lib/home/texts';
 import {
-  MOOD_SCALE,
   computeStreakFromEntries,
   useLatestMoodQuery,
   useMoodEntriesQuery,
-  useMoodSave,
+  useMoodSaveMutation,
   type MoodEntry,
   type MoodValue,
 } from '@/lib/queries/mood';
@@ -31,7 +31,7 @@ export function MoodTracker() {
   const { theme } = useTheme();
   const latest = useLatestMoodQuery();
   const entries = useMoodEntriesQuery();
-  const { save, isSaving, busy } = useMoodSave();
+  const { save, isSaving, busy } = useMoodSaveMutation();
   const [selected, setSelected] = useState<MoodValue | null>(null);
   const [recordedToday, setRecordedToday] = useState(false);
   const [note, setNote] = useState('');

@@ -12,7 +12,7 @@ import { lightImpact, mediumImpact } from '@/lib/haptics';
 import { failureMessage } from '@/lib/failureMessage';
 import { formatDateLong, formatTime, relativeLabel, safeMeetingUrl, startsWithinChangeWindow } from '@/lib/home/nextAppointment';
 import { NextAppointmentTexts as T } from '@/lib/home/texts';
-import { cancelAppointmentFromCard, type Appointment } from '@/lib/queries/appointments';
+import { useCardCancelMutation, type Appointment } from '@/lib/queries/appointments';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -30,6 +30,7 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
   const running = cancel.kind === 'running';
   // Set at the first tap, before the card draws again, so a double tap sends one cancel.
   const inFlight = useRef(false);
+  const cardCancel = useCardCancelMutation();
   const { bookingId, bookingStart, bookingEnd, providerName, serviceName } = appointment;
   // The callers keep one card while the next appointment changes: a dialog or a failure of
   // the earlier one must not be shown for the new one (a cancel under way ends by itself).
@@ -79,7 +80,7 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
     inFlight.current = true;
     setCancel({ kind: 'running' });
     try {
-      await cancelAppointmentFromCard(bookingId);
+      await cardCancel.mutateAsync(bookingId);
       setCancel({ kind: 'done' });
       setDialogOpen(false);
     } catch (error) {

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppState, type NativeEventSubscription } from 'react-native';
 
-import { dayKey } from '@/lib/queries/mood';
+import { dayKey } from '@/lib/time/localDayCore';
 
 // One "today" for every home card. It moves when the app returns to the foreground and
 // whenever a card draws after midnight; either way every card that reads it draws again,

@@ -8,13 +8,13 @@ import {
   countMonthDays,
   countNotes,
   dateEntries,
-  dayKey,
   entriesOfDay,
   formatLongDate,
   formatMonthLabel,
   formatTime,
 } from './diaryCore';
 import { readMoodList } from '@/lib/queries/moodRecords';
+import { diaryDayKey } from '@/lib/time/localDayCore';
 
 // The tests run with TZ=Europe/Madrid, so local times below are Madrid wall times.
 type Raw = { id?: unknown; mood?: unknown; note?: unknown; imageUrls?: unknown; createdAt?: unknown };
@@ -38,7 +38,7 @@ describe('day keys and texts', () => {
     [new Date(2026, 11, 20, 23, 59), '2026-11-20', '20 de diciembre', '23:59'],
     [new Date(2026, 0, 1, 0, 0), '2026-0-1', '1 de enero', '00:00'],
   ])('%s has key %s, long date %s and time %s', (date, key, long, time) => {
-    expect(dayKey(date)).toBe(key);
+    expect(diaryDayKey(date)).toBe(key);
     expect(formatLongDate(date)).toBe(long);
     expect(formatTime(date)).toBe(time);
   });
@@ -59,7 +59,7 @@ describe('day keys and texts', () => {
     for (const start of [Date.UTC(2026, 2, 27), Date.UTC(2026, 9, 23)]) {
       for (let h = 0; h < 96; h += 1) raw.push(entry(new Date(start + h * 3600000 + 30 * 60000).toISOString()));
     }
-    for (const item of read(raw)) expect(item.key).toBe(dayKey(new Date(item.at)));
+    for (const item of read(raw)) expect(item.key).toBe(diaryDayKey(new Date(item.at)));
   });
 
   it.each([

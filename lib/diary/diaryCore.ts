@@ -1,12 +1,13 @@
 // The diary's derived data: day map, month grid, 30-day timeline, day groups and counters.
 // Days are the device's local calendar days; day steps set the day of the month, never add 24 h.
 import { parseImageUrls, type MoodEntry, type MoodValue } from '@/lib/queries/moodRecords';
+import { diaryDayKey, diaryDayKeyOfNumber, localDayNumber, startOfDay } from '@/lib/time/localDayCore';
 
 /** An entry with what the views need worked out once: its instant, local day, note and photos. */
 export type DatedEntry = {
   entry: MoodEntry;
   at: number;
-  /** The day key of its local calendar day. */
+  /** The diary key of its local calendar day. */
   key: string;
   hasNote: boolean;
   photos: string[];
@@ -53,30 +54,8 @@ export const STREAK_LIMIT = 365;
 
 // --- dates -------------------------------------------------------------------
 
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** Year, month from 0 and day, joined by "-" without leading zeros: 2026-2-5 is the 5th of March. */
-export function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
-}
-
-const DAY_MS = 86400000;
-
-/** Days from 1 January 1970 to the local calendar date of the instant; consecutive dates differ by 1. */
-function localDayNumber(at: number): number {
-  return Math.floor((at - new Date(at).getTimezoneOffset() * 60000) / DAY_MS);
-}
-
-/** The day key of a local day number, worked out without time-zone lookups. */
-function dayNumberKey(dayNumber: number): string {
-  const date = new Date(dayNumber * DAY_MS);
-  return `${date.getUTCFullYear()}-${date.getUTCMonth()}-${date.getUTCDate()}`;
-}
-
 export function sameDay(a: Date, b: Date): boolean {
-  return dayKey(a) === dayKey(b);
+  return diaryDayKey(a) === diaryDayKey(b);
 }
 
 /** Local midnight `days` calendar days away (negative goes back). */
@@ -128,7 +107,7 @@ export function dateEntries(entries: readonly MoodEntry[] | null | undefined): D
     const day = localDayNumber(entry.createdAtMs);
     let key = keys.get(day);
     if (key === undefined) {
-      key = dayNumberKey(day);
+      key = diaryDayKeyOfNumber(day);
       keys.set(day, key);
     }
     return {
@@ -177,7 +156,7 @@ export function buildMonthGrid(shownMonth: Date, dayMap: DayMap): MonthCell[] {
   const cells: MonthCell[] = [];
   for (let i = 0; i < GRID_CELLS; i += 1) {
     const date = new Date(first.getFullYear(), first.getMonth(), 1 - lead + i);
-    const key = dayKey(date);
+    const key = diaryDayKey(date);
     const items = dayMap.get(key);
     cells.push({
       date,
@@ -198,7 +177,7 @@ export function buildLast30Buckets(dayMap: DayMap, now: Date = new Date()): Time
   const buckets: TimelineBucket[] = [];
   for (let n = TIMELINE_DAYS - 1; n >= 0; n -= 1) {
     const date = addDays(today, -n);
-    const key = dayKey(date);
+    const key = diaryDayKey(date);
     buckets.push({ date, key, mood: moodOfDay(dayMap.get(key)) });
   }
   return buckets;
@@ -220,14 +199,14 @@ export function buildDayGroups(dated: readonly DatedEntry[]): DayGroup[] {
 }
 
 export function entriesOfDay(dayMap: DayMap, day: Date): DatedEntry[] {
-  return newestFirst(dayMap.get(dayKey(day)) ?? []);
+  return newestFirst(dayMap.get(diaryDayKey(day)) ?? []);
 }
 
 /** Consecutive days with an entry, ending today; 0 when today has none; at most 365. */
 export function computeStreak(dayMap: DayMap, now: Date = new Date()): number {
   const today = localDayNumber(now.getTime());
   let count = 0;
-  while (count < STREAK_LIMIT && dayMap.has(dayNumberKey(today - count))) count += 1;
+  while (count < STREAK_LIMIT && dayMap.has(diaryDayKeyOfNumber(today - count))) count += 1;
   return count;
 }
 

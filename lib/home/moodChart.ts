@@ -1,5 +1,6 @@
 // The weekly mood chart's figures, worked out from the entries of ["/api/mood"].
-import { dayKey, daysBefore, latestEntryByDay, type MoodEntry, type MoodValue } from '../queries/moodRecords';
+import { latestEntryByDay, type MoodEntry, type MoodValue } from '../queries/moodRecords';
+import { dayKey, daysBefore } from '../time/localDayCore';
 import { ChartTexts } from './texts';
 
 export type ChartDay = { key: string; date: Date; mood: MoodValue | null };

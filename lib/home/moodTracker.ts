@@ -1,5 +1,6 @@
 // The mood tracker's choices: the encouragement after a save and today's preselection.
-import { isSameLocalDay, type MoodEntry, type MoodValue } from '../queries/moodRecords';
+import type { MoodEntry, MoodValue } from '../queries/moodRecords';
+import { isSameLocalDay } from '../time/localDayCore';
 import { GoodDayPhrases, HardDayPhrases } from './texts';
 
 export function pickPhrase(mood: MoodValue, counter: number): string {

@@ -22,3 +22,5 @@ export {
   withdrawEarlierPushToken,
   withdrawPushToken,
 } from './push';
+// The backend's notification preferences belong to the service too, though no screen calls them yet.
+export { fetchServerPrefs, updateServerPrefs } from '@/lib/queries/notificationPrefs';

@@ -4,6 +4,7 @@ import { useMutation, useQuery, type QueryKey } from '@tanstack/react-query';
 
 import { apiGet, apiPath, apiPost, queryClient } from '../api';
 import { useAuthContext } from '../auth';
+import { FRESHNESS, type Freshness } from './freshness';
 import { PACKAGES_QUERY_KEY } from './packages';
 import { wallTimeOf } from '../time/madridCore';
 import {
@@ -22,14 +23,14 @@ export * from './appointmentsRecords';
 // The purchases' key, refreshed by every write here.
 export { PACKAGES_QUERY_KEY };
 
-export const APPOINTMENTS_QUERY_KEY = ['api', 'wp', 'me', 'appointments'] as const;
-export const PSYCHOLOGIST_QUERY_KEY = ['api', 'wp', 'me', 'psychologist'] as const;
-export const SCHEDULING_CONTEXT_QUERY_KEY = ['api', 'wp', 'me', 'scheduling', 'context'] as const;
-export const SCHEDULING_SLOTS_KEY_ROOT = 'scheduling-slots';
+// --- keys ------------------------------------------------------------------------------
 
-const LIST_FRESH_MS = 30000;
-const CONTEXT_FRESH_MS = 60000;
-const SLOTS_FRESH_MS = 30000;
+/** The prefix of the client's own entries (the purchases' key shares it, so it is never invalidated whole); the slots keep a root of their own. */
+export const APPOINTMENTS_KEY_ROOT = ['api', 'wp', 'me'] as const;
+export const APPOINTMENTS_QUERY_KEY = [...APPOINTMENTS_KEY_ROOT, 'appointments'] as const;
+export const PSYCHOLOGIST_QUERY_KEY = [...APPOINTMENTS_KEY_ROOT, 'psychologist'] as const;
+export const SCHEDULING_CONTEXT_QUERY_KEY = [...APPOINTMENTS_KEY_ROOT, 'scheduling', 'context'] as const;
+export const SCHEDULING_SLOTS_KEY_ROOT = 'scheduling-slots';
 
 /** A booking being moved, as its id is written; none for a new booking. */
 export type RescheduleId = string | null | undefined;
@@ -52,18 +53,15 @@ export function schedulingSlotsKey(day: string, rescheduleBookingId?: Reschedule
 
 // --- reads ---------------------------------------------------------------------------
 
-// The package gate judges every gated screen from this entry, so a passing fault gets two more tries.
-const GATE_RETRY = { retry: 2, retryDelay: 800 } as const;
-
 /** One cache entry, ["api","wp","me","appointments"], read while signed in, seen through `select`. */
-function useAppointmentsEntry<T>(select: (answer: unknown) => T, retry: { retry: number | false; retryDelay?: number }) {
+function useAppointmentsEntry<T>(select: (answer: unknown) => T, freshness: Freshness) {
   const { isAuthenticated } = useAuthContext();
-  return useQuery({ queryKey: APPOINTMENTS_QUERY_KEY, enabled: isAuthenticated, staleTime: LIST_FRESH_MS, select, ...retry });
+  return useQuery({ queryKey: APPOINTMENTS_QUERY_KEY, enabled: isAuthenticated, ...freshness, select });
 }
 
 /** The client's bookings as the screens list them. */
 export function useAppointmentsQuery() {
-  return useAppointmentsEntry(readAppointmentList, { retry: false });
+  return useAppointmentsEntry(readAppointmentList, FRESHNESS.standard);
 }
 
 /**
@@ -71,7 +69,7 @@ export function useAppointmentsQuery() {
  * the list leaves out (no id, a repeated id, no record), so none is missing from the verdict.
  */
 export function useGateAppointmentsQuery() {
-  return useAppointmentsEntry(readAppointmentLists, GATE_RETRY);
+  return useAppointmentsEntry(readAppointmentLists, FRESHNESS.gate);
 }
 
 /** The assigned psychologist: ["api","wp","me","psychologist"], read while signed in. */
@@ -80,8 +78,7 @@ export function usePsychologistQuery() {
   return useQuery({
     queryKey: PSYCHOLOGIST_QUERY_KEY,
     enabled: isAuthenticated,
-    staleTime: LIST_FRESH_MS,
-    retry: false,
+    ...FRESHNESS.standard,
     select: readPsychologistAssignment,
   });
 }
@@ -101,8 +98,7 @@ export function useSchedulingContextQuery(rescheduleBookingId?: RescheduleId) {
   return useQuery({
     queryKey: schedulingContextKey(rescheduleBookingId),
     queryFn: () => apiGet<unknown>(contextPath(rescheduleBookingId)),
-    staleTime: CONTEXT_FRESH_MS,
-    retry: false,
+    ...FRESHNESS.schedulingContext,
     select: readSchedulingContext,
   });
 }
@@ -113,73 +109,61 @@ export function useSchedulingSlotsQuery(day: string | null, rescheduleBookingId:
     queryKey: schedulingSlotsKey(day ?? '', rescheduleBookingId),
     queryFn: () => apiGet<unknown>(slotsPath(day ?? '', rescheduleBookingId)),
     enabled: enabled && day !== null,
-    staleTime: SLOTS_FRESH_MS,
-    retry: false,
+    ...FRESHNESS.standard,
     select: readSlots,
   });
 }
 
-// --- invalidations ----------------------------------------------------------------
+// --- writes ----------------------------------------------------------------------------
 
 function refresh(queryKey: QueryKey): Promise<void> {
   return queryClient.invalidateQueries({ queryKey });
 }
 
-/** After a cancel from the list: the list, the packages and every form of the context. */
-export function invalidateAfterListCancel(): Promise<void> {
-  return Promise.all([
-    refresh(APPOINTMENTS_QUERY_KEY),
-    refresh(PACKAGES_QUERY_KEY),
-    refresh(SCHEDULING_CONTEXT_QUERY_KEY),
-  ]).then(() => undefined);
-}
-
 /**
- * After a booking or a move: the list, the packages, every form of the context, and the
- * slots of the day that was booked (and of the day now shown, when another).
+ * The list's cancel: POST with the JSON body {}. Refreshes the list, the packages and every
+ * form of the context, without waiting for those reads.
  */
-export function invalidateAfterBooking(bookedDay: string, shownDay?: string | null): Promise<void> {
-  const days = shownDay && shownDay !== bookedDay ? [bookedDay, shownDay] : [bookedDay];
-  return Promise.all([
-    refresh(APPOINTMENTS_QUERY_KEY),
-    refresh(PACKAGES_QUERY_KEY),
-    refresh(SCHEDULING_CONTEXT_QUERY_KEY),
-    ...days.map((day) => refresh([SCHEDULING_SLOTS_KEY_ROOT, day])),
-  ]).then(() => undefined);
-}
-
-// --- writes ----------------------------------------------------------------------------
-
-/** The list's cancel: POST with the JSON body {}; the refreshed reads are not waited for. */
-export async function cancelAppointment(bookingId: string): Promise<void> {
-  await apiPost(apiPath`/api/wp/me/appointments/${bookingId}/cancel`, {});
-  void invalidateAfterListCancel();
-}
-
-/** The list's cancel with its pending and failed states. */
-export function useCancelAppointment() {
-  return useMutation({ mutationFn: cancelAppointment });
+export function useCancelAppointmentMutation() {
+  return useMutation({
+    mutationFn: async (bookingId: string) => {
+      await apiPost(apiPath`/api/wp/me/appointments/${bookingId}/cancel`, {});
+    },
+    onSuccess: () => {
+      void Promise.all([
+        refresh(APPOINTMENTS_QUERY_KEY),
+        refresh(PACKAGES_QUERY_KEY),
+        refresh(SCHEDULING_CONTEXT_QUERY_KEY),
+      ]);
+    },
+  });
 }
 
 /**
  * The next-appointment card's cancel: POST without a body (no content type); a success
  * answer that is no JSON fails. Refreshes the list and the assigned psychologist only.
  */
-export async function cancelAppointmentFromCard(bookingId: string | number): Promise<void> {
-  await apiPost(apiPath`/api/wp/me/appointments/${bookingId}/cancel`);
-  void Promise.all([refresh(APPOINTMENTS_QUERY_KEY), refresh(PSYCHOLOGIST_QUERY_KEY)]);
+export function useCardCancelMutation() {
+  return useMutation({
+    mutationFn: async (bookingId: string | number) => {
+      await apiPost(apiPath`/api/wp/me/appointments/${bookingId}/cancel`);
+    },
+    onSuccess: () => {
+      void Promise.all([refresh(APPOINTMENTS_QUERY_KEY), refresh(PSYCHOLOGIST_QUERY_KEY)]);
+    },
+  });
 }
 
 export type BookingRequest = { date: string; time: string };
 
 /** Books a new session on a Madrid day (YYYY-MM-DD) and slot (HH:MM). */
-export async function bookSession({ date, time }: BookingRequest): Promise<BookingResult> {
+async function bookSession({ date, time }: BookingRequest): Promise<BookingResult> {
   const answer = await apiPost<unknown>('/api/wp/me/scheduling/book', { date, time });
   return readBookingResult(answer, wallTimeOf(date, time));
 }
 
 /** Moves a booking to a Madrid day and slot; the result takes its names from the context. */
-export async function rescheduleBooking(
+async function rescheduleBooking(
   bookingId: string,
   { date, time }: BookingRequest,
   context: SchedulingContext | null | undefined,
@@ -198,14 +182,26 @@ export type BookingWriteOptions = {
   shownDay: () => string | null;
 };
 
-/** The booking screen's write: a new booking or a move, with the refreshes that follow success. */
-export function useBookingWrite({ rescheduleBookingId, context, shownDay }: BookingWriteOptions) {
+/**
+ * The booking screen's write: a new booking or a move. Success refreshes the list, the
+ * packages, every form of the context and the slots of the day that was booked (and of the
+ * day now shown, when another), without waiting for those reads.
+ */
+export function useBookingMutation({ rescheduleBookingId, context, shownDay }: BookingWriteOptions) {
   return useMutation({
     mutationFn: (request: BookingRequest) =>
       moving(rescheduleBookingId) ? rescheduleBooking(rescheduleBookingId, request, context) : bookSession(request),
     onSuccess: (_result, request) => {
       // The day sent, not the one chosen meanwhile: that is where a slot was taken.
-      void invalidateAfterBooking(request.date, shownDay());
+      const bookedDay = request.date;
+      const shown = shownDay();
+      const days = shown && shown !== bookedDay ? [bookedDay, shown] : [bookedDay];
+      void Promise.all([
+        refresh(APPOINTMENTS_QUERY_KEY),
+        refresh(PACKAGES_QUERY_KEY),
+        refresh(SCHEDULING_CONTEXT_QUERY_KEY),
+        ...days.map((day) => refresh([SCHEDULING_SLOTS_KEY_ROOT, day])),
+      ]);
     },
   });
 }

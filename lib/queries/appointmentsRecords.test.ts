@@ -1,7 +1,5 @@
 import {
-  isCancelledStatus,
   isJoinableMeetingUrl,
-  offersActions,
   readAppointmentList,
   readBookingResult,
   readNextAppointment,
@@ -9,7 +7,6 @@ import {
   readRescheduleResult,
   readSchedulingContext,
   readSlots,
-  statusBadge,
 } from './appointmentsRecords';
 
 describe('the appointment list reader', () => {
@@ -59,29 +56,6 @@ describe('the appointment list reader', () => {
     ['texts of another type', { serviceName: 5, providerName: null, meetingUrl: 9, status: 3 }, { serviceName: '', providerName: '', meetingUrl: '', status: '' }],
   ])('reads %s', (_label, fields, expected) => {
     expect(readAppointmentList({ upcoming: [{ ...session, ...fields }] }).upcoming[0]).toMatchObject(expected);
-  });
-});
-
-describe('the status vocabulary', () => {
-  it.each([
-    ['approved', 'Confirmada', 'success', true, false],
-    ['PENDING', 'Pendiente', 'warning', true, false],
-    ['canceled', 'Cancelada', 'error', false, true],
-    ['Rejected', 'Rechazada', 'error', false, true],
-    ['no_show', 'No asistió', 'muted', false, false],
-    ['cancelled', null, null, true, true],
-    ['reprogramada', null, null, true, false],
-    ['', null, null, true, false],
-    [undefined, null, null, true, false],
-  ])('%s: badge %s (%s), actions %s, cancelled %s', (status, label, tone, actions, cancelled) => {
-    expect(statusBadge(status)).toEqual(label === null ? null : { label, tone });
-    expect(offersActions(status)).toBe(actions);
-    expect(isCancelledStatus(status)).toBe(cancelled);
-  });
-
-  it('gives no badge for names of the object prototype', () => {
-    expect(statusBadge('constructor')).toBeNull();
-    expect(statusBadge('__proto__')).toBeNull();
   });
 });
 

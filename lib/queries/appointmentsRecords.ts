@@ -1,24 +1,10 @@
 // The client's bookings, assigned psychologist and booking calendar as the screens read them.
 // Whatever fails a check reads as missing or empty, never as a crash.
-import { asArray, asText, isRecord } from '../guards';
+import { asArray, asText, isRecord, readCount, readIdentifier } from '../guards';
 import { parseIsoInstant } from '../isoDate';
 import { utcToMadrid } from '../time/madridCore';
 
 // --- small readers -------------------------------------------------------------
-
-/** An identifier sent as a number or a text, written as text; missing or empty gives undefined. */
-export function readIdentifier(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return undefined;
-}
-
-/** A count sent as a number or as a numeric text; anything else gives undefined. */
-export function readCount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return undefined;
-}
 
 const text = (value: unknown): string => asText(value) ?? '';
 
@@ -31,26 +17,9 @@ function numberOrText(value: unknown): number | string | null | undefined {
 
 // --- status vocabulary -----------------------------------------------------------
 
-export type StatusTone = 'success' | 'warning' | 'error' | 'muted';
-export type StatusBadge = { label: string; tone: StatusTone };
-
-const BADGES: Readonly<Record<string, StatusBadge>> = {
-  approved: { label: 'Confirmada', tone: 'success' },
-  pending: { label: 'Pendiente', tone: 'warning' },
-  canceled: { label: 'Cancelada', tone: 'error' },
-  rejected: { label: 'Rechazada', tone: 'error' },
-  no_show: { label: 'No asistió', tone: 'muted' },
-};
-
 /** A status as compared everywhere: lower-cased, missing as the empty text. */
 export function normalStatus(status: unknown): string {
   return (asText(status) ?? '').toLowerCase();
-}
-
-/** The list's badge of a status; none for "cancelled", unknown or empty ones. */
-export function statusBadge(status: unknown): StatusBadge | null {
-  const key = normalStatus(status);
-  return Object.prototype.hasOwnProperty.call(BADGES, key) ? BADGES[key] : null;
 }
 
 const ENDED_FOR_THE_LIST = ['canceled', 'rejected', 'no_show'];

@@ -1,31 +1,49 @@
 // The package catalogue, the client's current plan and the plan choice.
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { readCatalogue, readCurrentPlanId } from './catalogueRecords';
+import { FRESHNESS } from './freshness';
 import { apiPost, queryClient } from '@/lib/api';
 import { useAuthContext } from '@/lib/auth';
 
 export * from './catalogueRecords';
 
+// --- keys ------------------------------------------------------------------------------
+
 export const CATALOGUE_QUERY_KEY = ['api', 'packages'] as const;
 export const CURRENT_PLAN_QUERY_KEY = ['api', 'me', 'package'] as const;
 
+// --- reads ---------------------------------------------------------------------------
+
 /** Read also while signed out. */
 export function useCatalogueQuery() {
-  return useQuery({ queryKey: CATALOGUE_QUERY_KEY, select: readCatalogue });
+  return useQuery({ queryKey: CATALOGUE_QUERY_KEY, ...FRESHNESS.standard, select: readCatalogue });
 }
 
 export function useCurrentPlanQuery() {
   const { isAuthenticated } = useAuthContext();
-  return useQuery({ queryKey: CURRENT_PLAN_QUERY_KEY, enabled: isAuthenticated, select: readCurrentPlanId });
+  return useQuery({
+    queryKey: CURRENT_PLAN_QUERY_KEY,
+    enabled: isAuthenticated,
+    ...FRESHNESS.standard,
+    select: readCurrentPlanId,
+  });
 }
 
+// --- writes ----------------------------------------------------------------------------
+
 /**
- * Sends the choice; once it is accepted calls `onChosen`, then waits for the current plan to be
- * read again (a failed re-read does not fail it).
+ * Sends the choice of a package's id; once it is accepted calls `onChosen`, then waits for
+ * the current plan to be read again (a failed re-read does not fail it).
  */
-export async function selectPlan(packageId: number | string, onChosen?: () => void): Promise<void> {
-  await apiPost('api/me/package', { packageId });
-  onChosen?.();
-  await queryClient.invalidateQueries({ queryKey: CURRENT_PLAN_QUERY_KEY });
+export function useSelectPlanMutation({ onChosen }: { onChosen?: () => void } = {}) {
+  return useMutation({
+    mutationFn: async (packageId: number | string) => {
+      await apiPost('api/me/package', { packageId });
+    },
+    onSuccess: () => {
+      onChosen?.();
+      return queryClient.invalidateQueries({ queryKey: CURRENT_PLAN_QUERY_KEY });
+    },
+  });
 }

@@ -1,4 +1,4 @@
-import { cardAccent, isHttpsUrl, parseFeatures, readCatalogue, readCurrentPlanId } from './catalogueRecords';
+import { isHttpsUrl, parseFeatures, readCatalogue, readCurrentPlanId } from './catalogueRecords';
 
 describe('parseFeatures', () => {
   it.each([
@@ -58,12 +58,6 @@ describe('readCurrentPlanId', () => {
     ['3', null],
   ])('%p gives %p', (answer, id) => {
     expect(readCurrentPlanId(answer)).toBe(id);
-  });
-});
-
-describe('cardAccent', () => {
-  it('takes purple, purple, green, orange and starts again', () => {
-    expect([0, 1, 2, 3, 4, 5].map(cardAccent)).toEqual(['#7B5EAE', '#7B5EAE', '#4CAF50', '#FF9800', '#7B5EAE', '#7B5EAE']);
   });
 });
 

@@ -1,5 +1,5 @@
 // The practice's package catalogue and the client's current plan. Pure.
-import { asText, isRecord } from '@/lib/guards';
+import { asText, isRecord, readId } from '@/lib/guards';
 
 export type CatalogPackage = {
   /** Compared with the current plan's `packageId` as sent: a number never equals a text. */
@@ -26,12 +26,6 @@ export function parseFeatures(features: unknown): string[] {
   }
   if (!Array.isArray(parsed)) return [];
   return parsed.map((item) => (typeof item === 'string' ? item : JSON.stringify(item) ?? String(item)));
-}
-
-function readId(value: unknown): number | string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  return undefined;
 }
 
 function readPackage(item: unknown): CatalogPackage | null {
@@ -64,13 +58,6 @@ export type CurrentPlan = { packageId: CatalogPackage['id'] | null };
 /** The `packageId` of the current plan; null when there is none or the answer is of another shape. */
 export function readCurrentPlanId(answer: unknown): CurrentPlan['packageId'] {
   return isRecord(answer) ? (readId(answer.packageId) ?? null) : null;
-}
-
-const ACCENTS = ['#7B5EAE', '#7B5EAE', '#4CAF50', '#FF9800'] as const;
-
-/** The card's accent by its place in the list. */
-export function cardAccent(index: number): string {
-  return ACCENTS[((index % ACCENTS.length) + ACCENTS.length) % ACCENTS.length];
 }
 
 /** Only an https page is opened: the address comes from the backend. */

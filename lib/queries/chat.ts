@@ -3,20 +3,23 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-export const CHAT_PACKAGES_QUERY_KEY = ['/api/wp/me/packages'] as const;
-export const CHAT_PACKAGES_STALE_MS = 300000;
+import { isClientPackages } from './chatRecords';
+import { FRESHNESS } from './freshness';
 
-/** A client has at least one purchased package; any other answer means not a client. */
-export function isClientPackages(data: unknown): boolean {
-  return Array.isArray(data) && data.length > 0;
-}
+export * from './chatRecords';
+
+// --- keys ------------------------------------------------------------------------------
+
+export const CHAT_PACKAGES_QUERY_KEY = ['/api/wp/me/packages'] as const;
+
+// --- reads ---------------------------------------------------------------------------
 
 /** Read while signed in, so that the turn finds the answer ready. */
 export function useChatPackagesQuery(signedIn: boolean) {
   return useQuery({
     queryKey: CHAT_PACKAGES_QUERY_KEY,
     enabled: signedIn,
-    staleTime: CHAT_PACKAGES_STALE_MS,
+    ...FRESHNESS.slow,
     select: isClientPackages,
   });
 }
@@ -31,7 +34,7 @@ export async function resolveChatClient(client: QueryClient, signedIn: boolean):
   if (state && (state.dataUpdateCount > 0 || state.errorUpdateCount > 0)) return isClientPackages(state.data);
   try {
     return isClientPackages(
-      await client.fetchQuery({ queryKey: CHAT_PACKAGES_QUERY_KEY, staleTime: CHAT_PACKAGES_STALE_MS }),
+      await client.fetchQuery({ queryKey: CHAT_PACKAGES_QUERY_KEY, staleTime: FRESHNESS.slow.staleTime }),
     );
   } catch {
     return false;

@@ -6,6 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { getApiUrl } from '@/lib/api';
 import { useAuthContext } from '@/lib/auth';
 
+import { FRESHNESS } from './freshness';
 import {
   playableMediaUrl,
   readAudiobooks,
@@ -19,43 +20,42 @@ import {
 
 export * from './contentRecords';
 
-export const audiobooksKey = ['api', 'audiobooks'] as const;
-export const meditationsKey = ['api', 'meditations'] as const;
-export const coursesKey = ['api', 'cursos'] as const;
-/** The home's own entry for the same path as `meditationsKey`, fetched on its own. */
-export const homeMeditationsKey = ['/api/meditations'] as const;
+// --- keys ------------------------------------------------------------------------------
 
-const CATALOGUE_FRESH_MS = 30000;
-const HOME_MEDITATIONS_FRESH_MS = 300000;
+export const AUDIOBOOKS_QUERY_KEY = ['api', 'audiobooks'] as const;
+export const MEDITATIONS_QUERY_KEY = ['api', 'meditations'] as const;
+export const COURSES_QUERY_KEY = ['api', 'cursos'] as const;
+// One path, two keys: the home's meditations row keeps its own entry for the path of
+// `MEDITATIONS_QUERY_KEY`, fetched and kept fresh on its own.
+export const HOME_MEDITATIONS_QUERY_KEY = ['/api/meditations'] as const;
+
+// --- reads ---------------------------------------------------------------------------
 
 type ReadOptions = { enabled?: boolean };
 
 export function useAudiobooksQuery(options: ReadOptions = {}) {
   return useQuery<unknown, Error, Audiobook[]>({
-    queryKey: audiobooksKey,
+    queryKey: AUDIOBOOKS_QUERY_KEY,
     enabled: options.enabled ?? true,
-    staleTime: CATALOGUE_FRESH_MS,
-    retry: false,
+    ...FRESHNESS.standard,
     select: readAudiobooks,
   });
 }
 
 export function useMeditationsQuery(options: ReadOptions = {}) {
   return useQuery<unknown, Error, Meditation[]>({
-    queryKey: meditationsKey,
+    queryKey: MEDITATIONS_QUERY_KEY,
     enabled: options.enabled ?? true,
-    staleTime: CATALOGUE_FRESH_MS,
-    retry: false,
+    ...FRESHNESS.standard,
     select: readMeditations,
   });
 }
 
 export function useCoursesQuery(options: ReadOptions = {}) {
   return useQuery<unknown, Error, Course[]>({
-    queryKey: coursesKey,
+    queryKey: COURSES_QUERY_KEY,
     enabled: options.enabled ?? true,
-    staleTime: CATALOGUE_FRESH_MS,
-    retry: false,
+    ...FRESHNESS.standard,
     select: readCourses,
   });
 }
@@ -64,13 +64,14 @@ export function useCoursesQuery(options: ReadOptions = {}) {
 export function useHomeMeditationsQuery(options: ReadOptions = {}) {
   const { isAuthenticated } = useAuthContext();
   return useQuery<unknown, Error, Meditation[]>({
-    queryKey: homeMeditationsKey,
+    queryKey: HOME_MEDITATIONS_QUERY_KEY,
     enabled: isAuthenticated && (options.enabled ?? true),
-    staleTime: HOME_MEDITATIONS_FRESH_MS,
-    retry: false,
+    ...FRESHNESS.slow,
     select: readMeditations,
   });
 }
+
+// --- media addresses -------------------------------------------------------------
 
 /** A record's media path as an absolute address on the backend (or as sent when already absolute). */
 export function resolveAssetUrl(path: string | null | undefined): string | undefined {

@@ -1,7 +1,7 @@
 // Records of the learning content as the backend sends them, read defensively:
 // a wrong-shaped answer reads as an empty list, a wrong-shaped record is left out.
 
-import { isRecord, type UnknownRecord } from '@/lib/guards';
+import { isRecord, readId, type UnknownRecord } from '@/lib/guards';
 
 export type ContentId = number | string;
 
@@ -43,12 +43,6 @@ export type Course = {
 export type PlayerTrack = Audiobook;
 
 // --- field readers ---------------------------------------------------------------
-
-function readId(value: unknown): ContentId | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string') return value.length > 0 ? value : undefined;
-  return undefined;
-}
 
 /** Display text: a number the backend wrote without quotes is shown as it reads. */
 function readDisplayText(value: unknown): string {

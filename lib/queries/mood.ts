@@ -1,76 +1,77 @@
 // The mood entries' cached reads and their one write. Every reader and writer of moods goes
 // through here, so the three keys and their refresh after a save stay in one place.
-import { useQuery } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
 
 import { apiPost, queryClient } from '../api';
 import { useAuthContext } from '../auth';
+import { FRESHNESS } from './freshness';
 import { buildMoodBody, readLatestMood, readMoodList, type MoodSaveInput } from './moodRecords';
 
 export * from './moodRecords';
 
-export const MOOD_ENTRIES_KEY = ['/api/mood'] as const;
-export const MOOD_LATEST_KEY = ['/api/mood/latest'] as const;
-export const MOOD_DIARY_KEY = ['/api/mood?limit=400'] as const;
+// --- keys ------------------------------------------------------------------------------
 
-export const MOOD_KEYS = [MOOD_ENTRIES_KEY, MOOD_LATEST_KEY, MOOD_DIARY_KEY] as const;
+/** The path the three keys begin with; each key is one text, so it is no prefix of theirs. */
+export const MOOD_KEY_ROOT = '/api/mood';
+export const MOOD_ENTRIES_QUERY_KEY = [MOOD_KEY_ROOT] as const;
+export const MOOD_LATEST_QUERY_KEY = [`${MOOD_KEY_ROOT}/latest`] as const;
+export const MOOD_DIARY_QUERY_KEY = [`${MOOD_KEY_ROOT}?limit=400`] as const;
 
-const FRESH_MS = 30000;
+export const MOOD_KEYS = [MOOD_ENTRIES_QUERY_KEY, MOOD_LATEST_QUERY_KEY, MOOD_DIARY_QUERY_KEY] as const;
+
+// --- reads ---------------------------------------------------------------------------
 
 /** ["/api/mood"]: the tracker's streak and the weekly chart. */
 export function useMoodEntriesQuery() {
   const { isAuthenticated } = useAuthContext();
-  return useQuery({ queryKey: MOOD_ENTRIES_KEY, enabled: isAuthenticated, staleTime: FRESH_MS, retry: false, select: readMoodList });
+  return useQuery({ queryKey: MOOD_ENTRIES_QUERY_KEY, enabled: isAuthenticated, ...FRESHNESS.standard, select: readMoodList });
 }
 
 /** ["/api/mood/latest"]: the tracker's preselection. */
 export function useLatestMoodQuery() {
   const { isAuthenticated } = useAuthContext();
-  return useQuery({ queryKey: MOOD_LATEST_KEY, enabled: isAuthenticated, staleTime: FRESH_MS, retry: false, select: readLatestMood });
+  return useQuery({ queryKey: MOOD_LATEST_QUERY_KEY, enabled: isAuthenticated, ...FRESHNESS.standard, select: readLatestMood });
 }
 
 /** ["/api/mood?limit=400"]: the diary. */
 export function useDiaryMoodEntriesQuery() {
   const { isAuthenticated } = useAuthContext();
-  return useQuery({ queryKey: MOOD_DIARY_KEY, enabled: isAuthenticated, staleTime: FRESH_MS, retry: false, select: readMoodList });
+  return useQuery({ queryKey: MOOD_DIARY_QUERY_KEY, enabled: isAuthenticated, ...FRESHNESS.standard, select: readMoodList });
 }
 
-/** Marks the three mood keys stale; the shown ones read again, each on its own. */
-export function invalidateMoodKeys(): Promise<void> {
-  return Promise.all(MOOD_KEYS.map((queryKey) => queryClient.invalidateQueries({ queryKey, exact: true }))).then(
-    () => undefined,
-  );
-}
+// --- writes ----------------------------------------------------------------------------
 
 /**
- * POST "/api/mood" (a new entry every time), then the three keys are refreshed. It resolves
- * once the entry is stored, without waiting for the refreshed reads; a failure (ApiError)
- * refreshes nothing.
+ * The one mood save, for the tracker and the diary: POST "/api/mood" (a new entry every
+ * time); once the entry is stored the three keys are marked stale, each shown one read again
+ * on its own, and `save` resolves without waiting for those reads. A failure (ApiError)
+ * refreshes nothing and rejects. The guard is set at once: a second `save` while one is
+ * under way does nothing and gives false.
  */
-export async function saveMood(input: MoodSaveInput): Promise<void> {
-  await apiPost('/api/mood', buildMoodBody(input));
-  void invalidateMoodKeys();
-}
-
-/**
- * `saveMood` behind a guard that is set at once: a second press while a save is under way
- * does nothing and gives false. A failed save rejects.
- */
-export function useMoodSave() {
+export function useMoodSaveMutation() {
+  const { mutateAsync, isPending } = useMutation({
+    mutationFn: async (input: MoodSaveInput) => {
+      await apiPost('/api/mood', buildMoodBody(input));
+    },
+    onSuccess: () => {
+      void Promise.all(MOOD_KEYS.map((queryKey) => queryClient.invalidateQueries({ queryKey, exact: true })));
+    },
+  });
   const inFlight = useRef(false);
-  const [isSaving, setIsSaving] = useState(false);
-  const save = useCallback(async (input: MoodSaveInput): Promise<boolean> => {
-    if (inFlight.current) return false;
-    inFlight.current = true;
-    setIsSaving(true);
-    try {
-      await saveMood(input);
-      return true;
-    } finally {
-      inFlight.current = false;
-      setIsSaving(false);
-    }
-  }, []);
+  const save = useCallback(
+    async (input: MoodSaveInput): Promise<boolean> => {
+      if (inFlight.current) return false;
+      inFlight.current = true;
+      try {
+        await mutateAsync(input);
+        return true;
+      } finally {
+        inFlight.current = false;
+      }
+    },
+    [mutateAsync],
+  );
   const busy = useCallback(() => inFlight.current, []);
-  return { save, isSaving, busy };
+  return { save, isSaving: isPending, busy };
 }

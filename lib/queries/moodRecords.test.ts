@@ -1,13 +1,13 @@
 import {
   buildMoodBody,
   computeStreakFromEntries,
-  dayKey,
   latestEntryByDay,
   parseImageUrls,
   readLatestMood,
   readMoodList,
   type MoodEntry,
 } from './moodRecords';
+import { dayKey } from '@/lib/time/localDayCore';
 
 // Tests run with TZ=Europe/Madrid.
 const local = (y: number, m: number, d: number, h = 12, mi = 0) => new Date(y, m - 1, d, h, mi);

@@ -1,30 +1,18 @@
-// Mood entries as the backend sends them, read into one checked shape, and the day rules
-// that the tracker, the weekly chart and the diary share. Pure: no React Native here.
+// Mood entries as the backend sends them, read into one checked shape, the mood of a day
+// that the tracker, the weekly chart and the diary share, and the body of a save. Pure: no
+// React Native here.
 import { asNonEmptyText, asText, isRecord } from '../guards';
 import { parseIsoInstant } from '../isoDate';
+import { dayKey, daysBefore } from '../time/localDayCore';
 
 export type MoodValue = 1 | 2 | 3 | 4;
 
-export type MoodScaleRow = { id: MoodValue; icon: string; label: string; color: string };
-
-/** The four moods, in the order of the tracker's buttons. */
-export const MOOD_SCALE: readonly MoodScaleRow[] = [
-  { id: 1, icon: 'frown', label: 'Mal', color: '#E53935' },
-  { id: 2, icon: 'meh', label: 'Regular', color: '#FF9800' },
-  { id: 3, icon: 'smile', label: 'Bien', color: '#4CAF50' },
-  { id: 4, icon: 'heart', label: 'Genial', color: '#7B5EAE' },
-];
-
-export const MOOD_COLORS: Readonly<Record<MoodValue, string>> = { 1: '#E53935', 2: '#FF9800', 3: '#4CAF50', 4: '#7B5EAE' };
+/** Each mood's label, as the saved entry carries it. */
 export const MOOD_LABELS: Readonly<Record<MoodValue, string>> = { 1: 'Mal', 2: 'Regular', 3: 'Bien', 4: 'Genial' };
 
 /** Only the integers 1 to 4 are moods; "3", 2.5 or 0 are not. */
 export function isMoodValue(value: unknown): value is MoodValue {
   return value === 1 || value === 2 || value === 3 || value === 4;
-}
-
-export function moodRow(mood: MoodValue): MoodScaleRow {
-  return MOOD_SCALE[mood - 1];
 }
 
 /** One entry as every reader sees it. */
@@ -74,31 +62,6 @@ export function readLatestMood(answer: unknown): MoodEntry | null {
 }
 
 // --- days --------------------------------------------------------------------
-
-/** Local midnight of the date's calendar day. */
-export function startOfDay(date: Date | number): Date {
-  const copy = new Date(date);
-  copy.setHours(0, 0, 0, 0);
-  return copy;
-}
-
-/** Equal for two moments exactly when they fall on the same local calendar day. */
-export function dayKey(date: Date | number): string {
-  return startOfDay(date).toISOString();
-}
-
-/** Local midnight of the day `n` calendar days before the date's day (by date, not by 24 h). */
-export function daysBefore(date: Date | number, n: number): Date {
-  const d = new Date(date);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - n);
-}
-
-/** The moment falls on the local calendar date of `now`. */
-export function isSameLocalDay(moment: Date | number, now: Date | number = new Date()): boolean {
-  const a = new Date(moment);
-  const b = new Date(now);
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
 
 export const MAX_STREAK_DAYS = 365;
 

@@ -1,5 +1,6 @@
-// The backend's notification preferences. No screen reads or writes them yet; their
-// form is open, so the answer travels as parsed and unread.
+// The backend's notification preferences. No screen reads or writes them yet, so there is no
+// cached read, no hook and no records file: their form is open and the answer travels as
+// parsed and unread. The reminders a person sets live on the device (lib/notifications).
 import { apiGet, apiRequest } from '@/lib/api';
 
 export const NOTIFICATION_PREFS_PATH = 'api/me/notification-prefs';

@@ -2,16 +2,20 @@
 // and "Mis Paquetes", each through the same reader.
 import { useQuery } from '@tanstack/react-query';
 
+import { FRESHNESS } from './freshness';
 import { readPackagePurchases } from './packagesRecords';
 import { queryClient } from '@/lib/api';
 import { useAuthContext } from '@/lib/auth';
 
 export * from './packagesRecords';
 
+// --- keys ------------------------------------------------------------------------------
+
+// One path, two keys: the chat reads the purchases under ["/api/wp/me/packages"]
+// (`CHAT_PACKAGES_QUERY_KEY`) with its own freshness; the two entries are fetched and refreshed apart.
 export const PACKAGES_QUERY_KEY = ['api', 'wp', 'me', 'packages'] as const;
 
-// The gate judges every gated screen from this entry, so a passing network fault gets two more tries.
-const GATE_READ = { staleTime: 30000, retry: 2, retryDelay: 800 } as const;
+// --- reads ---------------------------------------------------------------------------
 
 /** The purchases, read while a client is signed in; `gate` gives the package gate's retries. */
 export function usePackagesQuery({ gate = false }: { gate?: boolean } = {}) {
@@ -19,8 +23,8 @@ export function usePackagesQuery({ gate = false }: { gate?: boolean } = {}) {
   return useQuery({
     queryKey: PACKAGES_QUERY_KEY,
     enabled: isAuthenticated,
+    ...(gate ? FRESHNESS.gate : FRESHNESS.standard),
     select: readPackagePurchases,
-    ...(gate ? GATE_READ : {}),
   });
 }
 

@@ -1,9 +1,6 @@
 // The purchased packages as the package gate, the profile and "Mis Paquetes" read them.
 // Pure: one reader for all three, so they never disagree about the same answer.
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
-
-import { asArray, asText, isRecord } from '@/lib/guards';
+import { asArray, asText, isRecord, readCountNullAsZero, readIdText } from '@/lib/guards';
 import { parseIsoInstant } from '@/lib/isoDate';
 
 export type PurchaseService = {
@@ -30,22 +27,7 @@ export type PackagePurchase = {
   services: PurchaseService[];
 };
 
-/**
- * A count sent as a number or as numeric text. Null and blank text are 0; anything else
- * that holds no finite number is unreadable.
- */
-export function readCount(value: unknown): number | undefined {
-  if (value === null) return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string') {
-    if (value.trim() === '') return 0;
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-const countOrZero = (value: unknown) => readCount(value) ?? 0;
+const countOrZero = (value: unknown) => readCountNullAsZero(value) ?? 0;
 
 const HEX_COLOR = /^#[0-9a-f]{6}$/i;
 
@@ -54,13 +36,8 @@ export function readHexColor(value: unknown): string | undefined {
   return typeof value === 'string' && HEX_COLOR.test(value) ? value : undefined;
 }
 
-function readId(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
-}
-
 function readService(item: Record<string, unknown>): PurchaseService {
-  const serviceId = readCount(item.serviceId);
+  const serviceId = readCountNullAsZero(item.serviceId);
   return {
     serviceId: item.serviceId === null || serviceId === undefined ? null : serviceId,
     serviceName: asText(item.serviceName) ?? '',
@@ -72,11 +49,11 @@ function readService(item: Record<string, unknown>): PurchaseService {
 
 function readPurchase(item: Record<string, unknown>): PackagePurchase {
   return {
-    purchaseId: readId(item.purchaseId),
+    purchaseId: readIdText(item.purchaseId),
     packageName: asText(item.packageName) ?? '',
     packageColor: readHexColor(item.packageColor),
     endDate: asText(item.endDate) ?? '',
-    totalRemaining: readCount(item.totalRemaining),
+    totalRemaining: readCountNullAsZero(item.totalRemaining),
     totalUsed: countOrZero(item.totalUsed),
     totalPurchased: countOrZero(item.totalPurchased),
     services: asArray(item.services).filter(isRecord).map(readService),
@@ -98,26 +75,4 @@ export function isUsablePackage(pkg: Pick<PackagePurchase, 'totalRemaining' | 'e
   if (!pkg.endDate) return false;
   const end = parseIsoInstant(pkg.endDate);
   return end !== undefined && end > now;
-}
-
-/** Whole minutes of a service's session, halves upward; undefined when no length is given. */
-export function sessionMinutes(seconds: number): number | undefined {
-  return seconds > 0 ? Math.round(seconds / 60) : undefined;
-}
-
-const DATE_ONLY = /^\s*(\d{4})-(\d{2})-(\d{2})\s*$/;
-
-/**
- * "5 de marzo de 2026". A date alone is that calendar day wherever the phone is; a
- * date-time is shown on the device's clock; a text that is no date comes back unchanged.
- */
-export function formatDate(endDate: string): string {
-  if (!endDate) return '';
-  const instant = parseIsoInstant(endDate);
-  if (instant === undefined) return endDate;
-  const dateOnly = DATE_ONLY.exec(endDate);
-  const shown = dateOnly
-    ? new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3]))
-    : new Date(instant);
-  return format(shown, "d 'de' MMMM 'de' yyyy", { locale: es });
 }

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { catalogueCalls, renderContent, shownRoute, type Reply } from '@/jest/contentTestKit';
 import ResourcesScreen from './ResourcesScreen';
 import { queryClient } from '@/lib/api';
-import { audiobooksKey } from '@/lib/queries/content';
+import { AUDIOBOOKS_QUERY_KEY } from '@/lib/queries/content';
 
 const AUDIOBOOKS = [1, 2, 3, 4, 5].map((id) => ({
   id,
@@ -181,7 +181,7 @@ describe('ResourcesScreen', () => {
     await screen.findByText('Audiolibro 1');
 
     fireEvent.press(screen.getByTestId('tab-talleres'));
-    await queryClient.invalidateQueries({ queryKey: audiobooksKey });
+    await queryClient.invalidateQueries({ queryKey: AUDIOBOOKS_QUERY_KEY });
     answer = { status: 503, body: { error: 'Caído' } };
     fireEvent.press(screen.getByTestId('tab-audiobooks'));
     expect(await screen.findByText('No se pudo cargar')).toBeTruthy();

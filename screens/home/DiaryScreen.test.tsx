@@ -14,7 +14,8 @@ import { recordingFetch } from '@/jest/recordingFetch';
 import { API, callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import { queryClient, resetTokenMemoryForTests } from '@/lib/api';
 import { AuthProvider } from '@/lib/auth';
-import { addMonths, dayKey, formatLongDate, formatMonthLabel, startOfDay } from '@/lib/diary/diaryCore';
+import { addMonths, formatLongDate, formatMonthLabel } from '@/lib/diary/diaryCore';
+import { diaryDayKey, startOfDay } from '@/lib/time/localDayCore';
 
 const DIARY = 'GET api/mood?limit=400';
 
@@ -60,18 +61,18 @@ describe('DiaryScreen with entries', () => {
     expect(screen.getByText('Hoy')).toBeTruthy();
     expect(screen.getByText('2 registros')).toBeTruthy();
     expect(screen.getAllByTestId(/^entry-\d+$/).map((node) => node.props.testID)).toEqual(['entry-2', 'entry-1']);
-    expect(screen.getByTestId(`day-${dayKey(new Date())}`).props.accessibilityLabel).toMatch(
+    expect(screen.getByTestId(`day-${diaryDayKey(new Date())}`).props.accessibilityLabel).toMatch(
       /, te sentiste genial, con nota, con foto, hoy$/,
     );
-    expect(screen.getByTestId(`timeline-bar-${dayKey(new Date())}`)).toHaveStyle({ backgroundColor: '#7B5EAE', height: 80 });
-    expect(screen.getByTestId(`timeline-bar-${dayKey(daysAgo(2))}`)).toHaveStyle({ height: 4 });
+    expect(screen.getByTestId(`timeline-bar-${diaryDayKey(new Date())}`)).toHaveStyle({ backgroundColor: '#7B5EAE', height: 80 });
+    expect(screen.getByTestId(`timeline-bar-${diaryDayKey(daysAgo(2))}`)).toHaveStyle({ height: 4 });
   });
 
   it('draws an entry with photos and a blank note without "Sin nota.", and one with neither with it', async () => {
     showDiary();
     const withPhotos = await screen.findByTestId('entry-2');
     expect(within(withPhotos).queryByText('Sin nota.')).toBeNull();
-    fireEvent.press(screen.getByTestId(`day-${dayKey(daysAgo(1))}`));
+    fireEvent.press(screen.getByTestId(`day-${diaryDayKey(daysAgo(1))}`));
     const bare = await screen.findByTestId('entry-3');
     expect(within(bare).getByText('Sin nota.')).toBeTruthy();
     expect(within(bare).getByText('Mal')).toBeTruthy();
@@ -115,12 +116,12 @@ describe('DiaryScreen with entries', () => {
   it('lists the entries of a chosen day and counts them', async () => {
     showDiary();
     await screen.findByTestId('entry-2');
-    fireEvent.press(screen.getByTestId(`day-${dayKey(daysAgo(1))}`));
+    fireEvent.press(screen.getByTestId(`day-${diaryDayKey(daysAgo(1))}`));
     expect(await screen.findByText('1 registro')).toBeTruthy();
     expect(screen.getByText(formatLongDate(daysAgo(1)))).toBeTruthy();
-    expect(screen.getByTestId(`day-${dayKey(daysAgo(1))}`).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId(`day-${diaryDayKey(daysAgo(1))}`).props.accessibilityState).toEqual({ selected: true });
 
-    fireEvent.press(screen.getByTestId(`day-${dayKey(daysAgo(2))}`));
+    fireEvent.press(screen.getByTestId(`day-${diaryDayKey(daysAgo(2))}`));
     expect(await screen.findByText('Sin registros')).toBeTruthy();
     expect(screen.getByTestId('text-empty-day')).toBeTruthy();
   });
@@ -157,7 +158,7 @@ describe('DiaryScreen with entries', () => {
     expect(screen.getByText('5 en total')).toBeTruthy();
     const groups = within(list).getAllByTestId(/^diary-group-/);
     expect(groups.map((g) => g.props.testID)).toEqual(
-      [0, 1, 3].map((n) => `diary-group-${dayKey(daysAgo(n))}`).concat(`diary-group-${dayKey(lastYear)}`),
+      [0, 1, 3].map((n) => `diary-group-${diaryDayKey(daysAgo(n))}`).concat(`diary-group-${diaryDayKey(lastYear)}`),
     );
     expect(within(groups[0]).getByText('Hoy')).toBeTruthy();
     expect(within(groups[0]).queryByText(String(new Date().getFullYear()))).toBeNull();

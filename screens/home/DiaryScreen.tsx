@@ -17,14 +17,13 @@ import {
   countMonthDays,
   countNotes,
   dateEntries,
-  dayKey,
   entriesOfDay,
   sameMonth,
-  startOfDay,
   type DiaryStats,
   type MonthCell,
 } from '@/lib/diary/diaryCore';
 import { useDiaryMoodEntriesQuery, type MoodEntry } from '@/lib/queries/mood';
+import { diaryDayKey, startOfDay } from '@/lib/time/localDayCore';
 import { useFloatingInsets } from '@/components/useFloatingInsets';
 import { DayEntriesCard } from '@/screens/home/diary/DayEntriesCard';
 import { EntryListCard } from '@/screens/home/diary/EntryListCard';
@@ -52,7 +51,7 @@ export default function DiaryScreen() {
 
   // Today follows the device clock at every draw; after midnight the timeline and the streak move on.
   const todayStart = startOfDay(new Date());
-  const todayKey = dayKey(todayStart);
+  const todayKey = diaryDayKey(todayStart);
   const todayTime = todayStart.getTime();
 
   const dated = useMemo(() => dateEntries(entries), [entries]);
@@ -131,7 +130,7 @@ export default function DiaryScreen() {
             <MonthCalendar
               grid={grid}
               shownMonth={shownMonth}
-              selectedKey={dayKey(selectedDay)}
+              selectedKey={diaryDayKey(selectedDay)}
               todayKey={todayKey}
               onPrev={handlePrevMonth}
               onNext={handleNextMonth}
@@ -140,7 +139,7 @@ export default function DiaryScreen() {
             />
           </Animated.View>
           <Animated.View key="day" entering={FadeInUp.delay(160).duration(400)}>
-            <DayEntriesCard day={selectedDay} isToday={dayKey(selectedDay) === todayKey} entries={dayEntries} loading={loading} />
+            <DayEntriesCard day={selectedDay} isToday={diaryDayKey(selectedDay) === todayKey} entries={dayEntries} loading={loading} />
           </Animated.View>
         </>
       ) : (

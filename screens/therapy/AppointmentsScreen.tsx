@@ -20,7 +20,7 @@ import {
   emptyAppointmentList,
   isJoinableMeetingUrl,
   useAppointmentsQuery,
-  useCancelAppointment,
+  useCancelAppointmentMutation,
   type Appointment,
 } from '@/lib/queries/appointments';
 import type { RootStackParamList } from '@/navigation/types';
@@ -33,7 +33,7 @@ export default function AppointmentsScreen() {
   const appointments = useAppointmentsQuery();
   const list = appointments.data ?? emptyAppointmentList();
   const rows = buildRows(list);
-  const cancel = useCancelAppointment();
+  const cancel = useCancelAppointmentMutation();
   const [chosen, setChosen] = useState<Appointment | null>(null);
   const [cancelError, setCancelError] = useState<string | null>(null);
 

@@ -13,9 +13,9 @@ import { useAuthContext } from '@/lib/auth';
 import { mediumImpact, notifyError, notifySuccess } from '@/lib/haptics';
 import {
   isHttpsUrl,
-  selectPlan,
   useCatalogueQuery,
   useCurrentPlanQuery,
+  useSelectPlanMutation,
   type CatalogPackage,
 } from '@/lib/queries/catalogue';
 
@@ -25,6 +25,7 @@ export default function PackagesScreen() {
   const { isAuthenticated } = useAuthContext();
   const catalogue = useCatalogueQuery();
   const plan = useCurrentPlanQuery();
+  const choosePlan = useSelectPlanMutation({ onChosen: notifySuccess });
   const [inFlight, setInFlight] = useState<number | string | null>(null);
   const oneAtATime = useOneAtATime();
   const currentId = isAuthenticated ? (plan.data ?? null) : null;
@@ -41,7 +42,7 @@ export default function PackagesScreen() {
       mediumImpact();
       setInFlight(pkg.id);
       try {
-        await selectPlan(pkg.id, notifySuccess);
+        await choosePlan.mutateAsync(pkg.id);
       } catch {
         notifyError();
       } finally {

@@ -6,7 +6,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { BalanceCard } from './referrals/BalanceCard';
 import { CodeCard, HowItWorksCard } from './referrals/InviteCards';
 import { ReferralList } from './referrals/ReferralList';
-import { REFERRALS_TEXTS as T, copiedMessage } from './referrals/texts';
+import { REFERRALS_TEXTS as T, buildReferralLink, buildShareMessage, copiedMessage, withPlus } from './referrals/texts';
 import { useCreditDelta } from './referrals/useCreditDelta';
 import { WithdrawalCard } from './referrals/WithdrawalCard';
 import { GlassCard } from '@/components/GlassCard';
@@ -19,15 +19,7 @@ import { ApiError } from '@/lib/api';
 import { useAuthContext } from '@/lib/auth';
 import { websiteBase } from '@/lib/config';
 import { lightImpact, mediumImpact, notifyError, notifySuccess } from '@/lib/haptics';
-import {
-  buildReferralLink,
-  buildShareMessage,
-  refreshReferrals,
-  requestWithdrawal,
-  useReferralsQuery,
-  withPlus,
-  type WithdrawalInstructions,
-} from '@/lib/queries/referrals';
+import { useReferralsQuery, useWithdrawalMutation, type WithdrawalInstructions } from '@/lib/queries/referrals';
 import { isWhatsAppAddress } from '@/lib/whatsapp';
 
 const BLOCK_DELAYS = [0, 60, 80, 140, 200, 260];
@@ -59,6 +51,7 @@ export default function ReferralsScreen() {
   const { theme } = useTheme();
   const { user, isAuthenticated } = useAuthContext();
   const referrals = useReferralsQuery();
+  const withdrawal = useWithdrawalMutation();
   const dashboard = referrals.data;
   const clientId = user?.id === undefined || user?.id === null ? undefined : String(user.id);
   const delta = useCreditDelta(dashboard, clientId);
@@ -97,7 +90,7 @@ export default function ReferralsScreen() {
       try {
         let instructions: WithdrawalInstructions;
         try {
-          instructions = await requestWithdrawal();
+          instructions = await withdrawal.mutateAsync();
         } catch (error) {
           notifyError();
           // Only the backend's own words are shown; a network or parse fault is no reason to give.
@@ -107,7 +100,6 @@ export default function ReferralsScreen() {
         }
         notifySuccess();
         await handOverWithdrawal(instructions);
-        void refreshReferrals();
       } finally {
         setWithdrawing(false);
       }

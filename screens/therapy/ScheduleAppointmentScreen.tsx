@@ -18,11 +18,11 @@ import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { failureMessage } from '@/lib/failureMessage';
+import { readIdentifier } from '@/lib/guards';
 import { madridStartLabel, offeredDays, ymd } from '@/lib/appointments/scheduleCore';
 import { lightImpact, notifyError, notifySuccess } from '@/lib/haptics';
 import {
-  readIdentifier,
-  useBookingWrite,
+  useBookingMutation,
   useSchedulingContextQuery,
   useSchedulingSlotsQuery,
   type BookingResult,
@@ -50,7 +50,7 @@ export default function ScheduleAppointmentScreen({ navigation, route }: RootScr
 
   const context = useSchedulingContextQuery(rescheduleBookingId);
   const slots = useSchedulingSlotsQuery(chosenDay, rescheduleBookingId, context.data !== undefined);
-  const write = useBookingWrite({ rescheduleBookingId, context: context.data, shownDay: () => shownDay.current });
+  const write = useBookingMutation({ rescheduleBookingId, context: context.data, shownDay: () => shownDay.current });
   const calendar = useCalendarEntry(result, context.data?.serviceDurationMinutes);
 
   const goBack = () => {

@@ -6,10 +6,11 @@ import { DIARY_TEXTS } from './texts';
 import { NEUTRAL_MOOD_COLOR, diaryTints } from './tints';
 import { useAuthTokenValue } from './useAuthTokenValue';
 import { ThemedText } from '@/components/ThemedText';
+import { MOOD_COLORS } from '@/design/mood';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { formatTime, hasText } from '@/lib/diary/diaryCore';
-import { MOOD_COLORS, MOOD_LABELS, parseImageUrls, type MoodEntry } from '@/lib/queries/moodRecords';
+import { MOOD_LABELS, parseImageUrls, type MoodEntry } from '@/lib/queries/moodRecords';
 
 /** One diary entry: its mood, time, note and photos. Not pressable. */
 export const EntryCard = memo(function EntryCard({ entry }: { entry: MoodEntry }) {

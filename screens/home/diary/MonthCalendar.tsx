@@ -6,10 +6,11 @@ import { DIARY_TEXTS, WEEKDAY_INITIALS } from './texts';
 import { diaryTints } from './tints';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
+import { MOOD_COLORS, MOOD_SCALE } from '@/design/mood';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { MONTH_NAMES, formatMonthLabel, type MonthCell } from '@/lib/diary/diaryCore';
-import { MOOD_COLORS, MOOD_LABELS, MOOD_SCALE } from '@/lib/queries/moodRecords';
+import { MOOD_LABELS } from '@/lib/queries/moodRecords';
 
 /** What assistive technology reads for a day: "5 de marzo, te sentiste bien, con nota, hoy". */
 export function dayCellLabel(cell: MonthCell, isToday: boolean): string {

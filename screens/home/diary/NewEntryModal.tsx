@@ -21,12 +21,13 @@ import { diaryInk } from './tints';
 import { useAuthTokenValue } from './useAuthTokenValue';
 import { ThemedText } from '@/components/ThemedText';
 import { inkOn } from '@/design/ink';
+import { MOOD_SCALE } from '@/design/mood';
 import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { lightImpact, selectionTick } from '@/lib/haptics';
 import { uploadImage } from '@/lib/diary/upload';
 import { failureMessage } from '@/lib/failureMessage';
-import { MOOD_SCALE, saveMood, type MoodValue } from '@/lib/queries/mood';
+import { useMoodSaveMutation, type MoodValue } from '@/lib/queries/mood';
 
 export const MAX_NOTE_LENGTH = 500;
 export const MAX_PHOTOS = 6;
@@ -81,6 +82,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
   const picking = useRef(false);
   // Set at once: two taps before the button redraws would store the entry twice.
   const savingNow = useRef(false);
+  const { save: saveMood } = useMoodSaveMutation();
   // Results that arrive once this showing has ended are dropped.
   const live = useCallback(() => isCurrent(generation), [isCurrent, generation]);
 
@@ -141,7 +143,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
     lightImpact();
     try {
       // The save refreshes the three mood keys itself.
-      await saveMood({ mood, note, imageUrls: photos });
+      if (!(await saveMood({ mood, note, imageUrls: photos }))) return;
       onSaved?.();
       // A save that ends after the sheet was closed (and maybe opened again) closes nothing.
       if (live()) onClose();

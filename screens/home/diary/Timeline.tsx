@@ -6,10 +6,10 @@ import { DIARY_TEXTS } from './texts';
 import { diaryTints } from './tints';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
+import { MOOD_COLORS } from '@/design/mood';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { TimelineBucket } from '@/lib/diary/diaryCore';
-import { MOOD_COLORS } from '@/lib/queries/moodRecords';
 
 const TRACK_HEIGHT = 80;
 

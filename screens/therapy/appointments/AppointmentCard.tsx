@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { processColor, StyleSheet, View } from 'react-native';
 
+import { statusBadge, type StatusTone } from './statusBadge';
 import { APPOINTMENTS_TEXTS as T } from './texts';
 import { ButtonFrame } from '@/components/Button';
 import { ChangeWindowNotice } from '@/components/ChangeWindowNotice';
@@ -10,7 +11,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { cardDate, cardTimes, changeOffer } from '@/lib/appointments/appointmentListCore';
-import { isJoinableMeetingUrl, statusBadge, type Appointment, type StatusTone } from '@/lib/queries/appointments';
+import { isJoinableMeetingUrl, type Appointment } from '@/lib/queries/appointments';
 
 type Props = {
   appointment: Appointment;

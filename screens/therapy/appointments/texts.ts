@@ -3,6 +3,11 @@ import { CHANGE_WINDOW_NOTICE } from '@/lib/appointments/appointmentListCore';
 
 export const APPOINTMENTS_TEXTS = {
   upcoming: 'Próximas',
+  statusApproved: 'Confirmada',
+  statusPending: 'Pendiente',
+  statusCanceled: 'Cancelada',
+  statusRejected: 'Rechazada',
+  statusNoShow: 'No asistió',
   past: 'Anteriores',
   defaultService: 'Cita',
   join: 'Unirse a la sesión',

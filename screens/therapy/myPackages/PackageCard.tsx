@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
+import { formatDate, sessionMinutes } from './format';
 import { MY_PACKAGES_TEXTS as T } from './texts';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FontFamilies, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { formatDate, sessionMinutes, type PackagePurchase, type PurchaseService } from '@/lib/queries/packages';
+import type { PackagePurchase, PurchaseService } from '@/lib/queries/packages';
 
 export const COUNTER_FILLS = { used: '#4CAF5015', purchased: '#2196F315' } as const;
 

@@ -3,13 +3,14 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { cardAccent } from './cardAccent';
 import { PACKAGES_TEXTS as T, sessionsText } from './texts';
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FontFamilies, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { cardAccent, type CatalogPackage } from '@/lib/queries/catalogue';
+import type { CatalogPackage } from '@/lib/queries/catalogue';
 
 type Props = {
   pkg: CatalogPackage;

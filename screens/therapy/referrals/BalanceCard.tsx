@@ -3,11 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { REFERRALS_TEXTS as T, bonusHint, rewardPill } from './texts';
+import { REFERRALS_TEXTS as T, bonusHint, formatEuros, rewardPill } from './texts';
 import type { CreditDelta } from './useCreditDelta';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FontFamilies, INK_ON_BRIGHT, Numerals, Shadows, Spacing } from '@/design/tokens';
-import { formatEuros, type ReferralDashboard } from '@/lib/queries/referrals';
+import type { ReferralDashboard } from '@/lib/queries/referrals';
 
 // Deep enough at both ends for white text, also under the card's translucent white pills.
 export const BALANCE_GRADIENT = ['#6A178C', '#5B3E8A'] as const;

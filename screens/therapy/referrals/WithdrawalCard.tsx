@@ -1,13 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
-import { REFERRALS_TEXTS as T, availableAt, missingText } from './texts';
+import { withdrawalProgress } from './progress';
+import { REFERRALS_TEXTS as T, availableAt, formatEuros, missingText } from './texts';
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { formatEuros, withdrawalProgress, type ReferralDashboard } from '@/lib/queries/referrals';
+import type { ReferralDashboard } from '@/lib/queries/referrals';
 
 type Props = { dashboard: ReferralDashboard; withdrawing: boolean; onWithdraw: () => void };
 

@@ -1,5 +1,4 @@
-import { formatEuros } from '@/lib/queries/referrals';
-
+// Every text of the referral panel, and the money and invitation texts it builds.
 export const REFERRALS_TEXTS = {
   signedOut: 'Inicia sesión para ver tu panel de referidos.',
   loadFailed: 'No pudimos cargar tu panel.',
@@ -30,6 +29,36 @@ export const REFERRALS_TEXTS = {
   refusedTitle: 'Aún no puedes retirar',
   refusedFallback: 'Sigue invitando amigos para llegar al mínimo de 30 EUR.',
 } as const;
+
+/** "15,00 €": two decimals after a comma, no thousands grouping, an ordinary space before the sign. */
+export function formatEuros(cents: number): string {
+  const whole = Number.isFinite(cents) ? Math.round(cents) : 0;
+  // Math.round can give -0, which must not print a minus sign.
+  const sign = whole < 0 ? '-' : '';
+  const abs = Math.abs(whole);
+  return `${sign}${Math.floor(abs / 100)},${String(abs % 100).padStart(2, '0')} €`;
+}
+
+/** The website address (no trailing "/") followed by "?ref=" and the code, unchanged. */
+export function buildReferralLink(code: string, websiteBase: string): string {
+  return code === '' ? '' : `${websiteBase}?ref=${code}`;
+}
+
+export function buildShareMessage(code: string, rewardCents: number, websiteBase: string): string {
+  return [
+    'Te invito a Ondavia, la app que uso para cuidar mi salud mental con psicólogas colegiadas y Lunela, su psicóloga IA gratuita 24/7.',
+    '\n\n',
+    `Si te apuntas con mi código y reservas tu primera sesión, yo recibo ${formatEuros(rewardCents)} de crédito y tú empiezas con buen pie.`,
+    '\n\n',
+    `Código: ${code}\n`,
+    `Enlace: ${buildReferralLink(code, websiteBase)}`,
+  ].join('');
+}
+
+/** The team's number as the "Copiado" alert names it: with "+" in front. */
+export function withPlus(number: string): string {
+  return number.startsWith('+') ? number : `+${number}`;
+}
 
 export const rewardPill = (rewardCents: number) => `Invita y gana ${formatEuros(rewardCents)}+ por cada amig@`;
 

@@ -1,5 +1,6 @@
+// The profile's counters, read from the appointments and packages answers. Pure.
 import { asArray, isRecord } from '@/lib/guards';
-import { readPackagePurchases } from '@/lib/queries/packagesRecords';
+import { readPackagePurchases } from './packagesRecords';
 
 export type ProfileCounters = { upcoming: number; remaining: number; used: number };
 

@@ -1,4 +1,4 @@
-import { countUpcoming, profileCounters } from './profileStats';
+import { countUpcoming, profileCounters } from './accountRecords';
 
 describe('profile counters', () => {
   it('counts every upcoming appointment and sums every package, usable or not', () => {
