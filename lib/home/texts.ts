@@ -1,4 +1,5 @@
 // Every text of the home area (dashboard, its cards, the guided tour, the introductory home).
+import { countText } from '../countText';
 
 export const HomeTexts = {
   greeting: 'Hola de nuevo,',
@@ -15,7 +16,7 @@ export const HomeTexts = {
   psychologistSee: 'Ver',
   psychologistLoading: 'Cargando...',
   psychologistNone: 'Sin psicóloga asignada',
-  sessionsTogether: ' sesiones juntas',
+  sessionsTogether: (count: number) => countText(count, 'sesión juntas', 'sesiones juntas'),
   firstAppointment: 'Agenda tu primera cita',
   pickDay: 'Selecciona un día para tu cita',
   schedule: 'Agendar cita',
