@@ -32,6 +32,7 @@ export type ScreenFrameProps = {
   refreshControl?: ReactElement<RefreshControlProps>;
   scrollRef?: Ref<ScrollView>;
   onScroll?: ScrollViewProps['onScroll'];
+  onMomentumScrollEnd?: ScrollViewProps['onMomentumScrollEnd'];
   scrollEventThrottle?: number;
   /** Drawn over the content, outside the scroll (floating buttons, fixed headers). */
   overlay?: ReactNode;
@@ -56,6 +57,7 @@ export function ScreenFrame({
   refreshControl,
   scrollRef,
   onScroll,
+  onMomentumScrollEnd,
   scrollEventThrottle,
   overlay,
 }: ScreenFrameProps) {
@@ -75,6 +77,7 @@ export function ScreenFrame({
     showsVerticalScrollIndicator: false,
     refreshControl,
     onScroll,
+    onMomentumScrollEnd,
     scrollEventThrottle,
   } satisfies ScrollViewProps;
 
