@@ -111,6 +111,7 @@ export const NextAppointmentTexts = {
   cancelFailed: 'No se pudo cancelar la cita.',
   keep: 'Mantener',
   confirm: 'Sí, cancelar',
+  close: 'Cerrar',
 } as const;
 
 export const TourTexts = {

@@ -88,6 +88,7 @@ export const PROFILE_TEXTS = {
 
 export const AVATAR_SHEET_TEXTS = {
   title: 'Foto de perfil',
+  close: 'Cerrar',
   camera: 'Tomar una foto',
   library: 'Elegir de la galería',
   remove: 'Quitar foto',

@@ -20,6 +20,7 @@ import { COMPOSER_TEXTS } from './texts';
 import { diaryInk } from './tints';
 import { useAuthTokenValue } from './useAuthTokenValue';
 import { ThemedText } from '@/components/ThemedText';
+import { dialogA11y } from '@/components/dialogA11y';
 import { inkOn } from '@/design/ink';
 import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -159,10 +160,11 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
 
   return (
     <View style={styles.layer}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="composer-backdrop" accessibilityLabel={COMPOSER_TEXTS.close} />
+      <Pressable style={styles.backdrop} onPress={onClose} testID="composer-backdrop" accessibilityRole="button" accessibilityLabel={COMPOSER_TEXTS.close} />
       <KeyboardAvoidingView behavior="padding" style={styles.avoider} pointerEvents="box-none">
         <Pressable
           accessible={false}
+          {...dialogA11y(COMPOSER_TEXTS.title)}
           onPress={Keyboard.dismiss}
           style={[
             styles.sheet,
