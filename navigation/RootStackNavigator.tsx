@@ -12,7 +12,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useMemo, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { BACK_LABEL, ROUTE_TITLES } from './texts';
+import { BACK_LABEL, GATE_LOADING, ROUTE_TITLES } from './texts';
 import type { RootStackParamList } from './types';
 import { useScreenOptions } from './useScreenOptions';
 import { useTheme } from '@/design/useTheme';
@@ -73,7 +73,7 @@ function GateLoading() {
   const { theme } = useTheme();
   return (
     <View testID="view-package-gate-loading" style={[styles.loading, { backgroundColor: theme.background }]}>
-      <ActivityIndicator color={theme.primary} />
+      <ActivityIndicator accessibilityLabel={GATE_LOADING} color={theme.primary} />
     </View>
   );
 }

@@ -35,3 +35,4 @@ export const TAB_SCREEN_TITLES = {
 
 /** What a screen reader says of the header back control. */
 export const BACK_LABEL = 'Volver';
+export const GATE_LOADING = 'Cargando…';

@@ -49,6 +49,7 @@ export const CHANGE_PASSWORD_TEXTS = {
 } as const;
 
 export const NOTIFICATION_SETTINGS_TEXTS = {
+  loading: 'Cargando tus recordatorios…',
   intro: 'Elige los recordatorios que quieres recibir. Puedes cambiarlos cuando quieras.',
   deniedTitle: 'Permiso denegado',
   deniedBody: 'Para activarlas tienes que darle permiso a Ondavia desde los ajustes de tu teléfono.',

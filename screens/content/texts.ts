@@ -1,6 +1,7 @@
 // Every text of the learning-content screens, in one place.
 
 export const ResourcesTexts = {
+  loading: 'Cargando los recursos…',
   tabs: { audiobooks: 'Audios', meditations: 'Medita', cursos: 'Cursos', talleres: 'Talleres' },
   errorTitle: 'No se pudo cargar',
   errorDescription: 'Verifica tu conexión e intenta nuevamente.',
@@ -84,6 +85,7 @@ export const EmotionTexts = {
 } as const;
 
 export const WorkshopTexts = {
+  loading: 'Cargando el calendario del taller…',
   unavailableTitle: 'El calendario no está disponible',
   unavailableDescription: 'Vuelve a intentarlo más tarde.',
 } as const;

@@ -1,5 +1,6 @@
 // Every text of "Mis Citas".
 export const APPOINTMENTS_TEXTS = {
+  loading: 'Cargando tus citas…',
   upcoming: 'Próximas',
   past: 'Anteriores',
   defaultService: 'Cita',

@@ -1,6 +1,7 @@
 import { countText } from '@/lib/countText';
 
 export const PACKAGES_TEXTS = {
+  loading: 'Cargando los paquetes…',
   popular: 'Más Popular',
   oneSession: 'sesión con psicóloga colegiada',
   manySessions: 'sesiones con psicóloga colegiada',

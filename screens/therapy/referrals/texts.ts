@@ -1,6 +1,7 @@
 import { formatEuros } from '@/lib/queries/referrals';
 
 export const REFERRALS_TEXTS = {
+  loading: 'Cargando tus referidos…',
   signedOut: 'Inicia sesión para ver tu panel de referidos.',
   loadFailed: 'No pudimos cargar tu panel.',
   retry: 'Reintentar',
