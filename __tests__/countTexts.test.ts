@@ -1,4 +1,5 @@
 // Every text built from a number agrees with it: one session, one day, one record.
+import { lessonCount } from '@/screens/content/texts';
 import { recordCount } from '@/screens/home/diary/DayEntriesCard';
 import { sessionsText } from '@/screens/therapy/packages/texts';
 import { PSYCHOLOGISTS_TEXTS } from '@/screens/therapy/psychologists/texts';
@@ -10,6 +11,7 @@ const TEXTS: [string, (count: number) => string, [string, string, string, string
   ['psychologist card', PSYCHOLOGISTS_TEXTS.sessions, ['0 sesiones', '1 sesión', '2 sesiones', '5 sesiones']],
   ['mood chart streak', streakBadgeText, ['0 días', '1 día', '2 días', '5 días']],
   ['catalogue package', sessionsText, ['0 sesiones con psicóloga colegiada', '1 sesión con psicóloga colegiada', '2 sesiones con psicóloga colegiada', '5 sesiones con psicóloga colegiada']],
+  ['course lessons', lessonCount, ['0 lecciones', '1 lección', '2 lecciones', '5 lecciones']],
   ['diary day', recordCount, ['Sin registros', '1 registro', '2 registros', '5 registros']],
 ];
 

@@ -1,4 +1,5 @@
 // Every text of the learning-content screens, in one place.
+import { countText } from '@/lib/countText';
 
 export const ResourcesTexts = {
   loading: 'Cargando los recursos…',
@@ -19,7 +20,7 @@ export const ResourcesTexts = {
 
 /** "1 lección", "3 lecciones", "0 lecciones". */
 export function lessonCount(count: number): string {
-  return `${count} ${count === 1 ? 'lección' : 'lecciones'}`;
+  return countText(count, 'lección', 'lecciones');
 }
 
 export const CourseTexts = {
