@@ -43,6 +43,10 @@ const PHRASES: readonly RegExp[] = [
   /\bconoce mas\b|\bmas (tiempo|tarde|sobre|informacion|detalles|de)\b|\bmucho mas\b|\b(saber|ver|leer|cargar|mostrar|nada|vez) mas\b/i,
 ];
 
+// The possessive and the article take no mark: "mi familia", "tu código", "el día"; nor does "solo".
+const NOUNS = 'familia|amigo|amiga|amigos|amigas|pareja|madre|padre|hermano|hermana|hijo|hija|psicóloga|psicólogo|cuenta|perfil|código|paquete|cita|citas|diario|proceso|día|sesión|contraseña|nombre|correo|foto|voz|ánimo';
+const OVERMARKED = new RegExp(`(^|[^\\p{L}])((mí|tú|él)\\s+(${NOUNS})(?![\\p{L}])|sólo(?![\\p{L}]))`, 'iu');
+
 const lostAlways = LOST.filter((word) => !AMBIGUOUS.has(word));
 const ALWAYS = new RegExp(`\\b(${lostAlways.join('|')})\\b`, 'i');
 // Nouns in -cion and -sion always carry the accent in the singular.
@@ -111,7 +115,7 @@ function findings(): Finding[] {
     for (const { line, text } of textsOf(file)) {
       const plain = text.replace(/[¿¡]/g, '');
       const word = ALWAYS.exec(plain)?.[0] ?? ENDINGS.exec(plain)?.[0];
-      const phrase = PHRASES.map((p) => p.exec(text)?.[0]).find(Boolean);
+      const phrase = PHRASES.map((p) => p.exec(text)?.[0]).find(Boolean) ?? OVERMARKED.exec(text)?.[2];
       const why = word ?? phrase ?? (UNOPENED.test(text) && /\s/.test(text) ? 'no opening mark' : undefined);
       if (why) out.push({ file: relative(ROOT, join(ROOT, file)), line, text, why });
     }
@@ -131,6 +135,16 @@ describe('the Spanish of the app', () => {
     expect(
       ['Contraseña', 'Iniciar sesión', 'Tu psicóloga', 'Aquí tienes', '¿Qué pasa por tu cabeza...?', 'hacerte daño', 'Inténtalo de nuevo', 'Tienes una cita mañana', '¿Ya tienes cuenta?', 'Si estás en peligro', 'Para ti', 'Esta app no sustituye', 'Tu cita empieza en 1 hora.', 'Política de privacidad', 'Sí, cancelar', 'Si lo dejas vacío, usaremos'].map(sample),
     ).toEqual(Array(16).fill(false));
+  });
+
+  it('finds the possessives, articles and "solo" that were given a mark they do not take', () => {
+    const overmarked = (text: string) => OVERMARKED.exec(text)?.[2] ?? null;
+    expect(
+      ['PARA MÍ FAMILIA', 'Para mí amigo/a:', 'Escribe tú código', 'Él día que quieras', 'sólo un momento', 'Para mí pareja'].map(overmarked),
+    ).toEqual(['MÍ FAMILIA', 'mí amigo', 'tú código', 'Él día', 'sólo', 'mí pareja']);
+    expect(
+      ['Para mi familia', 'PARA MI AMIGO/A', 'Estoy trabajando en mí', 'yo recibo crédito y tú empiezas con buen pie', 'solo saber que estás cerca', 'Sí, cancelar', 'Tu psicóloga', 'él me escucha', 'Para mí, familiar'].map(overmarked),
+    ).toEqual(Array(9).fill(null));
   });
 
   it('writes every text people read or hear with its accents and opening marks', () => {

@@ -39,6 +39,8 @@ describe('ConfirmModal', () => {
     const { onConfirm, onCancel } = renderModal();
     const labels = screen.getAllByRole('button').map((button) => within(button).getByText(/./).props.children);
     expect(labels).toEqual(['Cancelar', 'Confirmar']);
+    // A screen reader names the dialog by its title.
+    expect(screen.getAllByLabelText('Cancelar cita').map((element) => element.props.role)).toContain('dialog');
 
     fireEvent.press(screen.getByText('Confirmar'));
     expect(onConfirm).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 
 import { Button, ButtonFrame } from './Button';
 import { GlassCard } from './GlassCard';
+import { dialogA11y } from './dialogA11y';
 import { CONFIRM_TEXTS } from './texts';
 import { ThemedText } from './ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
@@ -59,7 +60,7 @@ export function ConfirmModal({
         onPress={loading ? undefined : onCancel}
       >
         {/* Swallows taps on the card so they never reach the backdrop. */}
-        <Pressable accessible={false} style={styles.holder} onPress={ignore}>
+        <Pressable accessible={false} style={styles.holder} onPress={ignore} {...(title ? dialogA11y(title) : null)}>
           <GlassCard style={styles.card}>
             <ThemedText type="h3" style={styles.title} testID={part('title')}>
               {title}

@@ -33,6 +33,7 @@ export type ScreenFrameProps = {
   refreshControl?: ReactElement<RefreshControlProps>;
   scrollRef?: Ref<ScrollView>;
   onScroll?: ScrollViewProps['onScroll'];
+  onMomentumScrollEnd?: ScrollViewProps['onMomentumScrollEnd'];
   scrollEventThrottle?: number;
   /** Drawn over the content, outside the scroll (floating buttons, fixed headers). */
   overlay?: ReactNode;
@@ -57,6 +58,7 @@ export function ScreenFrame({
   refreshControl,
   scrollRef,
   onScroll,
+  onMomentumScrollEnd,
   scrollEventThrottle,
   overlay,
 }: ScreenFrameProps) {
@@ -86,6 +88,7 @@ export function ScreenFrame({
     showsVerticalScrollIndicator: false,
     refreshControl,
     onScroll,
+    onMomentumScrollEnd,
     scrollEventThrottle,
   } satisfies ScrollViewProps;
 

@@ -34,6 +34,8 @@ describe('WelcomeSlides', () => {
     for (let i = 1; i < 5; i += 1) {
       fireEvent.press(screen.getByTestId('button-welcome-next'));
       expect(shownTitles()).toEqual([TITLES[i]]);
+      // A screen reader names the slides by the one shown.
+      expect(screen.getByTestId('welcome-slides-overlay').props['aria-label']).toBe(TITLES[i]);
     }
     expect(screen.getByText('Empezar')).toBeOnTheScreen();
     expect(screen.queryByText('Siguiente')).toBeNull();

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
 import { ThemedText } from './ThemedText';
+import { dialogA11y } from './dialogA11y';
 import { WELCOME_TEXTS } from './texts';
 import { lightImpact, notifySuccess, selectionTick } from '@/lib/haptics';
 import { BorderRadius, FontFamilies, GradientColors, Shadows, Spacing } from '@/design/tokens';
@@ -119,7 +120,7 @@ export function WelcomeSlides({ visible, onClose }: WelcomeSlidesProps) {
 
   return (
     <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={handleSkip}>
-      <View testID="welcome-slides-overlay" style={[styles.root, { backgroundColor: theme.background }]}>
+      <View testID="welcome-slides-overlay" {...dialogA11y(WELCOME_SLIDES[index].title)} style={[styles.root, { backgroundColor: theme.background }]}>
         <LinearGradient colors={isDark ? BACKDROP.dark : BACKDROP.light} style={StyleSheet.absoluteFill} />
 
         <View style={[styles.topBar, { paddingTop: insets.top + Spacing.md }]}>

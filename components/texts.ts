@@ -1,5 +1,9 @@
 // Texts of the shared components, in one place so that their Spanish is easy to check.
 
+export const LOADING_TEXTS = {
+  video: 'Cargando el vídeo…',
+} as const;
+
 export const EMERGENCY_TEXTS = {
   compactLead: 'Esta app no sustituye atención médica de urgencia. Si estás en peligro llama al ',
   compactOr: ' o al ',

@@ -5,7 +5,12 @@
  * TypeError) and an answer that was no JSON (SyntaxError) speak English to no one here.
  */
 export function failureMessage(error: unknown, fallback: string): string {
-  if (error instanceof TypeError || error instanceof SyntaxError) return fallback;
+  if (isLostConnection(error)) return fallback;
   const message = error instanceof Error ? error.message : '';
   return message.trim().length > 0 ? message : fallback;
+}
+
+/** A lost connection (fetch's TypeError) or an answer that was no JSON (SyntaxError). */
+export function isLostConnection(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof SyntaxError;
 }

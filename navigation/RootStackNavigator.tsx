@@ -10,7 +10,7 @@ import { createElement, useMemo, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { INTRO_SCREEN, ROUTES, type RouteEntry } from './routes';
-import { BACK_LABEL } from './texts';
+import { BACK_LABEL, GATE_LOADING } from './texts';
 import type { RootRouteName, RootStackParamList } from './types';
 import { useScreenOptions } from './useScreenOptions';
 import { useTheme } from '@/design/useTheme';
@@ -70,7 +70,7 @@ function GateLoading() {
   const { theme } = useTheme();
   return (
     <View testID="view-package-gate-loading" style={[styles.loading, { backgroundColor: theme.background }]}>
-      <ActivityIndicator color={theme.primary} />
+      <ActivityIndicator accessibilityLabel={GATE_LOADING} color={theme.primary} />
     </View>
   );
 }

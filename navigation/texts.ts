@@ -11,3 +11,4 @@ export const TAB_TITLES = {
 
 /** What a screen reader says of the header back control. */
 export const BACK_LABEL = 'Volver';
+export const GATE_LOADING = 'Cargando…';

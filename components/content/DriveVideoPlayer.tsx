@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { SiteWebView } from './SiteWebView';
 import { ThemedText } from '@/components/ThemedText';
+import { LOADING_TEXTS } from '@/components/texts';
 import { getSettings } from '@/lib/config';
 import { drivePreviewUrl } from '@/lib/content/webPages';
 
@@ -22,7 +23,7 @@ export type DriveVideoPlayerProps = {
 function Loading() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.loading]}>
-      <ActivityIndicator size="large" color="#FFFFFF" />
+      <ActivityIndicator size="large" accessibilityLabel={LOADING_TEXTS.video} color="#FFFFFF" />
     </View>
   );
 }

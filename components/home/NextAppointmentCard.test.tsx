@@ -7,6 +7,7 @@ import { fakeClock, moveClock, restoreClock } from '@/jest/fakeClock';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { dialogAmong, standsAlone } from '@/jest/screenReader';
 import type { SentRequest } from '@/jest/recordingFetch';
 import { queryClient } from '@/lib/api';
 import { formatDateLong } from '@/lib/home/nextAppointment';
@@ -34,6 +35,16 @@ function mount(appointment: Partial<typeof base> = {}, cancel: (req: SentRequest
 }
 
 describe('NextAppointmentCard', () => {
+  it('names the cancel dialog, whose buttons and backdrop a screen reader reaches each', async () => {
+    mount();
+    fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
+    expect(dialogAmong(screen.getAllByLabelText('Cancelar cita'))).toBeTruthy();
+    const buttons = ['Mantener', 'Sí, cancelar', 'Cerrar'].map((name) => screen.getByRole('button', { name }));
+    expect(buttons.map(standsAlone)).toEqual([true, true, true]);
+    fireEvent.press(buttons[2]);
+    await waitFor(() => expect(screen.queryByTestId('button-cancel-confirm')).not.toBeOnTheScreen());
+  });
+
   it('shows when, with whom and what, and opens the meeting link in the browser', async () => {
     mount();
     expect((await screen.findByTestId('text-next-appointment-date')).props.children).toBe('miércoles 5 de marzo - 10:30 a 11:20');

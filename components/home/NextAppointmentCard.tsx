@@ -6,6 +6,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { ChangeWindowNotice } from '@/components/ChangeWindowNotice';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
+import { dialogA11y } from '@/components/dialogA11y';
 import { BorderRadius, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { lightImpact, mediumImpact } from '@/lib/haptics';
@@ -160,14 +161,18 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
       {windowShown ? <ChangeWindowNotice testID="text-next-appointment-window" /> : null}
 
       <Modal transparent animationType="fade" visible={dialogOpen} onRequestClose={() => setDialogOpen(false)}>
-        <Pressable
-          testID="view-cancel-backdrop"
-          style={styles.backdrop}
-          onPress={() => {
-            if (!running) setDialogOpen(false);
-          }}
-        >
-          <Pressable style={[styles.panel, { backgroundColor: theme.background }]} onPress={() => {}}>
+        <View style={styles.backdrop}>
+          {/* Beside the panel, not around it: a screen reader reaches the panel's buttons and this one each. */}
+          <Pressable
+            testID="view-cancel-backdrop"
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel={T.close}
+            onPress={() => {
+              if (!running) setDialogOpen(false);
+            }}
+          />
+          <View style={[styles.panel, { backgroundColor: theme.background }]} {...dialogA11y(T.dialogTitle)}>
             <View style={[styles.alertIcon, { backgroundColor: `${theme.error}20` }]}>
               <Feather name="alert-triangle" size={28} color={theme.error} />
             </View>
@@ -210,8 +215,8 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
                 )}
               </Pressable>
             </View>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </GlassCard>
   );

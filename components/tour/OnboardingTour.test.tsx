@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Dimensions, Pressable, Text, type ScrollView } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, type ScrollView } from 'react-native';
 
 import { OnboardingTour, TourProvider, TourTarget, useTour } from './OnboardingTour';
 import { hapticsFake } from '@/jest/fakes/haptics';
@@ -95,6 +95,51 @@ describe('OnboardingTour', () => {
     fireEvent.press(screen.getByTestId('button-onboarding-next'));
     await waitFor(() => expect(scrolled).toHaveLength(2));
     expect(scrolled[1]).toBe(100 + lower - 0.42 * height);
+  });
+
+  // A page whose scroll stops at `maxOffset`: the target measures where the scroll really left it.
+  function ScrollingPage({ pageY, maxOffset, reportEnd }: { pageY: number; maxOffset: number; reportEnd: boolean }) {
+    const tour = useTour();
+    useEffect(() => {
+      if (!tour) return;
+      let offset = 0;
+      tour.setScrollY(0);
+      tour.registerTarget('resources', { measureInWindow: (callback) => callback(16, pageY - offset, 300, 120) });
+      tour.setScrollRef({
+        scrollTo: ({ y }: { y: number }) => {
+          const to = Math.min(y, maxOffset);
+          // The page reports its way there later, as a real scroll does.
+          setTimeout(() => {
+            offset = to / 2;
+            tour.setScrollY(offset);
+            offset = to;
+            tour.setScrollY(offset);
+            if (reportEnd) tour.endScroll(offset);
+          }, 0);
+        },
+      } as unknown as ScrollView);
+      return () => tour.unregisterTarget('resources');
+    }, [tour, pageY, maxOffset, reportEnd]);
+    return null;
+  }
+
+  const { height: WINDOW_HEIGHT } = Dimensions.get('window');
+  const LOW = Math.round(WINDOW_HEIGHT * 0.95);
+  it.each([
+    ['stops short at the end of the page and reports its end', 120, true],
+    ['reaches its target, reporting only its offsets', 10_000, false],
+  ])('frames the target where it stands once the scroll %s', async (_label, maxOffset, reportEnd) => {
+    render(
+      <TourProvider>
+        <ScrollingPage pageY={LOW} maxOffset={maxOffset} reportEnd={reportEnd} />
+        <OnboardingTour visible onClose={() => {}} />
+      </TourProvider>,
+    );
+    const scrolledBy = Math.min(maxOffset, LOW - 0.42 * WINDOW_HEIGHT);
+    const spot = () => StyleSheet.flatten(screen.getByTestId('view-onboarding-spot').props.style);
+    // The frame reaches 10 points around the target's measured place.
+    await waitFor(() => expect(spot().top).toBeCloseTo(LOW - scrolledBy - 10, 5));
+    expect(spot().height).toBe(140);
   });
 
   it('swallows taps on the dimmed area', async () => {

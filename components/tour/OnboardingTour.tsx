@@ -35,6 +35,10 @@ export type TourRegistry = {
   getScrollRef: () => ScrollView | null;
   setScrollY: (y: number) => void;
   getScrollY: () => number;
+  /** The scroll came to rest at `y` (its momentum or animation ended). */
+  endScroll: (y: number) => void;
+  /** Hears every reported offset, and whether the scroll has ended there. */
+  watchScroll: (listener: (y: number, ended: boolean) => void) => () => void;
   subscribe: (listener: () => void) => () => void;
   /** Bumped by every change of the targets. */
   getVersion: () => number;
@@ -44,6 +48,7 @@ export type TourRegistry = {
 function createRegistry(): TourRegistry {
   const targets = new Map<string, Measurable | null>();
   const listeners = new Set<() => void>();
+  const scrollWatchers = new Set<(y: number, ended: boolean) => void>();
   let scrollView: ScrollView | null = null;
   let scrollY = 0;
   let version = 0;
@@ -74,8 +79,19 @@ function createRegistry(): TourRegistry {
     getScrollRef: () => scrollView,
     setScrollY: (y) => {
       scrollY = y;
+      for (const watcher of [...scrollWatchers]) watcher(y, false);
     },
     getScrollY: () => scrollY,
+    endScroll: (y) => {
+      scrollY = y;
+      for (const watcher of [...scrollWatchers]) watcher(y, true);
+    },
+    watchScroll: (watcher) => {
+      scrollWatchers.add(watcher);
+      return () => {
+        scrollWatchers.delete(watcher);
+      };
+    },
     subscribe: (listener) => {
       listeners.add(listener);
       return () => {
@@ -132,6 +148,34 @@ function afterPendingWork(task: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+// A scroll that reports neither its end nor its arrival (already at the page's end) is taken as over.
+const SCROLL_SETTLE_LIMIT_MS = 900;
+
+/**
+ * Calls `done` once the scroll sent to `target` is over: its end event, or its reported offset
+ * reaching the target. The page may stop short of the target at its end, so only then is the
+ * place of what it scrolled known. Gives the cancel.
+ */
+function afterScrollSettles(registry: TourRegistry, target: number, done: () => void): () => void {
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    stopWatching();
+    clearTimeout(limit);
+    done();
+  };
+  const stopWatching = registry.watchScroll((y, ended) => {
+    if (ended || Math.abs(y - target) < 1) finish();
+  });
+  const limit = setTimeout(finish, SCROLL_SETTLE_LIMIT_MS);
+  return () => {
+    finished = true;
+    stopWatching();
+    clearTimeout(limit);
+  };
+}
+
 export type OnboardingTourProps = { visible: boolean; onClose: () => void };
 
 export function OnboardingTour({ visible, onClose }: OnboardingTourProps) {
@@ -176,36 +220,45 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
     const handle = registry.getTarget(stepId);
     if (!handle) return;
     let cancelled = false;
-    // Once pending work has settled (the sections' entrance and the scroll), measure.
+    let stopWaiting = () => {};
+    const measure = (then: (rect: Rect) => void) =>
+      handle.measureInWindow((x, y, width, height) => {
+        const rect = { x, y, width, height };
+        if (!cancelled && isUsableRect(rect)) then(rect);
+      });
+    // Once pending work has settled (the sections' entrance), measure; after a scroll into view, again.
     const task = afterPendingWork(() => {
       if (cancelled) return;
-      handle.measureInWindow((x, y, width, height) => {
-        if (cancelled) return;
-        const rect = { x, y, width, height };
-        if (!isUsableRect(rect)) return;
+      measure((rect) => {
         const scroll = registry.getScrollRef();
         const plan = scrollPlan(rect, registry.getScrollY(), WINDOW.height, scroll !== null);
-        if (plan.scrollTo !== null) {
-          try {
-            scroll?.scrollTo({ y: plan.scrollTo, animated: true });
-          } catch {
-            // The spotlight is placed all the same.
-          }
-        }
+        // The highlight heads for where the target should land and settles where it did land.
         setPlacement(plan.rect);
+        if (plan.scrollTo === null || !scroll) return;
+        stopWaiting = afterScrollSettles(registry, plan.scrollTo, () => measure(setPlacement));
+        try {
+          scroll.scrollTo({ y: plan.scrollTo, animated: true });
+        } catch {
+          // No scroll: the target stays where it was measured.
+          stopWaiting();
+          setPlacement(rect);
+        }
       });
     });
     return () => {
       cancelled = true;
       task();
+      stopWaiting();
     };
   }, [registry, visible, stepId, steps]);
 
-  const spotTop = useSharedValue(0);
-  const spotLeft = useSharedValue(0);
-  const spotW = useSharedValue(0);
-  const spotH = useSharedValue(0);
-  const tooltipTop = useSharedValue(0);
+  const spot = useMemo(() => (placement ? spotFor(placement, WINDOW, insets) : null), [placement, insets]);
+  // Values start where the spot stands, so a redraw never shows it elsewhere.
+  const spotTop = useSharedValue(spot?.top ?? 0);
+  const spotLeft = useSharedValue(spot?.left ?? 0);
+  const spotW = useSharedValue(spot?.width ?? 0);
+  const spotH = useSharedValue(spot?.height ?? 0);
+  const tooltipTop = useSharedValue(spot?.tooltipTop ?? 0);
   const overlayOpacity = useSharedValue(0);
   const firstPlacement = useRef(true);
 
@@ -215,8 +268,7 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
       firstPlacement.current = true;
       return;
     }
-    if (!placement) return;
-    const spot = spotFor(placement, WINDOW, insets);
+    if (!spot) return;
     const targets: [typeof spotTop, number][] = [
       [spotTop, spot.top],
       [spotLeft, spot.left],
@@ -231,7 +283,7 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
     } else {
       for (const [value, target] of targets) value.value = withTiming(target, { duration: 380, easing: Easing.out(Easing.cubic) });
     }
-  }, [visible, placement, insets, spotTop, spotLeft, spotW, spotH, tooltipTop, overlayOpacity]);
+  }, [visible, spot, spotTop, spotLeft, spotW, spotH, tooltipTop, overlayOpacity]);
 
   const fade = useAnimatedStyle(() => ({ opacity: overlayOpacity.value }));
   const above = useAnimatedStyle(() => ({ top: 0, left: 0, right: 0, height: Math.max(0, spotTop.value) }));
@@ -284,7 +336,7 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
         </Animated.View>
       ))}
       <Animated.View pointerEvents="none" style={[styles.ring, styles.outerRing, { borderColor: `${theme.primary}55` }, outerRing]} />
-      <Animated.View pointerEvents="none" style={[styles.ring, styles.innerRing, { borderColor: theme.primary }, innerRing]} />
+      <Animated.View testID="view-onboarding-spot" pointerEvents="none" style={[styles.ring, styles.innerRing, { borderColor: theme.primary }, innerRing]} />
 
       <Animated.View
         style={[

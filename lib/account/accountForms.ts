@@ -1,5 +1,6 @@
 // Checks of the account forms. Each gives the form's one error text, or null when the
 // form may be sent. Fields are never trimmed: a field of blanks counts as filled.
+import { failureMessage, isLostConnection } from '../failureMessage';
 
 export const FILL_ALL_FIELDS = 'Por favor completa todos los campos';
 export const PASSWORDS_DIFFER = 'Las contraseñas no coinciden';
@@ -44,12 +45,36 @@ export function deleteAccountFormError(confirmation: string, password: string): 
   return null;
 }
 
+const statusOf = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
+
 /** One of two fixed texts; the backend's own words are never shown. */
 export function deleteAccountFailureText(error: unknown): string {
   const message = error instanceof Error ? error.message : '';
   // A bare refusal over HTTP/2 has no status text: its status says it all.
-  const status = typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
-  return status === 400 || message.includes('400') || message.includes('incorrecta') ? DELETE_WRONG_PASSWORD : DELETE_FAILED;
+  return statusOf(error) === 400 || message.includes('400') || message.includes('incorrecta') ? DELETE_WRONG_PASSWORD : DELETE_FAILED;
 }
 
-export { failureMessage } from '../failureMessage';
+export const CONNECTION_FAILED = 'No pudimos conectar con Ondavia. Revisa tu conexión e inténtalo de nuevo.';
+
+/** The backend read the request and said no (4xx); anything else never got a usable answer. */
+function isRefusal(error: unknown): boolean {
+  const status = statusOf(error);
+  return typeof status === 'number' && status >= 400 && status < 500;
+}
+
+/**
+ * A lost connection, an answer that could not be read or a failing server says so; only the
+ * backend's refusal reads `refused`. Told "wrong password" after a lost connection,
+ * a person with the right one might go and reset it.
+ */
+export function accountFailureText(error: unknown, refused: string): string {
+  return isRefusal(error) ? refused : CONNECTION_FAILED;
+}
+
+/** The backend's message, or `fallback` when it has none; a lost connection or an unreadable answer says so. */
+export function changePasswordFailureText(error: unknown, fallback: string): string {
+  return isLostConnection(error) ? CONNECTION_FAILED : failureMessage(error, fallback);
+}
+
+export { failureMessage };

@@ -6,7 +6,7 @@ const family = RECIPIENTS[0];
 describe('buildShareText', () => {
   it('has nine lines for the default choices without a message', () => {
     expect(buildShareText(tired, family, '', 'Tú').split('\n')).toEqual([
-      'Para mí familia:',
+      'Para mi familia:',
       '',
       'Estoy agotado/a por dentro.',
       '',
@@ -21,7 +21,7 @@ describe('buildShareText', () => {
   it('uses the own message without the spaces around it, and lower-cases the recipient', () => {
     const friend = RECIPIENTS.find((r) => r.id === 'friend')!;
     const text = buildShareText(tired, friend, '  \nTe echo de menos\n ', 'Ana');
-    expect(text.split('\n\n')).toEqual(['Para mí amigo/a:', 'Estoy agotado/a por dentro.', 'Te echo de menos', '— Ana', 'Enviado con cariño desde Ondavia']);
+    expect(text.split('\n\n')).toEqual(['Para mi amigo/a:', 'Estoy agotado/a por dentro.', 'Te echo de menos', '— Ana', 'Enviado con cariño desde Ondavia']);
   });
 });
 

@@ -123,7 +123,7 @@ export const FEELINGS: readonly Feeling[] = [
 ];
 
 export const CardTexts = {
-  forPrefix: 'Para mí ',
+  forPrefix: 'Para mi ',
   fromPrefix: 'De ',
   fromSuffix: ', con cariño',
   signature: 'Enviado con cariño desde Ondavia',

@@ -1,6 +1,7 @@
 // The weekly mood chart's figures, worked out from the entries of ["/api/mood"].
 import { latestEntryByDay, type MoodEntry, type MoodValue } from '../queries/moodRecords';
 import { dayKey, daysBefore } from '../time/localDayCore';
+import { countText } from '../countText';
 import { ChartTexts } from './texts';
 
 export type ChartDay = { key: string; date: Date; mood: MoodValue | null };
@@ -65,5 +66,5 @@ export function trendCopy(trend: Trend, streak: number): TrendCopy {
 
 /** "1 día", "0 días", "5 días". */
 export function streakBadgeText(streak: number): string {
-  return `${streak} ${streak === 1 ? ChartTexts.day : ChartTexts.days}`;
+  return countText(streak, ChartTexts.day, ChartTexts.days);
 }

@@ -1,5 +1,6 @@
 // Every text of the home area (dashboard, its cards, the guided tour, the introductory home).
 import { CHANGE_WINDOW_NOTICE } from '../appointments/appointmentListCore';
+import { countText } from '../countText';
 
 export const HomeTexts = {
   greeting: 'Hola de nuevo,',
@@ -16,7 +17,7 @@ export const HomeTexts = {
   psychologistSee: 'Ver',
   psychologistLoading: 'Cargando...',
   psychologistNone: 'Sin psicóloga asignada',
-  sessionsTogether: ' sesiones juntas',
+  sessionsTogether: (count: number) => countText(count, 'sesión juntas', 'sesiones juntas'),
   firstAppointment: 'Agenda tu primera cita',
   pickDay: 'Selecciona un día para tu cita',
   schedule: 'Agendar cita',
@@ -112,6 +113,7 @@ export const NextAppointmentTexts = {
   window: CHANGE_WINDOW_NOTICE,
   keep: 'Mantener',
   confirm: 'Sí, cancelar',
+  close: 'Cerrar',
 } as const;
 
 export const TourTexts = {

@@ -78,8 +78,8 @@ describe('ChangePasswordScreen', () => {
   it.each([
     ["the backend's refusal", { status: 400, body: { error: 'La contraseña actual es incorrecta' } }, 'La contraseña actual es incorrecta'],
     ['a failure without a message', new Error(''), 'Error al cambiar la contraseña'],
-    ['its own text for a lost connection', new TypeError('Network request failed'), 'Error al cambiar la contraseña'],
-    ['its own text for an answer that is no JSON', { body: 'OK' }, 'Error al cambiar la contraseña'],
+    ['the connection text for a lost connection', new TypeError('Network request failed'), 'No pudimos conectar con Ondavia. Revisa tu conexión e inténtalo de nuevo.'],
+    ['the connection text for an answer that is no JSON', { body: 'OK' }, 'No pudimos conectar con Ondavia. Revisa tu conexión e inténtalo de nuevo.'],
   ])('shows %s and keeps the fields', async (_label, reply, message) => {
     await open((req) => (callOf(req) === CHANGE ? reply : undefined));
     fill('mala', 'abcdef', 'abcdef');

@@ -10,7 +10,7 @@ import { FormErrorLine } from '@/components/account/FormErrorLine';
 import { useAccountForm } from '@/components/account/useAccountForm';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { changePasswordFormError, failureMessage } from '@/lib/account/accountForms';
+import { changePasswordFailureText, changePasswordFormError } from '@/lib/account/accountForms';
 import { useAuthContext } from '@/lib/auth';
 import type { RootScreenProps } from '@/navigation/types';
 import { CHANGE_PASSWORD_TEXTS as T } from './texts';
@@ -51,7 +51,7 @@ export default function ChangePasswordScreen({ navigation }: RootScreenProps<'Ch
           if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
         }, RETURN_AFTER_MS);
       },
-      failureText: (failure) => failureMessage(failure, T.failure),
+      failureText: (failure) => changePasswordFailureText(failure, T.failure),
     });
 
   return (

@@ -49,15 +49,20 @@ describe('LoginScreen', () => {
     expect(hapticsFake.events).toContain('notification:success');
   });
 
+  const WRONG = 'Credenciales incorrectas';
+  const OFFLINE = 'No pudimos conectar con Ondavia. Revisa tu conexión e inténtalo de nuevo.';
   it.each([
-    ['a refusal with its own message', { status: 403, body: { error: 'Cuenta bloqueada' } }],
-    ['no connection', new TypeError('Network request failed')],
-    ['a server failure', { status: 500, body: 'oops' }],
-  ])('shows only "Credenciales incorrectas" on %s and keeps the typed texts', async (_label, reply) => {
+    ['a refusal with its own message', { status: 403, body: { error: 'Cuenta bloqueada' } }, WRONG],
+    ['a bare refusal', { status: 401, body: '' }, WRONG],
+    ['no connection', new TypeError('Network request failed'), OFFLINE],
+    ['a server failure', { status: 500, body: 'oops' }, OFFLINE],
+    ['an answer that is no JSON', { body: 'OK' }, OFFLINE],
+    ['an answer without a session', { body: { ok: true } }, OFFLINE],
+  ])('on %s shows only its one line and keeps the typed texts', async (_label, reply, line) => {
     await open({ script: (req) => (callOf(req) === 'POST api/auth/login' ? reply : undefined) });
     fill('ana@ondavia.test', 'mala');
     fireEvent.press(screen.getByTestId('button-login'));
-    expect(await screen.findByText('Credenciales incorrectas')).toBeTruthy();
+    expect(await screen.findByTestId('text-login-error')).toHaveTextContent(line);
     expect(screen.queryByText('Cuenta bloqueada')).toBeNull();
     expect(hapticsFake.events).toContain('notification:error');
     expect(screen.getByTestId('input-login-email').props.value).toBe('ana@ondavia.test');

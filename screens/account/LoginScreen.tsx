@@ -10,7 +10,7 @@ import { useAccountForm } from '@/components/account/useAccountForm';
 import { lightImpact } from '@/lib/haptics';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { loginFormError } from '@/lib/account/accountForms';
+import { accountFailureText, loginFormError } from '@/lib/account/accountForms';
 import { useAuthContext } from '@/lib/auth';
 import { websiteBase } from '@/lib/config';
 import type { RootScreenProps } from '@/navigation/types';
@@ -39,8 +39,7 @@ export default function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
         await login(identifier, password);
       },
       onSuccess: () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] }),
-      // Whatever went wrong, the person reads one fixed text.
-      failureText: () => T.failure,
+      failureText: (failure) => accountFailureText(failure, T.failure),
     });
 
   const handleOpenRegister = () => openPage(`${website}/wp-login.php?action=register`);

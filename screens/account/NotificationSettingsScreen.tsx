@@ -123,7 +123,7 @@ export default function NotificationSettingsScreen() {
   if (!settings) {
     return (
       <ScreenFrame body="static" padding={0} bottomGap={0} contentContainerStyle={styles.loading}>
-        <ActivityIndicator testID="view-notification-settings-loading" color={theme.primary} />
+        <ActivityIndicator testID="view-notification-settings-loading" accessibilityLabel={T.loading} color={theme.primary} />
       </ScreenFrame>
     );
   }

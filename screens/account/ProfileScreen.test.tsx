@@ -9,6 +9,7 @@ import { doubleTap } from '@/jest/inOneTick';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import type { SentRequest } from '@/jest/recordingFetch';
+import { dialogAmong, standsAlone } from '@/jest/screenReader';
 
 const PICTURE = 'data:image/jpeg;base64,QkFTRTY0SU1BR0U=';
 const OLD_PICTURE = 'data:image/jpeg;base64,T0xE';
@@ -87,6 +88,18 @@ describe('ProfileScreen: who and how many', () => {
     fireEvent.press(screen.getByTestId('button-edit-avatar'));
     await screen.findByTestId('button-pick-camera');
     expect(screen.queryByTestId('button-remove-avatar')).toBeNull();
+  });
+
+  it('names the picture sheet, whose options and backdrop a screen reader reaches each; the backdrop closes it', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('button-edit-avatar'));
+    await screen.findByTestId('button-pick-camera');
+    expect(dialogAmong(screen.getAllByLabelText('Foto de perfil'))).toBeTruthy();
+    const reached = [screen.getByRole('button', { name: 'Tomar una foto' }), screen.getByRole('button', { name: 'Cancelar' })];
+    const backdrop = screen.getByRole('button', { name: 'Cerrar' });
+    expect([...reached, backdrop].map(standsAlone)).toEqual([true, true, true]);
+    fireEvent.press(backdrop);
+    await waitFor(() => expect(screen.queryByTestId('button-pick-camera')).toBeNull());
   });
 
   it('signed out, reads nothing and counts 0', async () => {

@@ -62,14 +62,15 @@ describe('RegisterScreen', () => {
     expect(hapticsFake.events).toContain('notification:success');
   });
 
-  it('shows its own text when the backend refuses, and keeps the fields', async () => {
-    await open({
-      script: (req) =>
-        callOf(req) === 'POST api/auth/register' ? { status: 409, body: { error: 'Ya existe una cuenta con ese email' } } : undefined,
-    });
+  it.each([
+    ['the backend refuses', { status: 409, body: { error: 'Ya existe una cuenta con ese email' } }, 'Error al crear la cuenta'],
+    ['the connection is lost', new TypeError('Network request failed'), 'No pudimos conectar con Ondavia. Revisa tu conexión e inténtalo de nuevo.'],
+    ['the answer is no JSON', { status: 502, body: '<html>Bad gateway</html>' }, 'No pudimos conectar con Ondavia. Revisa tu conexión e inténtalo de nuevo.'],
+  ])('shows its one line when %s, and keeps the fields', async (_label, reply, line) => {
+    await open({ script: (req) => (callOf(req) === 'POST api/auth/register' ? reply : undefined) });
     fill(complete);
     fireEvent.press(screen.getByTestId('button-register'));
-    expect(await screen.findByText('Error al crear la cuenta')).toBeTruthy();
+    expect(await screen.findByText(line)).toBeTruthy();
     expect(screen.queryByText('Ya existe una cuenta con ese email')).toBeNull();
     expect(screen.getByTestId('input-register-name').props.value).toBe('Nuria Vidal');
     expect(hapticsFake.events).toContain('notification:error');

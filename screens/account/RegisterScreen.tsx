@@ -7,7 +7,7 @@ import { AccountFormFrame, AccountSubmitRow } from '@/components/account/Account
 import { useAccountForm } from '@/components/account/useAccountForm';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { preparedReferralCode, registerFormError } from '@/lib/account/accountForms';
+import { accountFailureText, preparedReferralCode, registerFormError } from '@/lib/account/accountForms';
 import { useAuthContext } from '@/lib/auth';
 import type { RootScreenProps } from '@/navigation/types';
 
@@ -85,7 +85,7 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Register
         await register(values.name, values.email, values.password, preparedReferralCode(values.code));
       },
       onSuccess: () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] }),
-      failureText: () => T.failure,
+      failureText: (failure) => accountFailureText(failure, T.failure),
     });
 
   const handleGoToLogin = () => {

@@ -49,6 +49,7 @@ export const CHANGE_PASSWORD_TEXTS = {
 } as const;
 
 export const NOTIFICATION_SETTINGS_TEXTS = {
+  loading: 'Cargando tus recordatorios…',
   intro: 'Elige los recordatorios que quieres recibir. Puedes cambiarlos cuando quieras.',
   deniedTitle: 'Permiso denegado',
   deniedBody: 'Para activarlas tienes que darle permiso a Ondavia desde los ajustes de tu teléfono.',
@@ -88,6 +89,7 @@ export const PROFILE_TEXTS = {
 
 export const AVATAR_SHEET_TEXTS = {
   title: 'Foto de perfil',
+  close: 'Cerrar',
   camera: 'Tomar una foto',
   library: 'Elegir de la galería',
   remove: 'Quitar foto',

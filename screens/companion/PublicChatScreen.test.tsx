@@ -5,6 +5,7 @@ import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { fileSystemFake } from '@/jest/fakes/fileSystem';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
+import { backdropAmong, dialogAmong, standsAlone } from '@/jest/screenReader';
 import { backendForEachTest, holdTokenOf, launchApp, markWelcomeSeen, type LaunchedApp } from '@/jest/flowHarness';
 import { FIXED_TRANSCRIPT } from '@/mock-backend/routes/companion';
 import type { Backend } from '@/mock-backend/server';
@@ -108,6 +109,32 @@ describe('the Lunela chat screen', () => {
     await app.press('button-new-chat');
     await app.rtl.waitFor(() => expect(stored().map((c) => c.title)).toEqual(['Nueva conversación']));
     expect(app.queryByText('Conversaciones')).toBeNull();
+  });
+
+  it("lets a screen reader reach each conversation and its delete, and names the drawer and the attach sheet, each closed by its backdrop", async () => {
+    const app = start({ chats: [chat('c_a', 'Primera', '2024-05-03T10:00:00.000Z', [msg('m3', 'user', 'Hola a')])] });
+    await app.findByText('Hola a');
+    await app.press('button-open-chat-drawer');
+    await app.findByText('Conversaciones');
+    const row = app.getByRole('button', { name: /^Primera/ });
+    const remove = app.getByRole('button', { name: 'Eliminar conversación' });
+    expect([standsAlone(row), standsAlone(remove)]).toEqual([true, true]);
+    app.rtl.fireEvent.press(remove);
+    expect(linkingFake.alerts.at(-1)).toMatchObject({ title: 'Eliminar conversación' });
+
+    const sheets: [string, string][] = [
+      ['button-open-chat-drawer', 'Conversaciones'],
+      ['button-attach', 'Adjuntar imagen'],
+    ];
+    const dialog = (title: string) => dialogAmong(app.queryAllByLabelText(title));
+    for (const [opener, title] of sheets) {
+      if (!dialog(title)) await app.press(opener);
+      expect(dialog(title)).toBeTruthy();
+      const backdrop = backdropAmong(app.getAllByRole('button', { name: 'Cerrar' }))!;
+      expect(standsAlone(backdrop)).toBe(true);
+      app.rtl.fireEvent.press(backdrop);
+      await app.waitUntilGone(() => dialog(title));
+    }
   });
 
   it('sends one turn for two quick presses and keeps the field to 2000 characters', async () => {

@@ -68,7 +68,7 @@ export default function VoiceAgentScreen() {
   if (view === 'loading') {
     return (
       <ScreenFrame body="static" padding={0} bottomGap={0} contentContainerStyle={styles.center}>
-        <ActivityIndicator testID="spinner-voice-loading" size="large" color={theme.primary} />
+        <ActivityIndicator testID="spinner-voice-loading" accessibilityLabel={T.loading} size="large" color={theme.primary} />
       </ScreenFrame>
     );
   }

@@ -12,6 +12,7 @@ export const PSYCHOLOGIST_CHAT_TEXTS = {
 } as const;
 
 export const VOICE_TEXTS = {
+  loading: 'Cargando tu tiempo de voz…',
   title: 'Habla con Lunela',
   intro: 'Una conversación en tiempo real con tu acompañante emocional. Toca el orbe y empieza a hablar de forma natural.',
   end: 'Terminar conversación',

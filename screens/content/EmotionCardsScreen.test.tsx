@@ -22,7 +22,7 @@ const share = () => act(async () => fireEvent.press(screen.getByTestId('button-s
 describe('EmotionCardsScreen', () => {
   it('composes the card from the chosen recipient, feeling and message', async () => {
     await open();
-    expect(await screen.findByTestId('card-recipient-text')).toHaveTextContent('Para mí familia');
+    expect(await screen.findByTestId('card-recipient-text')).toHaveTextContent('Para mi familia');
     expect(text('card-headline-text')).toBe('Estoy agotado/a por dentro');
     expect(text('card-body-text')).toBe(FEELINGS[0].description);
     expect(text('card-sender-text')).toBe('De Ana, con cariño');
@@ -31,7 +31,7 @@ describe('EmotionCardsScreen', () => {
     fireEvent.press(screen.getByTestId('recipient-friend'));
     fireEvent.press(screen.getByTestId('feeling-love'));
     fireEvent.changeText(screen.getByTestId('custom-message-input'), '  Gracias por todo\n');
-    expect(text('card-recipient-text')).toBe('Para mí amigo/a');
+    expect(text('card-recipient-text')).toBe('Para mi amigo/a');
     expect(text('card-headline-text')).toBe('Quiero que sepas que te quiero');
     expect(text('card-body-text')).toBe('Gracias por todo');
     expect(screen.getByTestId('custom-message-input').props.value).toBe('  Gracias por todo\n');
@@ -83,7 +83,7 @@ describe('EmotionCardsScreen', () => {
     await share();
     expect(sharingFake.shares).toEqual([]);
     expect(clipboardFake.copies).toEqual([
-      `Para mí familia:\n\nEstoy agotado/a por dentro.\n\n${FEELINGS[0].description}\n\n— Ana\n\nEnviado con cariño desde Ondavia`,
+      `Para mi familia:\n\nEstoy agotado/a por dentro.\n\n${FEELINGS[0].description}\n\n— Ana\n\nEnviado con cariño desde Ondavia`,
     ]);
     expect(screen.getByTestId('text-share-notice')).toHaveTextContent(
       'Copiamos tu mensaje al portapapeles. Pégalo en WhatsApp para enviarlo.',

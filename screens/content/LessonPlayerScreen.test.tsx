@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { COURSE, renderContent } from '@/jest/contentTestKit';
@@ -33,6 +34,14 @@ describe('LessonPlayerScreen', () => {
       expect(flat(id).opacity ?? 1).toBe(on ? 1 : 0.4);
     }
     expect(flat('button-next-lesson').backgroundColor).toBe(enabled.next ? '#6A178C' : undefined);
+  });
+
+  it('says what loads while the video page is on its way', async () => {
+    await openLesson(0);
+    await screen.findByTestId('text-lesson-title');
+    const loading = webviewFake.current!.props.renderLoading as () => ReactElement;
+    render(loading());
+    expect(screen.getByLabelText('Cargando el vídeo…')).toBeOnTheScreen();
   });
 
   it('disables both steps for a course of one lesson', async () => {

@@ -50,7 +50,7 @@ function Waiting() {
   const { theme } = useTheme();
   return (
     <View style={styles.waiting} testID="view-resources-loading">
-      <ActivityIndicator color={theme.primary} />
+      <ActivityIndicator accessibilityLabel={ResourcesTexts.loading} color={theme.primary} />
     </View>
   );
 }

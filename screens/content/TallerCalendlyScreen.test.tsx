@@ -26,6 +26,7 @@ describe('TallerCalendlyScreen', () => {
     expect(view.props.source).toEqual({ uri: WORKSHOP });
     expect(view.props).toMatchObject({ domStorageEnabled: true, javaScriptEnabled: true, startInLoadingState: true });
     expect(screen.getByTestId('view-taller-loading')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando el calendario del taller…')).toBeOnTheScreen();
 
     act(() => {
       view.failLoad('sin red');

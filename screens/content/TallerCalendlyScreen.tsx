@@ -18,7 +18,7 @@ export default function TallerCalendlyScreen() {
   const spinner = useCallback(
     () => (
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <ActivityIndicator size="large" color={theme.primary} />
+        <ActivityIndicator size="large" accessibilityLabel={WorkshopTexts.loading} color={theme.primary} />
       </View>
     ),
     [theme.primary],
@@ -40,7 +40,7 @@ export default function TallerCalendlyScreen() {
             />
             {loading ? (
               <View testID="view-taller-loading" style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-                <ActivityIndicator size="large" color={theme.primary} />
+                <ActivityIndicator size="large" accessibilityLabel={WorkshopTexts.loading} color={theme.primary} />
               </View>
             ) : null}
           </>

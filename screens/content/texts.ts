@@ -1,6 +1,8 @@
 // Every text of the learning-content screens, in one place.
+import { countText } from '@/lib/countText';
 
 export const ResourcesTexts = {
+  loading: 'Cargando los recursos…',
   tabs: { audiobooks: 'Audios', meditations: 'Medita', cursos: 'Cursos', talleres: 'Talleres' },
   errorTitle: 'No se pudo cargar',
   errorDescription: 'Verifica tu conexión e intenta nuevamente.',
@@ -18,7 +20,7 @@ export const ResourcesTexts = {
 
 /** "1 lección", "3 lecciones", "0 lecciones". */
 export function lessonCount(count: number): string {
-  return `${count} ${count === 1 ? 'lección' : 'lecciones'}`;
+  return countText(count, 'lección', 'lecciones');
 }
 
 export const CourseTexts = {
@@ -84,6 +86,7 @@ export const EmotionTexts = {
 } as const;
 
 export const WorkshopTexts = {
+  loading: 'Cargando el calendario del taller…',
   unavailableTitle: 'El calendario no está disponible',
   unavailableDescription: 'Vuelve a intentarlo más tarde.',
 } as const;

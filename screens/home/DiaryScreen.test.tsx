@@ -11,6 +11,7 @@ import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { imageFake } from '@/jest/fakes/expoImage';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { recordingFetch } from '@/jest/recordingFetch';
+import { dialogAmong, standsAlone } from '@/jest/screenReader';
 import { API, callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import { queryClient, resetTokenMemoryForTests } from '@/lib/api';
 import { AuthProvider } from '@/lib/auth';
@@ -48,6 +49,17 @@ function showDiary(answer: unknown = ENTRIES, status = 200) {
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 
 describe('DiaryScreen with entries', () => {
+  it('names the new-entry sheet, closed by its backdrop button', async () => {
+    showDiary();
+    await screen.findByTestId('entry-2');
+    fireEvent.press(screen.getByTestId('button-new-entry'));
+    await waitFor(() => expect(dialogAmong(screen.queryAllByLabelText('Nueva entrada'))).toBeTruthy());
+    const backdrop = screen.getAllByRole('button', { name: 'Cerrar' }).find((button) => button.props.testID === 'composer-backdrop')!;
+    expect(standsAlone(backdrop)).toBe(true);
+    fireEvent.press(backdrop);
+    await waitFor(() => expect(dialogAmong(screen.queryAllByLabelText('Nueva entrada'))).toBeNull());
+  });
+
   it('shows the counters, the timeline and today on the calendar', async () => {
     showDiary();
     expect(await screen.findByTestId('entry-2')).toBeTruthy();

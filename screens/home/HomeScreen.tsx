@@ -128,6 +128,7 @@ function HomeScreenInner() {
       padding={PADDING}
       scrollRef={tour?.setScrollRef}
       onScroll={(event) => tour?.setScrollY(event.nativeEvent.contentOffset.y)}
+      onMomentumScrollEnd={(event) => tour?.endScroll(event.nativeEvent.contentOffset.y)}
       scrollEventThrottle={32}
       contentContainerStyle={[styles.content, { paddingTop: safe.top + HEADER_ROW_HEIGHT + Spacing.md }]}
       overlay={

@@ -151,7 +151,7 @@ export default function AppointmentsScreen() {
   } else if (appointments.isPending && appointments.fetchStatus === 'fetching') {
     body = (
       <View style={styles.centre} testID="view-appointments-loading">
-        <ActivityIndicator color={theme.primary} />
+        <ActivityIndicator accessibilityLabel={T.loading} color={theme.primary} />
       </View>
     );
   } else if (appointments.isError) {

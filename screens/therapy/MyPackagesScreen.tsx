@@ -24,7 +24,7 @@ export default function MyPackagesScreen() {
   let empty: ReactNode = null;
   if (purchases.length === 0) {
     if (!hasData && packages.fetchStatus === 'fetching') {
-      empty = <ActivityIndicator testID="view-packages-loading" color={theme.primary} />;
+      empty = <ActivityIndicator testID="view-packages-loading" accessibilityLabel={T.loading} color={theme.primary} />;
     } else if (!hasData && packages.isError) {
       empty = (
         <>

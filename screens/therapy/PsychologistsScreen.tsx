@@ -46,7 +46,7 @@ export default function PsychologistsScreen() {
 
   let card: ReactNode;
   if (loading) {
-    card = <ActivityIndicator testID="view-psychologist-loading" color={theme.primary} />;
+    card = <ActivityIndicator testID="view-psychologist-loading" accessibilityLabel={T.loading} color={theme.primary} />;
   } else if (assigned) {
     card = <PsychologistCard psychologist={assigned} onSchedule={handleSchedule} />;
   } else {

@@ -111,7 +111,7 @@ export default function ScheduleAppointmentScreen({ navigation, route }: RootScr
   } else if (context.isPending) {
     content = (
       <View style={styles.centre} testID="view-scheduling-loading">
-        <ActivityIndicator color={theme.primary} />
+        <ActivityIndicator accessibilityLabel={T.loading} color={theme.primary} />
       </View>
     );
   } else if (context.isError) {

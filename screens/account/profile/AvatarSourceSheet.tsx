@@ -5,6 +5,7 @@ import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/ThemedText';
+import { dialogA11y } from '@/components/dialogA11y';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
@@ -59,11 +60,18 @@ export function AvatarSourceSheet({ visible, hasAvatar, onPick, onRemove, onClos
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Cerrar" testID="avatar-sheet-backdrop">
-        {/* A tap inside the sheet stays there. */}
+      <View style={styles.backdrop}>
+        {/* Beside the sheet, not around it: a screen reader reaches the sheet's options and this button each. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={T.close}
+          testID="avatar-sheet-backdrop"
+        />
         <Animated.View entering={SlideInDown.duration(250)} style={styles.holder}>
-          <Pressable
-            onPress={() => {}}
+          <View
+            {...dialogA11y(T.title)}
             style={[styles.sheet, { backgroundColor: theme.surface, paddingBottom: insets.bottom + Spacing.lg }]}
           >
             <View style={[styles.handle, { backgroundColor: theme.border }]} />
@@ -88,9 +96,9 @@ export function AvatarSourceSheet({ visible, hasAvatar, onPick, onRemove, onClos
                 {T.cancel}
               </ThemedText>
             </Pressable>
-          </Pressable>
+          </View>
         </Animated.View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FadeModal } from './FadeModal';
 import { TranslucentPanel } from './TranslucentPanel';
 import { ThemedText } from '@/components/ThemedText';
+import { dialogA11y } from '@/components/dialogA11y';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
@@ -29,8 +30,8 @@ export function AttachSheet({ visible, onClose, onCamera, onGallery }: Props) {
   );
   return (
     <FadeModal visible={visible} onRequestClose={onClose}>
-      <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={ATTACH_TEXTS.close} />
+      <View style={styles.fill} {...dialogA11y(ATTACH_TEXTS.title)}>
+        <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={ATTACH_TEXTS.close} />
         <TranslucentPanel intensity={90} style={[styles.sheet, { paddingBottom: insets.bottom + Spacing.lg }]}>
           <ThemedText type="small" style={[styles.caption, { color: theme.textSecondary }]}>
             {ATTACH_TEXTS.title}

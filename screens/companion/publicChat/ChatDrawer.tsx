@@ -6,6 +6,7 @@ import { primaryTint } from './chatLook';
 import { FadeModal } from './FadeModal';
 import type { PublicChat } from './usePublicChat';
 import { ThemedText } from '@/components/ThemedText';
+import { dialogA11y } from '@/components/dialogA11y';
 import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { StoredChat } from '@/lib/chat/chatStore';
@@ -32,20 +33,24 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
 
   const renderChatItem = ({ item }: { item: StoredChat }) => {
     const active = item.id === openId;
+    // Two siblings, not a button inside a button: a screen reader reaches each.
     return (
-      <Pressable
-        testID={`chat-item-${item.id}`}
-        accessibilityRole="button"
-        onPress={() => drawer.handleSelectChat(item.id)}
-        style={[styles.item, active && { backgroundColor: primaryTint(isDark) }]}
-      >
-        <Feather name="message-circle" size={18} color={active ? theme.primary : theme.textSecondary} />
-        <View style={styles.itemText}>
-          <ThemedText numberOfLines={1} style={active ? [styles.activeTitle, { color: theme.primary }] : undefined}>
-            {item.title}
-          </ThemedText>
-          <ThemedText type="small" style={{ color: theme.textSecondary }}>{DRAWER_TEXTS.messages(item.messages.length)}</ThemedText>
-        </View>
+      <View style={[styles.item, active && { backgroundColor: primaryTint(isDark) }]}>
+        <Pressable
+          testID={`chat-item-${item.id}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: active }}
+          onPress={() => drawer.handleSelectChat(item.id)}
+          style={styles.itemOpen}
+        >
+          <Feather name="message-circle" size={18} color={active ? theme.primary : theme.textSecondary} />
+          <View style={styles.itemText}>
+            <ThemedText numberOfLines={1} style={active ? [styles.activeTitle, { color: theme.primary }] : undefined}>
+              {item.title}
+            </ThemedText>
+            <ThemedText type="small" style={{ color: theme.textSecondary }}>{DRAWER_TEXTS.messages(item.messages.length)}</ThemedText>
+          </View>
+        </Pressable>
         <Pressable
           testID={`button-delete-chat-${item.id}`}
           accessibilityRole="button"
@@ -55,7 +60,7 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
         >
           <Feather name="trash-2" size={18} color={theme.textSecondary} />
         </Pressable>
-      </Pressable>
+      </View>
     );
   };
 
@@ -63,6 +68,7 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
     <FadeModal visible={drawer.visible} onRequestClose={drawer.close}>
       <View style={styles.fill}>
         <View
+          {...dialogA11y(DRAWER_TEXTS.title)}
           style={[
             styles.panel,
             {
@@ -117,7 +123,7 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
             </ThemedText>
           </Pressable>
         </View>
-        <Pressable style={styles.backdrop} onPress={drawer.close} accessibilityLabel={DRAWER_TEXTS.close} />
+        <Pressable style={styles.backdrop} onPress={drawer.close} accessibilityRole="button" accessibilityLabel={DRAWER_TEXTS.close} />
       </View>
     </FadeModal>
   );
@@ -146,6 +152,7 @@ const styles = StyleSheet.create({
     padding: Spacing.md,
     borderRadius: BorderRadius.sm,
   },
+  itemOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   itemText: { flex: 1 },
   activeTitle: { fontFamily: FontFamilies.bodySemiBold, fontWeight: '600' },
   empty: { textAlign: 'center', marginTop: Spacing.xl },

@@ -8,6 +8,7 @@ import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { Input } from '@/components/Input';
 import { ThemedText } from '@/components/ThemedText';
+import { dialogA11y } from '@/components/dialogA11y';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
@@ -19,7 +20,7 @@ export function ProfileDialog({ dialog }: Props) {
   const { theme } = useTheme();
   return (
     <FadeModal visible={dialog.visible} onRequestClose={dialog.dismiss}>
-      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop} {...dialogA11y(PROFILE_DIALOG_TEXTS.title)}>
         <GlassCard variant="elevated" style={[styles.card, { backgroundColor: theme.backgroundDefault }]}>
           <View style={styles.head}>
             <Feather name="user" size={28} color={theme.primary} />

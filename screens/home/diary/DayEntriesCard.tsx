@@ -9,7 +9,7 @@ import { formatLongDate, type DatedEntry } from '@/lib/diary/diaryCore';
 
 export function recordCount(count: number): string {
   if (count === 0) return DIARY_TEXTS.noRecords;
-  return count === 1 ? DIARY_TEXTS.oneRecord : DIARY_TEXTS.records(count);
+  return DIARY_TEXTS.records(count);
 }
 
 type Props = { day: Date; isToday: boolean; entries: readonly DatedEntry[]; loading: boolean };

@@ -20,6 +20,7 @@ import { NEW_ENTRY_TEXTS } from './texts';
 import { diaryInk } from './tints';
 import { useAuthTokenValue } from './useAuthTokenValue';
 import { ThemedText } from '@/components/ThemedText';
+import { dialogA11y } from '@/components/dialogA11y';
 import { inkOn } from '@/design/ink';
 import { MOOD_SCALE } from '@/design/mood';
 import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
@@ -161,10 +162,11 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
 
   return (
     <View style={styles.layer}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="composer-backdrop" accessibilityLabel={NEW_ENTRY_TEXTS.close} />
+      <Pressable style={styles.backdrop} onPress={onClose} testID="composer-backdrop" accessibilityRole="button" accessibilityLabel={NEW_ENTRY_TEXTS.close} />
       <KeyboardAvoidingView behavior="padding" style={styles.avoider} pointerEvents="box-none">
         <Pressable
           accessible={false}
+          {...dialogA11y(NEW_ENTRY_TEXTS.title)}
           onPress={Keyboard.dismiss}
           style={[
             styles.sheet,

@@ -1,4 +1,5 @@
 // The diary's texts, in one place so that their Spanish is easy to check.
+import { countText } from '@/lib/countText';
 
 export const DIARY_TEXTS = {
   modeCalendar: 'Calendario',
@@ -13,8 +14,7 @@ export const DIARY_TEXTS = {
   today: 'Hoy',
   loading: 'Cargando tu diario...',
   noRecords: 'Sin registros',
-  oneRecord: '1 registro',
-  records: (count: number) => `${count} registros`,
+  records: (count: number) => countText(count, 'registro', 'registros'),
   emptyDay: 'No hay entradas en este día.',
   emptyDayHint: 'Toca el botón + para crear una.',
   listTitle: 'Tus entradas',

@@ -28,7 +28,7 @@ const WHITE = '#FFFFFF';
 export function HomePsychologistCard({ assigned, loading, days, selectedDay, onSee, onDay, onSchedule }: Props) {
   const { theme } = useTheme();
   const name = loading ? T.psychologistLoading : assigned?.displayName || T.psychologistNone;
-  const badge = assigned && !loading ? `${assigned.sessionsTogether}${T.sessionsTogether}` : T.firstAppointment;
+  const badge = assigned && !loading ? T.sessionsTogether(assigned.sessionsTogether) : T.firstAppointment;
   return (
     <View style={styles.section}>
       <HomeSectionHeading title={T.psychologistHeading} linkLabel={T.psychologistSee} linkTestID="link-home-psychologist" onLink={onSee} />

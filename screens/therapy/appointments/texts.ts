@@ -2,6 +2,7 @@
 import { CHANGE_WINDOW_NOTICE } from '@/lib/appointments/appointmentListCore';
 
 export const APPOINTMENTS_TEXTS = {
+  loading: 'Cargando tus citas…',
   upcoming: 'Próximas',
   statusApproved: 'Confirmada',
   statusPending: 'Pendiente',

@@ -1,4 +1,5 @@
 export const MY_PACKAGES_TEXTS = {
+  loading: 'Cargando tus paquetes…',
   expires: 'Vence el ',
   remaining: 'Disponibles',
   used: 'Usadas',

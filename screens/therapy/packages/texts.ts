@@ -1,7 +1,10 @@
+import { countText } from '@/lib/countText';
+
 export const PACKAGES_TEXTS = {
+  loading: 'Cargando los paquetes…',
   popular: 'Más Popular',
-  oneSession: '1 sesión con psicóloga colegiada',
-  manySessions: ' sesiones con psicóloga colegiada',
+  oneSession: 'sesión con psicóloga colegiada',
+  manySessions: 'sesiones con psicóloga colegiada',
   currentPlan: 'Plan actual',
   buyNow: 'Comprar ahora',
   selectPlan: 'Seleccionar Plan',
@@ -10,5 +13,5 @@ export const PACKAGES_TEXTS = {
 } as const;
 
 export function sessionsText(sessions: number): string {
-  return sessions === 1 ? PACKAGES_TEXTS.oneSession : `${sessions}${PACKAGES_TEXTS.manySessions}`;
+  return countText(sessions, PACKAGES_TEXTS.oneSession, PACKAGES_TEXTS.manySessions);
 }

@@ -49,7 +49,7 @@ export function PsychologistCard({ psychologist, onSchedule }: { psychologist: A
         <View style={[styles.pill, styles.figure, { backgroundColor: theme.tertiary }]}>
           <Feather name="check-circle" size={14} color={theme.primary} />
           <ThemedText type="small" style={{ color: theme.primary }} testID="text-sessions-together">
-            {`${psychologist.sessionsTogether}${T.sessions}`}
+            {T.sessions(psychologist.sessionsTogether)}
           </ThemedText>
         </View>
         {last !== undefined ? (

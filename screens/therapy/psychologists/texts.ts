@@ -1,8 +1,11 @@
+import { countText } from '@/lib/countText';
+
 export const PSYCHOLOGISTS_TEXTS = {
+  loading: 'Cargando tu psicóloga…',
   title: 'Mi psicóloga asignada',
   intro: 'En Ondavia cada paciente tiene una psicóloga de referencia para mantener la continuidad del tratamiento.',
   badge: 'Psicóloga de Ondavia',
-  sessions: ' sesiones',
+  sessions: (count: number) => countText(count, 'sesión', 'sesiones'),
   lastSession: 'Última: ',
   nextSession: 'Tu próxima cita: ',
   noNextSession: 'Tu psicóloga de referencia en Ondavia. Agenda tu siguiente sesión cuando quieras.',

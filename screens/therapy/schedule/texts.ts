@@ -2,6 +2,8 @@
 export { CALENDAR_TEXTS } from '@/lib/calendar/sessionEventCore';
 
 export const SCHEDULE_TEXTS = {
+  loading: 'Cargando tu agenda…',
+  loadingSlots: 'Cargando los horarios…',
   errorTitle: 'Aún no puedes agendar',
   errorFallback: 'Algo falló al cargar la información para agendar.',
   back: 'Volver',
