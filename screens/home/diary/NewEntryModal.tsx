@@ -21,7 +21,7 @@ import { diaryInk } from './tints';
 import { useAuthTokenValue } from './useAuthTokenValue';
 import { ThemedText } from '@/components/ThemedText';
 import { inkOn } from '@/design/ink';
-import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedColors, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { lightImpact, selectionTick } from '@/lib/haptics';
 import { uploadImage } from '@/lib/diary/upload';
@@ -221,7 +221,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
                     onPress={() => removeImage(url)}
                     style={styles.remove}
                   >
-                    <Feather name="x" size={14} color="#FFFFFF" />
+                    <Feather name="x" size={14} color={FixedColors.white} />
                   </Pressable>
                 </View>
               ))}
