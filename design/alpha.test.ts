@@ -34,23 +34,21 @@ describe('alpha', () => {
   });
 });
 
-describe('Opacity', () => {
-  // The steps stand for the two hex digits the tints were drawn with; a step that drifted would
-  // change every disc, badge and notice drawn with it.
-  it.each([
-    ['faint', '10'],
-    ['tint', '15'],
-    ['badge', '20'],
-    ['pill', '22'],
-    ['edge', '30'],
-    ['orb', '40'],
-    ['muted', '55'],
-    ['orbStrong', '59'],
-  ] as const)('%s writes the digits %s', (step, digits) => {
-    expect(alpha('#6A178C', Opacity[step])).toBe(`#6A178C${digits}`);
-  });
+// The two hex digits each step was drawn with before it had a name; typed so a new step needs its line.
+const STEP_DIGITS: Record<keyof typeof Opacity, string> = {
+  faint: '10',
+  tint: '15',
+  badge: '20',
+  pill: '22',
+  edge: '30',
+  orb: '40',
+  muted: '55',
+  orbStrong: '59',
+};
 
-  it('has no step left untested', () => {
-    expect(Object.keys(Opacity).sort()).toEqual(['badge', 'edge', 'faint', 'muted', 'orb', 'orbStrong', 'pill', 'tint']);
+describe('Opacity', () => {
+  // A step that drifted would change every disc, badge and notice drawn with it.
+  it.each(Object.entries(STEP_DIGITS))('%s writes the digits %s', (step, digits) => {
+    expect(alpha('#6A178C', Opacity[step as keyof typeof Opacity])).toBe(`#6A178C${digits}`);
   });
 });
