@@ -2,7 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from './ThemedText';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { CHANGE_WINDOW_NOTICE } from '@/lib/appointments/appointmentListCore';
 
@@ -10,7 +11,7 @@ import { CHANGE_WINDOW_NOTICE } from '@/lib/appointments/appointmentListCore';
 export function ChangeWindowNotice({ testID }: { testID: string }) {
   const { theme } = useTheme();
   return (
-    <View testID={testID} style={[styles.notice, { backgroundColor: `${theme.warning}20` }]}>
+    <View testID={testID} style={[styles.notice, { backgroundColor: alpha(theme.warning, Opacity.badge) }]}>
       <Feather name="info" size={16} color={theme.warning} />
       <ThemedText type="small" style={styles.text}>
         {CHANGE_WINDOW_NOTICE}

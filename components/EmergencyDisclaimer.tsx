@@ -3,7 +3,8 @@ import { Linking, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } 
 
 import { ThemedText } from './ThemedText';
 import { EMERGENCY_TEXTS } from './texts';
-import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, FontFamilies, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
 export type EmergencyDisclaimerProps = {
@@ -24,7 +25,7 @@ function handleCall(line: Line) {
 
 export function EmergencyDisclaimer({ variant = 'compact', style }: EmergencyDisclaimerProps) {
   const { theme } = useTheme();
-  const tint = { backgroundColor: `${theme.error}10`, borderColor: `${theme.error}30` };
+  const tint = { backgroundColor: alpha(theme.error, Opacity.faint), borderColor: alpha(theme.error, Opacity.edge) };
   const accent = { color: theme.error };
 
   if (variant === 'compact') {

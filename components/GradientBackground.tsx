@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { BackgroundStops } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
 export type GradientBackgroundProps = {
@@ -10,9 +11,6 @@ export type GradientBackgroundProps = {
   style?: StyleProp<ViewStyle>;
   showBlobs?: boolean;
 };
-
-export const LIGHT_STOPS = ['#FDFBFF', '#F8F5FC', '#FDFBFF'] as const;
-export const DARK_STOPS = ['#1A1028', '#251538', '#1A1028'] as const;
 
 // Read once: the circles keep their places if the window changes later.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -59,7 +57,7 @@ export function GradientBackground({ children, style, showBlobs = true }: Gradie
   return (
     <View style={[styles.container, style]}>
       <LinearGradient
-        colors={isDark ? DARK_STOPS : LIGHT_STOPS}
+        colors={isDark ? BackgroundStops.dark : BackgroundStops.light}
         start={{ x: 0.5, y: 0 }}
         end={{ x: 0.5, y: 1 }}
         style={StyleSheet.absoluteFill}

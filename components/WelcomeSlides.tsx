@@ -19,7 +19,7 @@ import { ThemedText } from './ThemedText';
 import { dialogA11y } from './dialogA11y';
 import { WELCOME_TEXTS } from './texts';
 import { lightImpact, notifySuccess, selectionTick } from '@/lib/haptics';
-import { BorderRadius, FontFamilies, GradientColors, Shadows, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedColors, FontFamilies, GradientColors, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
 export type WelcomeSlidesProps = { visible: boolean; onClose: () => void };
@@ -54,7 +54,7 @@ function SlideContent({ slide }: { slide: Slide }) {
     <Animated.View entering={FadeIn.duration(360)} exiting={FadeOut.duration(160)} style={styles.content}>
       <Animated.View entering={FadeInUp.delay(60).duration(420)} style={[styles.disc, Shadows.card]}>
         <LinearGradient colors={GradientColors.light.primary} style={styles.discFace}>
-          <Feather name={slide.icon} size={56} color="#fff" />
+          <Feather name={slide.icon} size={56} color={FixedColors.white} />
         </LinearGradient>
       </Animated.View>
       <Animated.View entering={FadeInDown.delay(180).duration(420)} style={styles.texts}>

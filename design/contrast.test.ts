@@ -1,14 +1,14 @@
+import { alpha } from './alpha';
+import { ACCENT_GRADIENT, DARK_PALETTE, LIGHT_PALETTE, PINK, PURPLE } from './audioPalette';
 import { contrastRatio, MIN_CONTRAST, mix, over, relativeLuminance } from './contrast';
 import { inkOn, WHITE_INK } from './ink';
 import { MOOD_SCALE } from './mood';
-import { Colors, GradientColors, INK_ON_BRIGHT } from './tokens';
-import { DARK_STOPS, LIGHT_STOPS } from '@/components/GradientBackground';
+import { BackgroundStops, Colors, FixedColors, FixedGradients, GradientColors, INK_ON_BRIGHT, Opacity, OutcomeColors } from './tokens';
 import { stageCard } from '@/components/home/TherapyRoadmap';
 import { BACKDROP, WELCOME_BADGE } from '@/components/WelcomeSlides';
 import { FEELINGS } from '@/lib/content/emotionCards';
 import { ResourceAccents } from '@/lib/content/sections';
 import { IntroEntryCards, TherapyStages } from '@/lib/home/texts';
-import { ACCENT_GRADIENT, DARK_PALETTE, LIGHT_PALETTE } from '@/screens/content/audioPlayer/palette';
 import { CARD_PILLS, regionFills, regionInk } from '@/screens/content/emotionCards/EmotionCard';
 import { diaryTints } from '@/screens/home/diary/tints';
 import { BANNER_COLORS } from '@/screens/home/home/GradientBanner';
@@ -17,7 +17,6 @@ import { LAST_SESSION_FILL, lastSessionInk } from '@/screens/therapy/psychologis
 import { QUOTE_GRADIENT, QUOTE_PILL } from '@/screens/home/home/QuoteCard';
 import { BALANCE_GRADIENT, BALANCE_PILL, DELTA_BADGE } from '@/screens/therapy/referrals/BalanceCard';
 import { BAR_GLASS } from '@/navigation/MainTabNavigator';
-import { WHATSAPP_GRADIENT } from '@/screens/companion/publicChat/chatLook';
 
 describe('contrast arithmetic', () => {
   it.each([
@@ -48,7 +47,7 @@ type Case = [scheme: Scheme, what: string, text: string, fill: string, min: numb
 
 const backgrounds = (scheme: Scheme) => {
   const t = Colors[scheme];
-  const stops = scheme === 'dark' ? DARK_STOPS : LIGHT_STOPS;
+  const stops = BackgroundStops[scheme];
   // Cards are frosted glass over the screen's background.
   return {
     backgroundRoot: t.backgroundRoot,
@@ -73,14 +72,14 @@ function schemeCases(scheme: Scheme): Case[] {
       add(`${key} on ${name}`, t[key], fill);
     }
   }
-  // A status badge: its tone on a pill of the same tone at alpha 0x20, on a card.
+  // A status badge: its tone on a pill of the same tone, on a card.
   for (const key of ['primary', 'success', 'warning', 'error'] as const) {
-    add(`${key} badge`, t[key], over(`${t[key]}20`, t.backgroundDefault));
+    add(`${key} badge`, t[key], over(alpha(t[key], Opacity.badge), t.backgroundDefault));
   }
   // The boxed error line and the crisis notice are tinted with the error colour.
-  add('error line in its box', t.error, over(`${t.error}15`, t.backgroundRoot));
-  add('crisis notice text', t.text, over(`${t.error}10`, t.backgroundRoot));
-  add('crisis notice numbers', t.error, over(`${t.error}10`, t.backgroundRoot));
+  add('error line in its box', t.error, over(alpha(t.error, Opacity.tint), t.backgroundRoot));
+  add('crisis notice text', t.text, over(alpha(t.error, Opacity.faint), t.backgroundRoot));
+  add('crisis notice numbers', t.error, over(alpha(t.error, Opacity.faint), t.backgroundRoot));
   // Secondary buttons and chips: primary and secondary text on the tertiary fill.
   add('primary on tertiary', t.primary, t.tertiary);
   add('textSecondary on tertiary', t.textSecondary, t.tertiary);
@@ -92,12 +91,12 @@ function schemeCases(scheme: Scheme): Case[] {
   add('buttonText on success', t.buttonText, t.success);
   add('buttonText on textSecondary (diary save, disabled)', t.buttonText, t.textSecondary);
   // The home's join button without a link: a faint fill on its card.
-  add('text on the faint disabled fill', t.text, over(`${t.textSecondary}55`, over(t.glass, t.backgroundRoot)));
+  add('text on the faint disabled fill', t.text, over(alpha(t.textSecondary, Opacity.muted), over(t.glass, t.backgroundRoot)));
   // An appointment's muted status badge.
-  add('textSecondary badge', t.textSecondary, over(`${t.textSecondary}20`, t.backgroundDefault));
+  add('textSecondary badge', t.textSecondary, over(alpha(t.textSecondary, Opacity.badge), t.backgroundDefault));
   // A diary entry's mood pill: the label on the mood's tint, on the entry's card.
   const entryCard = over(diaryTints(scheme === 'dark').entryCard, t.backgroundRoot);
-  for (const row of MOOD_SCALE) add(`diary mood pill "${row.label}"`, t.text, over(`${row.color}22`, entryCard));
+  for (const row of MOOD_SCALE) add(`diary mood pill "${row.label}"`, t.text, over(alpha(row.color, Opacity.pill), entryCard));
   // The primary button's gradient, under its label from end to end.
   const [from, to] = GradientColors[scheme].primary;
   for (const at of [0, 0.25, 0.5, 0.75, 1]) add(`buttonText on the primary gradient at ${at}`, t.buttonText, mix(from, to, at));
@@ -126,10 +125,12 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
 
 describe('fixed fills', () => {
   it.each([
-    ['white on the brand purple gradient (chat actions, avatar disc)', '#FFFFFF', [...GradientColors.light.primary]],
-    ['dark text on the WhatsApp gradient (chat button)', INK_ON_BRIGHT, [...WHATSAPP_GRADIENT]],
-    ["dark text on WhatsApp's green (voice time, renewal)", INK_ON_BRIGHT, ['#25D366']],
-    ['dark text on the alert red (end of a voice conversation)', INK_ON_BRIGHT, ['#E53935']],
+    ['white on the brand purple gradient (chat actions, avatar disc)', WHITE_INK, [...GradientColors.light.primary]],
+    ['dark text on the WhatsApp gradient (chat button)', INK_ON_BRIGHT, [...FixedGradients.whatsapp]],
+    ["dark text on WhatsApp's green (voice time, renewal)", INK_ON_BRIGHT, [FixedColors.whatsapp]],
+    ['dark text on the alert red (end of a voice conversation)', INK_ON_BRIGHT, [FixedColors.alertRed]],
+    ['the saved-to-calendar line on its row', OutcomeColors.saved.text, [OutcomeColors.saved.background]],
+    ['the calendar error line on its row', OutcomeColors.failed.text, [OutcomeColors.failed.background]],
   ])('%s', (_what, text, stops) => {
     for (const stop of stops) expect(contrastRatio(text, stop)).toBeGreaterThanOrEqual(MIN_CONTRAST.text);
   });
@@ -137,23 +138,33 @@ describe('fixed fills', () => {
   it.each(
     (
       [
-        ['white', LIGHT_PALETTE],
+        ['light', LIGHT_PALETTE],
         ['dark', DARK_PALETTE],
       ] as const
-    ).flatMap(([name, p]) =>
-      p.bg.flatMap((bg) => [
-        [`audio player (${name}): text on ${bg}`, p.text, bg],
-        [`audio player (${name}): dim text on ${bg}`, p.textDim, bg],
-        [`audio player (${name}): category on its pill over ${bg}`, p.categoryText, over(p.categoryBg, bg)],
-      ]),
+    ).flatMap(([name, p]): [what: string, text: string, fill: string][] =>
+      // Text sits on the gradient's stops, on the glass buttons, chips and rows, and on the halos: the
+      // purple one in the top-left corner, where the gradient starts, the pink one in the bottom-right.
+      [
+        [`audio player (${name}): text on the purple halo`, p.text, over(alpha(PURPLE, 0.18), p.bg[0])],
+        [`audio player (${name}): dim text on the purple halo`, p.textDim, over(alpha(PURPLE, 0.18), p.bg[0])],
+        [`audio player (${name}): text on the pink halo`, p.text, over(alpha(PINK, 0.15), p.bg[2])],
+        [`audio player (${name}): dim text on the pink halo`, p.textDim, over(alpha(PINK, 0.15), p.bg[2])],
+        ...p.bg.flatMap((bg): [string, string, string][] => [
+          [`audio player (${name}): text on ${bg}`, p.text, bg],
+          [`audio player (${name}): dim text on ${bg}`, p.textDim, bg],
+          [`audio player (${name}): text on glass over ${bg}`, p.text, over(p.glassBg, bg)],
+          [`audio player (${name}): dim text on glass over ${bg}`, p.textDim, over(p.glassBg, bg)],
+          [`audio player (${name}): category on its pill over ${bg}`, p.categoryText, over(p.categoryBg, bg)],
+        ]),
+      ],
     ),
   )('%s', (_what, text, fill) => {
     expect(contrastRatio(text, fill)).toBeGreaterThanOrEqual(MIN_CONTRAST.text);
   });
 
   it('shows why white cannot stay on the bright ones', () => {
-    expect(contrastRatio('#FFFFFF', '#25D366')).toBeLessThan(MIN_CONTRAST.large);
-    expect(contrastRatio('#FFFFFF', '#E53935')).toBeLessThan(MIN_CONTRAST.text);
+    expect(contrastRatio(WHITE_INK, FixedColors.whatsapp)).toBeLessThan(MIN_CONTRAST.large);
+    expect(contrastRatio(WHITE_INK, FixedColors.alertRed)).toBeLessThan(MIN_CONTRAST.text);
   });
 });
 

@@ -1,39 +1,27 @@
 // Contrast of colours as the accessibility guidelines measure it (WCAG 2.x relative luminance).
+import { parseColor, type Rgb } from './alpha';
 
 /** Text that must reach 4.5:1; large text (24 points, or 18.66 bold) needs 3:1. */
 export const MIN_CONTRAST = { text: 4.5, large: 3 } as const;
-
-type Rgb = readonly [number, number, number];
-
-function parseHex(color: string): { rgb: Rgb; alpha: number } {
-  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
-  if (hex) {
-    const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex[1].slice(at, at + 2), 16));
-    return { rgb: [r, g, b], alpha: hex[2] ? parseInt(hex[2], 16) / 255 : 1 };
-  }
-  const rgba = /^rgba?\(\s*(\d{1,3}),\s*(\d{1,3}),\s*(\d{1,3})(?:,\s*([\d.]+))?\s*\)$/.exec(color);
-  if (rgba) return { rgb: [Number(rgba[1]), Number(rgba[2]), Number(rgba[3])], alpha: rgba[4] === undefined ? 1 : Number(rgba[4]) };
-  throw new Error(`Not a #RRGGBB(AA) or rgba() colour: ${color}`);
-}
 
 const toHex = (rgb: Rgb) => `#${rgb.map((v) => Math.round(v).toString(16).padStart(2, '0').toUpperCase()).join('')}`;
 
 /** `color` (which may carry alpha: two more hex digits, or rgba) laid over the opaque `base`. */
 export function over(color: string, base: string): string {
-  const top = parseHex(color);
-  const bottom = parseHex(base).rgb;
+  const top = parseColor(color);
+  const bottom = parseColor(base).rgb;
   return toHex(top.rgb.map((v, i) => v * top.alpha + bottom[i] * (1 - top.alpha)) as unknown as Rgb);
 }
 
 /** The colour at `t` (0 to 1) of a two-stop gradient, mixed in sRGB as the platforms draw it. */
 export function mix(from: string, to: string, t: number): string {
-  const a = parseHex(from).rgb;
-  const b = parseHex(to).rgb;
+  const a = parseColor(from).rgb;
+  const b = parseColor(to).rgb;
   return toHex(a.map((v, i) => v + (b[i] - v) * t) as unknown as Rgb);
 }
 
 export function relativeLuminance(color: string): number {
-  const { rgb } = parseHex(color);
+  const { rgb } = parseColor(color);
   const [r, g, b] = rgb.map((v) => {
     const c = v / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;

@@ -1,7 +1,7 @@
 import { contrastRatio, MIN_CONTRAST } from './contrast';
-import { INK_ON_BRIGHT } from './tokens';
+import { FixedColors, INK_ON_BRIGHT } from './tokens';
 
-export const WHITE_INK = '#FFFFFF';
+export const WHITE_INK = FixedColors.white;
 
 const worst = (ink: string, fills: readonly string[]) => Math.min(...fills.map((fill) => contrastRatio(ink, fill)));
 

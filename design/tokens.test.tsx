@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import * as RN from 'react-native';
 
-import { BorderRadius, Colors, GradientColors, Spacing, Typography } from './tokens';
+import { BackgroundStops, BorderRadius, Colors, FixedColors, FixedGradients, GradientColors, OutcomeColors, Spacing, Typography } from './tokens';
 import { useTheme } from './useTheme';
 
 describe('design tokens', () => {
@@ -12,7 +12,15 @@ describe('design tokens', () => {
   });
 
   it('writes every colour as six-digit hex or rgba', () => {
-    const all = [...Object.values(Colors.light), ...Object.values(Colors.dark), ...Object.values(GradientColors.light).flat()];
+    const all = [
+      ...Object.values(Colors.light),
+      ...Object.values(Colors.dark),
+      ...Object.values(GradientColors.light).flat(),
+      ...Object.values(FixedColors),
+      ...Object.values(FixedGradients).flat(),
+      ...Object.values(BackgroundStops).flat(),
+      ...Object.values(OutcomeColors).flatMap((row) => Object.values(row)),
+    ];
     for (const value of all) expect(value).toMatch(/^(#[0-9A-F]{6}|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, [\d.]+\))$/);
   });
 

@@ -66,6 +66,83 @@ export const Colors = {
 /** Text and icons on the bright fixed fills (WhatsApp's greens, the alert red), where white reads at 2:1 to 4.2:1. */
 export const INK_ON_BRIGHT = '#160620';
 
+/**
+ * Colours that stay the same in both schemes: white and black, the outside brands' colours and the
+ * data colours (menu and list accents, stat tiles, the mood scale's red and neutral grey).
+ */
+export const FixedColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  whatsapp: '#25D366',
+  whatsappDeep: '#128C7E',
+  alertRed: '#E53935',
+  green: '#4CAF50',
+  greenLight: '#66BB6A',
+  blue: '#2196F3',
+  // The bright blue's deeper tones: for text on the light scheme's card, and on the dark one.
+  blueDeep: '#1565C0',
+  blueLight: '#64B5F6',
+  orange: '#FF9800',
+  purple: '#7B5EAE',
+  purpleDeep: '#5B3E8A',
+  violet: '#9C27B0',
+  pink: '#E91E63',
+  neutralGrey: '#9E9E9E',
+  amber: '#E0A458',
+  // The emotion card's ground under its gradient.
+  night: '#1F1147',
+  // The meditation cover's ground while its picture loads.
+  plum: '#2C1A3F',
+  // A psychologist's photo circle while the picture loads.
+  photoTint: '#E5DBF0',
+} as const;
+
+/** Gradients that stay the same in both schemes, from their first stop to their last. */
+export const FixedGradients = {
+  whatsapp: [FixedColors.whatsapp, FixedColors.whatsappDeep],
+  // The quote of the day and the referral balance.
+  plum: ['#6A178C', FixedColors.purpleDeep],
+  refer: [FixedColors.green, FixedColors.greenLight],
+  emotion: [FixedColors.purple, FixedColors.purpleDeep],
+  roadmap: ['#FF8A65', '#9B8DC7', FixedColors.purple, '#5B3E8E'],
+} as const;
+
+/** The app's background gradient, top to bottom, in each scheme. */
+export const BackgroundStops = {
+  light: ['#FDFBFF', '#F8F5FC', '#FDFBFF'],
+  dark: ['#1A1028', '#251538', '#1A1028'],
+} as const;
+
+/** The rows that tell how a calendar save went: fill, border, and the text and icon. */
+export const OutcomeColors = {
+  saved: { background: '#E8F5E9', border: '#A5D6A7', text: '#2E7D32' },
+  failed: { background: '#FFEBEE', border: '#EF9A9A', text: '#C62828' },
+} as const;
+
+const byte = (value: number) => value / 255;
+
+/**
+ * Opacities for `alpha`: each is the two hex digits its tint has always been drawn with (0x15 on
+ * "#4CAF50" gives "#4CAF5015").
+ */
+export const Opacity = {
+  // The crisis notice's fill, the psychologist card's band.
+  faint: byte(0x10),
+  // Icon discs, the boxed error line, a chosen row.
+  tint: byte(0x15),
+  // Status badges and notices.
+  badge: byte(0x20),
+  // Mood pills, number discs and cover fallbacks.
+  pill: byte(0x22),
+  // The crisis notice's border, the emotion card's halo.
+  edge: byte(0x30),
+  // The emotion card's orbs.
+  orb: byte(0x40),
+  orbStrong: byte(0x59),
+  // A disabled fill, the tour's outer ring.
+  muted: byte(0x55),
+} as const;
+
 export type ThemeColors = { readonly [K in keyof typeof Colors.light]: string };
 
 type Stops = readonly [string, string, ...string[]];

@@ -12,7 +12,7 @@ import ResourcesStackNavigator from './ResourcesStackNavigator';
 import { TAB_TITLES } from './texts';
 import type { MainTabParamList } from './types';
 import { TAB_BAR_BOTTOM_GAP, TAB_BAR_HEIGHT } from '@/components/useFloatingInsets';
-import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedColors, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     borderTopWidth: 0,
     elevation: 0,
-    shadowColor: '#000',
+    shadowColor: FixedColors.black,
     shadowOffset: { width: 0, height: 8 },
     shadowOpacity: 0.12,
     shadowRadius: 16,

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
 type Props = { text: string; boxed?: boolean; testID?: string };
@@ -23,7 +24,7 @@ export function FormErrorLine({ text, boxed = false, testID }: Props) {
   );
   if (!boxed) return line;
   // 0x15 of 0xFF: a faint tint of the error colour behind the text.
-  return <View style={[styles.box, { backgroundColor: `${theme.error}15` }]}>{line}</View>;
+  return <View style={[styles.box, { backgroundColor: alpha(theme.error, Opacity.tint) }]}>{line}</View>;
 }
 
 const styles = StyleSheet.create({

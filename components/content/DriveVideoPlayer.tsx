@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SiteWebView } from './SiteWebView';
 import { ThemedText } from '@/components/ThemedText';
 import { LOADING_TEXTS } from '@/components/texts';
+import { FixedColors } from '@/design/tokens';
 import { getSettings } from '@/lib/config';
 import { drivePreviewUrl } from '@/lib/content/webPages';
 
@@ -23,7 +24,7 @@ export type DriveVideoPlayerProps = {
 function Loading() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.loading]}>
-      <ActivityIndicator size="large" accessibilityLabel={LOADING_TEXTS.video} color="#FFFFFF" />
+      <ActivityIndicator size="large" accessibilityLabel={LOADING_TEXTS.video} color={FixedColors.white} />
     </View>
   );
 }
@@ -46,7 +47,7 @@ export function DriveVideoPlayer({ videoId, width, height, unavailableTitle, una
         />
       ) : (
         <View testID="view-video-unavailable" style={styles.message}>
-          <Feather name="video-off" size={28} color="#FFFFFF" />
+          <Feather name="video-off" size={28} color={FixedColors.white} />
           <ThemedText type="body" style={styles.title}>
             {unavailableTitle}
           </ThemedText>
@@ -60,10 +61,10 @@ export function DriveVideoPlayer({ videoId, width, height, unavailableTitle, una
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000000', overflow: 'hidden' },
-  web: { position: 'absolute', left: 0, backgroundColor: '#000000' },
-  loading: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: FixedColors.black, overflow: 'hidden' },
+  web: { position: 'absolute', left: 0, backgroundColor: FixedColors.black },
+  loading: { backgroundColor: FixedColors.black, alignItems: 'center', justifyContent: 'center' },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 24 },
-  title: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
+  title: { color: FixedColors.white, fontWeight: '700', textAlign: 'center' },
   description: { color: 'rgba(255,255,255,0.75)', textAlign: 'center' },
 });

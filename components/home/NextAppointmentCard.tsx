@@ -7,7 +7,8 @@ import { ChangeWindowNotice } from '@/components/ChangeWindowNotice';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { dialogA11y } from '@/components/dialogA11y';
-import { BorderRadius, Numerals, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, Numerals, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { lightImpact, mediumImpact } from '@/lib/haptics';
 import { failureMessage } from '@/lib/failureMessage';
@@ -136,7 +137,7 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
           accessibilityState={{ disabled: !meetingUrl }}
           disabled={!meetingUrl}
           onPress={() => void connect()}
-          style={[styles.button, { backgroundColor: meetingUrl ? theme.success : `${theme.textSecondary}55` }]}
+          style={[styles.button, { backgroundColor: meetingUrl ? theme.success : alpha(theme.textSecondary, Opacity.muted) }]}
         >
           <Feather name="video" size={16} color={meetingUrl ? theme.buttonText : theme.text} />
           <ThemedText type="small" style={[styles.buttonLabel, { color: meetingUrl ? theme.buttonText : theme.text }]}>
@@ -173,7 +174,7 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
             }}
           />
           <View style={[styles.panel, { backgroundColor: theme.background }]} {...dialogA11y(T.dialogTitle)}>
-            <View style={[styles.alertIcon, { backgroundColor: `${theme.error}20` }]}>
+            <View style={[styles.alertIcon, { backgroundColor: alpha(theme.error, Opacity.badge) }]}>
               <Feather name="alert-triangle" size={28} color={theme.error} />
             </View>
             <ThemedText type="h4">{T.dialogTitle}</ThemedText>

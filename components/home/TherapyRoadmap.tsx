@@ -7,8 +7,9 @@ import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { contrastRatio, MIN_CONTRAST } from '@/design/contrast';
+import { alpha } from '@/design/alpha';
 import { inkOn } from '@/design/ink';
-import { BorderRadius, Numerals, Shadows, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedGradients, Numerals, Opacity, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { TOTAL_SESSIONS, TherapyStages, roadmapFigures } from '@/lib/home/roadmap';
 import { RoadmapTexts as T } from '@/lib/home/texts';
@@ -29,7 +30,6 @@ export function stageCard(stage: Pick<Stage, 'color' | 'accent'>): { stops: read
   return reads ? { stops: [stage.color, stage.accent], ink } : { stops: [stage.accent, stage.accent], ink: inkOn(stage.accent) };
 }
 const CURRENT_TINT = 'rgba(123, 94, 174, 0.08)';
-const BAR_STOPS = ['#FF8A65', '#9B8DC7', '#7B5EAE', '#5B3E8E'] as const;
 const BAR_LOCATIONS = [0, 0.25, 0.6, 1] as const;
 
 /** How far the client has come in the 40-session programme. Draws only from its inputs. */
@@ -76,7 +76,7 @@ export const TherapyRoadmap = memo(function TherapyRoadmap({ completedSessions, 
 
       <View style={[styles.track, { backgroundColor: theme.backgroundSecondary }]}>
         <Animated.View entering={FadeIn.duration(800).delay(200)} style={[styles.fill, { width: `${progress * 100}%` }]}>
-          <LinearGradient colors={BAR_STOPS} locations={BAR_LOCATIONS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+          <LinearGradient colors={FixedGradients.roadmap} locations={BAR_LOCATIONS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
         </Animated.View>
       </View>
       <View style={styles.ends}>
@@ -128,7 +128,7 @@ export const TherapyRoadmap = memo(function TherapyRoadmap({ completedSessions, 
                     {stage.description}
                   </ThemedText>
                 </View>
-                <View style={[styles.stageBadge, { backgroundColor: `${stage.color}15` }]}>
+                <View style={[styles.stageBadge, { backgroundColor: alpha(stage.color, Opacity.tint) }]}>
                   <Feather name={stage.icon as FeatherName} size={18} color={stage.color} />
                 </View>
               </View>

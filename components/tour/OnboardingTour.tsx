@@ -15,7 +15,8 @@ import Animated, { Easing, FadeIn, useAnimatedStyle, useSharedValue, withTiming 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FontFamilies, Shadows, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, FontFamilies, Opacity, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { notifySuccess, lightImpact, selectionTick } from '@/lib/haptics';
 import { TourTexts as T } from '@/lib/home/texts';
@@ -335,7 +336,7 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
           <Pressable testID={`view-onboarding-dim-${side}`} style={StyleSheet.absoluteFill} onPress={noopPress} />
         </Animated.View>
       ))}
-      <Animated.View pointerEvents="none" style={[styles.ring, styles.outerRing, { borderColor: `${theme.primary}55` }, outerRing]} />
+      <Animated.View pointerEvents="none" style={[styles.ring, styles.outerRing, { borderColor: alpha(theme.primary, Opacity.muted) }, outerRing]} />
       <Animated.View testID="view-onboarding-spot" pointerEvents="none" style={[styles.ring, styles.innerRing, { borderColor: theme.primary }, innerRing]} />
 
       <Animated.View

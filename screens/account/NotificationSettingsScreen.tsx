@@ -8,7 +8,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
 import { selectionTick } from '@/lib/haptics';
 import { useMountedRef } from '@/lib/hookRefs';
-import { BorderRadius, FontFamilies, Numerals, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedColors, FontFamilies, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { loadSettings, type ReminderSettings } from '@/lib/notifications';
 import { createReminderEditor, formatTime, type SettingsPatch } from '@/lib/notifications/reminderEditor';
@@ -16,7 +16,7 @@ import { createReminderEditor, formatTime, type SettingsPatch } from '@/lib/noti
 import { NOTIFICATION_SETTINGS_TEXTS as T } from './texts';
 
 // The warning's text takes the theme's warning colour, which reads on the card; the border stays soft.
-const WARNING = { border: '#E0A458' } as const;
+const WARNING = { border: FixedColors.amber } as const;
 
 type Daily = {
   switchField: 'lunelaCheckin' | 'diaryReminder';

@@ -14,7 +14,8 @@ import { AvatarSourceSheet } from '@/screens/account/profile/AvatarSourceSheet';
 import { DeleteAccountModal } from '@/screens/account/profile/DeleteAccountModal';
 import { useProfilePicture } from '@/screens/account/profile/useProfilePicture';
 import { lightImpact, notifyWarning, selectionTick } from '@/lib/haptics';
-import { BorderRadius, GradientColors, Numerals, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, FixedColors, GradientColors, Numerals, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
 import { resetOnboarding } from '@/lib/onboarding/firstRun';
@@ -33,16 +34,16 @@ type MenuRoute = Extract<
 >;
 
 const MENU: readonly { id: string; icon: IconName; label: string; route: MenuRoute; color: string }[] = [
-  { id: 'appointments', icon: 'calendar', label: T.appointments, route: 'Appointments', color: '#7B5EAE' },
-  { id: 'my-packages', icon: 'package', label: T.myPackages, route: 'MyPackages', color: '#FF9800' },
-  { id: 'psychologists', icon: 'user', label: T.psychologists, route: 'Psychologists', color: '#4CAF50' },
-  { id: 'packages', icon: 'gift', label: T.packages, route: 'Packages', color: '#7B5EAE' },
-  { id: 'notifications', icon: 'bell', label: T.notifications, route: 'NotificationSettings', color: '#9C27B0' },
-  { id: 'password', icon: 'lock', label: T.password, route: 'ChangePassword', color: '#2196F3' },
+  { id: 'appointments', icon: 'calendar', label: T.appointments, route: 'Appointments', color: FixedColors.purple },
+  { id: 'my-packages', icon: 'package', label: T.myPackages, route: 'MyPackages', color: FixedColors.orange },
+  { id: 'psychologists', icon: 'user', label: T.psychologists, route: 'Psychologists', color: FixedColors.green },
+  { id: 'packages', icon: 'gift', label: T.packages, route: 'Packages', color: FixedColors.purple },
+  { id: 'notifications', icon: 'bell', label: T.notifications, route: 'NotificationSettings', color: FixedColors.violet },
+  { id: 'password', icon: 'lock', label: T.password, route: 'ChangePassword', color: FixedColors.blue },
 ];
 
 // The used-sessions counter's blue, deep on light tiles and light on dark ones.
-const USED_BLUE = { light: '#1565C0', dark: '#64B5F6' } as const;
+const USED_BLUE = { light: FixedColors.blueDeep, dark: FixedColors.blueLight } as const;
 
 const PLACEHOLDER_EMAIL = T.placeholderEmail;
 
@@ -54,7 +55,7 @@ function MenuRow({ icon, label, color, onPress, testID }: { icon: IconName; labe
   return (
     <GlassCard variant="elevated" onPress={onPress} testID={testID}>
       <View style={styles.row}>
-        <View style={[styles.rowDisc, { backgroundColor: `${color}15` }]}>
+        <View style={[styles.rowDisc, { backgroundColor: alpha(color, Opacity.tint) }]}>
           <Feather name={icon} size={18} color={color} />
         </View>
         <ThemedText type="body" style={styles.rowLabel}>
@@ -122,8 +123,8 @@ export default function ProfileScreen() {
   const scheme = isDark ? 'dark' : 'light';
   const stats = [
     { label: T.upcoming, value: counters.upcoming, testID: 'text-stat-upcoming', color: theme.primary, tile: theme.tertiary },
-    { label: T.remaining, value: counters.remaining, testID: 'text-stat-remaining', color: theme.success, tile: `${theme.success}15` },
-    { label: T.used, value: counters.used, testID: 'text-stat-used', color: USED_BLUE[scheme], tile: `${USED_BLUE[scheme]}15` },
+    { label: T.remaining, value: counters.remaining, testID: 'text-stat-remaining', color: theme.success, tile: alpha(theme.success, Opacity.tint) },
+    { label: T.used, value: counters.used, testID: 'text-stat-used', color: USED_BLUE[scheme], tile: alpha(USED_BLUE[scheme], Opacity.tint) },
   ];
 
   return (
@@ -159,7 +160,7 @@ export default function ProfileScreen() {
                 <Image testID="image-avatar" source={{ uri: avatarUrl }} style={styles.avatarFill} />
               ) : (
                 <LinearGradient colors={GradientColors.light.primary} style={[styles.avatarFill, styles.centeredBox]}>
-                  <Feather name="user" size={34} color="#FFFFFF" />
+                  <Feather name="user" size={34} color={FixedColors.white} />
                 </LinearGradient>
               )}
               <View style={[styles.badge, { backgroundColor: theme.primary, borderColor: theme.surface }]}>
@@ -217,7 +218,7 @@ export default function ProfileScreen() {
         <MenuRow
           icon="life-buoy"
           label={T.support}
-          color="#E91E63"
+          color={FixedColors.pink}
           onPress={handleOpenSupport}
           testID="button-open-support-chat"
         />

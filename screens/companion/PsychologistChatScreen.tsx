@@ -7,7 +7,8 @@ import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, FontFamilies, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { RootScreenProps } from '@/navigation/types';
 
@@ -22,7 +23,7 @@ function StepRow({ icon, color, title, detail }: Step) {
   return (
     <View style={styles.row}>
       {/* The icon's colour at alpha 0x20. */}
-      <View style={[styles.tile, { backgroundColor: `${color}20` }]}>
+      <View style={[styles.tile, { backgroundColor: alpha(color, Opacity.badge) }]}>
         <Feather name={icon} size={20} color={color} />
       </View>
       <View style={styles.rowText}>

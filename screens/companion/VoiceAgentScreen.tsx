@@ -13,7 +13,7 @@ import { VoiceOrb } from '@/screens/companion/voiceAgent/VoiceOrb';
 import { VoicePillButton } from '@/screens/companion/voiceAgent/VoicePillButton';
 import { VoiceTimerPill } from '@/screens/companion/voiceAgent/VoiceTimerPill';
 import { VoiceUsedUp } from '@/screens/companion/voiceAgent/VoiceUsedUp';
-import { FontFamilies, Spacing } from '@/design/tokens';
+import { FixedColors, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { httpsOrigin } from '@/lib/voice/voicePage';
 import { getSettings } from '@/lib/config';
@@ -22,7 +22,6 @@ import { openPracticeWhatsApp } from '@/lib/whatsapp';
 
 import { VOICE_TEXTS as T } from './texts';
 
-const ALERT_RED = '#E53935';
 
 export default function VoiceAgentScreen() {
   const { theme } = useTheme();
@@ -115,7 +114,7 @@ export default function VoiceAgentScreen() {
           <Animated.View entering={FadeInDown.duration(300)} style={styles.wide}>
             <GlassCard variant="outlined" style={styles.errorCard}>
               <View style={styles.errorRow}>
-                <Feather name="alert-circle" size={20} color={ALERT_RED} />
+                <Feather name="alert-circle" size={20} color={FixedColors.alertRed} />
                 <ThemedText type="small" style={styles.errorText} testID="text-voice-error">
                   {state.errorText}
                 </ThemedText>
@@ -129,7 +128,7 @@ export default function VoiceAgentScreen() {
               testID="button-voice-end"
               icon="phone-off"
               label={T.end}
-              color={ALERT_RED}
+              color={FixedColors.alertRed}
               onPress={handleEndPress}
             />
           </Animated.View>

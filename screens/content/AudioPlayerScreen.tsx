@@ -8,13 +8,14 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlayButton } from './audioPlayer/PlayButton';
-import { DARK_PALETTE, LIGHT_PALETTE, PINK, PURPLE, makeStyles, type PlayerPalette, type PlayerStyles } from './audioPlayer/palette';
+import { makeStyles, type PlayerStyles } from './audioPlayer/styles';
 import { ProgressBar } from './audioPlayer/ProgressBar';
 import { RelatedList } from './audioPlayer/RelatedList';
 import { TrackHeader } from './audioPlayer/TrackHeader';
 import { useTrackSession } from './audioPlayer/useTrackSession';
 import { PlayerTexts } from './texts';
 import { ThemedText } from '@/components/ThemedText';
+import { DARK_PALETTE, LIGHT_PALETTE, PINK, PURPLE, type PlayerPalette } from '@/design/audioPalette';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { savePosition } from '@/lib/content/audioProgress';

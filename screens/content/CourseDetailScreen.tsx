@@ -8,7 +8,8 @@ import { EmptyState } from '@/components/EmptyState';
 import { GlassCard } from '@/components/GlassCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, Numerals, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, Numerals, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { mediumImpact } from '@/lib/haptics';
 import { readCourseParam, type Lesson } from '@/lib/queries/content';
@@ -22,7 +23,7 @@ function LessonCard({ lesson, index, onPress }: { lesson: Lesson; index: number;
     <Animated.View entering={FadeInDown.duration(400).delay(60 * index)} style={styles.cardGap}>
       <GlassCard variant="elevated" testID={`card-lesson-${String(lesson.id)}`} onPress={() => onPress(index)}>
         <View style={styles.lessonRow}>
-          <View style={[styles.number, { backgroundColor: `${theme.primary}22` }]}>
+          <View style={[styles.number, { backgroundColor: alpha(theme.primary, Opacity.pill) }]}>
             <ThemedText type="body" style={[styles.numberText, { color: theme.primary }]}>
               {index + 1}
             </ThemedText>

@@ -13,7 +13,7 @@ import { EmotionTexts } from './texts';
 import { GlassCard } from '@/components/GlassCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FontFamilies, INK_ON_BRIGHT, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedGradients, FontFamilies, INK_ON_BRIGHT, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
 import { getSettings } from '@/lib/config';
@@ -195,7 +195,7 @@ export default function EmotionCardsScreen() {
           onPress={handleShare}
           style={[styles.share, busy && styles.busy]}
         >
-          <LinearGradient colors={['#25D366', '#128C7E']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.shareInner}>
+          <LinearGradient colors={FixedGradients.whatsapp} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.shareInner}>
             {busy ? <ActivityIndicator color={INK_ON_BRIGHT} /> : <Feather name="share-2" size={18} color={INK_ON_BRIGHT} />}
             <ThemedText type="body" style={styles.shareText}>
               {busy ? EmotionTexts.preparing : EmotionTexts.share}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DriveVideoPlayer } from '@/components/content/DriveVideoPlayer';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedColors, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { lightImpact } from '@/lib/haptics';
 import { readCourseParam } from '@/lib/queries/content';
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
   },
   white: { fontWeight: '700' },
-  frame: { alignSelf: 'center', borderRadius: BorderRadius.md, overflow: 'hidden', backgroundColor: '#000000' },
+  frame: { alignSelf: 'center', borderRadius: BorderRadius.md, overflow: 'hidden', backgroundColor: FixedColors.black },
   titles: { marginTop: Spacing.lg, marginBottom: Spacing.md, gap: 2 },
   courseTitle: { fontWeight: '700', letterSpacing: 0.5 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, marginTop: Spacing.xs },

@@ -11,8 +11,9 @@ import { GlassCard } from '@/components/GlassCard';
 import { NextAppointmentCard } from '@/components/home/NextAppointmentCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
+import { alpha } from '@/design/alpha';
 import { inkOn } from '@/design/ink';
-import { GradientColors, Spacing } from '@/design/tokens';
+import { GradientColors, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
 import { lightImpact, mediumImpact } from '@/lib/haptics';
@@ -159,7 +160,7 @@ export default function IntroHomeScreen() {
             {FEATURE_CARDS.map((feature) => (
               <GlassCard key={feature.id}>
                 <View style={styles.feature}>
-                  <View style={[styles.featureIcon, { backgroundColor: `${feature.color}22` }]}>
+                  <View style={[styles.featureIcon, { backgroundColor: alpha(feature.color, Opacity.pill) }]}>
                     <Feather name={feature.icon} size={20} color={feature.color} />
                   </View>
                   <View style={styles.featureText}>

@@ -8,7 +8,8 @@ import { MY_PACKAGES_TEXTS as T } from './myPackages/texts';
 import { Button } from '@/components/Button';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { usePackagesQuery } from '@/lib/queries/packages';
 import type { RootStackParamList } from '@/navigation/types';
@@ -40,7 +41,7 @@ export default function MyPackagesScreen() {
     } else {
       empty = (
         <>
-          <View style={[styles.emptyDisc, { backgroundColor: `${theme.primary}15` }]}>
+          <View style={[styles.emptyDisc, { backgroundColor: alpha(theme.primary, Opacity.tint) }]}>
             <Feather name="gift" size={42} color={theme.primary} />
           </View>
           <ThemedText type="h4" style={styles.centered} testID="text-packages-empty">

@@ -10,7 +10,8 @@ import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, FixedColors, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { websiteBase } from '@/lib/config';
 import { mediumImpact } from '@/lib/haptics';
@@ -85,7 +86,7 @@ export default function PsychologistsScreen() {
         <GlassCard>
           <View style={styles.changeHead}>
             <View style={styles.whatsappDisc}>
-              <Feather name="message-circle" size={20} color="#25D366" />
+              <Feather name="message-circle" size={20} color={FixedColors.whatsapp} />
             </View>
             <ThemedText type="h4" style={styles.changeTitle}>
               {T.changeTitle}
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: BorderRadius.full,
-    backgroundColor: '#25D36615',
+    backgroundColor: alpha(FixedColors.whatsapp, Opacity.tint),
     alignItems: 'center',
     justifyContent: 'center',
   },

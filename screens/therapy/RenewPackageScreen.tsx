@@ -9,7 +9,8 @@ import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { INK_ON_BRIGHT, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { FixedColors, INK_ON_BRIGHT, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
 import { mediumImpact, notifyWarning, selectionTick } from '@/lib/haptics';
@@ -17,7 +18,6 @@ import { refreshPackages } from '@/lib/queries/packages';
 import { openPracticeWhatsApp } from '@/lib/whatsapp';
 import { confirmSignOut, useSignOutToChat } from '@/navigation/useSignOutToChat';
 
-const WHATSAPP_GREEN = '#25D366';
 const enter = (delay: number) => FadeInDown.duration(500).delay(delay);
 
 /** Shown in place of a screen while the client has no usable package. */
@@ -68,7 +68,7 @@ export default function RenewPackageScreen() {
       </Animated.View>
 
       <Animated.View entering={enter(0)} style={styles.message}>
-        <View style={[styles.lock, { backgroundColor: `${theme.primary}15` }]}>
+        <View style={[styles.lock, { backgroundColor: alpha(theme.primary, Opacity.tint) }]}>
           <Feather name="lock" size={36} color={theme.primary} />
         </View>
         <ThemedText type="h2" style={[styles.bold, styles.centered]} testID="text-renew-title">
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   whatsapp: {
     height: Spacing.buttonHeight,
     borderRadius: 9999,
-    backgroundColor: WHATSAPP_GREEN,
+    backgroundColor: FixedColors.whatsapp,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

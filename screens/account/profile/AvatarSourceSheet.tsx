@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components/ThemedText';
 import { dialogA11y } from '@/components/dialogA11y';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
 import { AVATAR_SHEET_TEXTS as T } from '../texts';
@@ -44,7 +45,7 @@ function SheetOption({ icon, label, color, testID, onPress }: OptionProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.option, pressed && { backgroundColor: theme.backgroundSecondary }]}
     >
-      <View style={[styles.disc, { backgroundColor: `${color}15` }]}>
+      <View style={[styles.disc, { backgroundColor: alpha(color, Opacity.tint) }]}>
         <Feather name={icon} size={20} color={color} />
       </View>
       <ThemedText type="body" style={{ color: color === theme.primary ? theme.text : color }}>

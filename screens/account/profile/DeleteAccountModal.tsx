@@ -7,7 +7,8 @@ import { Button, ButtonFrame } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { ThemedText } from '@/components/ThemedText';
 import { useOneAtATime } from '@/components/useOneAtATime';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { deleteAccountFailureText, deleteAccountFormError } from '@/lib/account/accountForms';
 import { useAuthContext } from '@/lib/auth';
@@ -78,7 +79,7 @@ export function DeleteAccountModal({ visible, onClose, onDeleted }: Props) {
             onPress={Keyboard.dismiss}
             style={[styles.card, { backgroundColor: theme.surface }]}
           >
-            <View style={[styles.iconDisc, { backgroundColor: `${theme.error}15` }]}>
+            <View style={[styles.iconDisc, { backgroundColor: alpha(theme.error, Opacity.tint) }]}>
               <Feather name="alert-triangle" size={26} color={theme.error} />
             </View>
             <ThemedText type="h3" style={styles.centered}>

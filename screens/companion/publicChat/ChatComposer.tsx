@@ -2,12 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ALERT_RED } from './chatLook';
 import { TranslucentPanel } from './TranslucentPanel';
 import type { PublicChat } from './usePublicChat';
 import { INPUT_MAX_CHARS } from './useComposer';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FontFamilies, INK_ON_BRIGHT, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedColors, FontFamilies, INK_ON_BRIGHT, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { formatElapsed } from '@/lib/chat/voiceNote';
 
@@ -106,7 +105,7 @@ export function ChatComposer({ attach, voice, composer }: Props) {
             accessibilityLabel={recording ? COMPOSER_TEXTS.stopRecording : COMPOSER_TEXTS.record}
             disabled={sending || transcribing}
             onPress={recording ? voice.stop : voice.start}
-            style={[styles.round, { backgroundColor: recording ? ALERT_RED : theme.primary }]}
+            style={[styles.round, { backgroundColor: recording ? FixedColors.alertRed : theme.primary }]}
           >
             {/* White does not read on the bright alert red. */}
             <Feather name={recording ? 'square' : 'mic'} size={20} color={recording ? INK_ON_BRIGHT : theme.buttonText} />
@@ -129,7 +128,7 @@ const styles = StyleSheet.create({
   barText: { flex: 1 },
   strong: { fontFamily: FontFamilies.bodySemiBold, fontWeight: '600' },
   thumb: { width: 48, height: 48, borderRadius: BorderRadius.xs },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ALERT_RED },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: FixedColors.alertRed },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: Spacing.sm },
   round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   field: {

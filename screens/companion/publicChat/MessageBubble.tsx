@@ -4,9 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { WHATSAPP_GRADIENT } from './chatLook';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FontFamilies, GradientColors, INK_ON_BRIGHT, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedColors, FixedGradients, FontFamilies, GradientColors, INK_ON_BRIGHT, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { ChatCta, ChatMessage } from '@/lib/chat/chatStore';
 import { isWhatsappCtaUrl } from '@/lib/chat/chatTurn';
@@ -29,7 +28,7 @@ const ctaOf = (message: ChatMessage): ChatCta | undefined => {
 function CtaButton({ cta, onPress }: { cta: ChatCta; onPress: (url: string) => void }) {
   const whatsapp = isWhatsappCtaUrl(cta.url);
   // White reads on the purple; on WhatsApp's bright green only dark text does.
-  const ink = { color: whatsapp ? INK_ON_BRIGHT : '#FFFFFF' };
+  const ink = { color: whatsapp ? INK_ON_BRIGHT : FixedColors.white };
   return (
     <Pressable
       testID={whatsapp ? 'button-cta-whatsapp' : 'button-cta-diagnostic'}
@@ -39,7 +38,7 @@ function CtaButton({ cta, onPress }: { cta: ChatCta; onPress: (url: string) => v
       style={styles.ctaShape}
     >
       <LinearGradient
-        colors={whatsapp ? WHATSAPP_GRADIENT : GradientColors.light.primary}
+        colors={whatsapp ? FixedGradients.whatsapp : GradientColors.light.primary}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.cta}

@@ -13,7 +13,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { GradientColors, Shadows } from '@/design/tokens';
+import { FixedColors, GradientColors, Shadows } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
 import { VOICE_TEXTS as T } from '../texts';
@@ -137,9 +137,9 @@ export function VoiceOrb({ mode, starting, live, onPress }: VoiceOrbProps) {
           />
           <View style={styles.highlight} />
           {busy ? (
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <ActivityIndicator size="large" color={FixedColors.white} />
           ) : (
-            <Feather name={live ? 'mic' : 'phone'} size={ORB_ICON_SIZE} color="#FFFFFF" testID={live ? 'icon-voice-mic' : 'icon-voice-phone'} />
+            <Feather name={live ? 'mic' : 'phone'} size={ORB_ICON_SIZE} color={FixedColors.white} testID={live ? 'icon-voice-mic' : 'icon-voice-phone'} />
           )}
         </Pressable>
       </Animated.View>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FontFamilies, Numerals, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedColors, FontFamilies, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { fmtMMSS } from '@/lib/voice/voiceSession';
 
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   live: { backgroundColor: 'rgba(31,19,48,0.88)' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#E53935' },
-  liveText: { ...Numerals.time, color: '#FFFFFF', fontFamily: FontFamilies.bodySemiBold },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: FixedColors.alertRed },
+  liveText: { ...Numerals.time, color: FixedColors.white, fontFamily: FontFamilies.bodySemiBold },
   restText: { ...Numerals.time, fontFamily: FontFamilies.bodyMedium },
 });

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { VoicePillButton } from './VoicePillButton';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, Shadows, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedColors, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
 import { VOICE_TEXTS as T } from '../texts';
 
-const WHATSAPP_GREEN = '#25D366';
 
 /** Shown once the free voice time is used: the way to buy more is WhatsApp. */
 export function VoiceUsedUp({ onBuy }: { onBuy: () => void }) {
@@ -29,7 +28,7 @@ export function VoiceUsedUp({ onBuy }: { onBuy: () => void }) {
           testID="button-voice-buy-whatsapp"
           icon="message-circle"
           label={T.buyTime}
-          color={WHATSAPP_GREEN}
+          color={FixedColors.whatsapp}
           onPress={onBuy}
         />
       </View>

@@ -3,7 +3,9 @@ import { useAudioPlayerStatus, type AudioPlayer } from 'expo-audio';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable } from 'react-native';
 
-import { ACCENT_GRADIENT, type PlayerStyles } from './palette';
+import type { PlayerStyles } from './styles';
+import { ACCENT_GRADIENT } from '@/design/audioPalette';
+import { FixedColors } from '@/design/tokens';
 import { mediumImpact } from '@/lib/haptics';
 import { PlayerTexts } from '../texts';
 
@@ -40,9 +42,9 @@ export function PlayButton({ player, styles }: { player: AudioPlayer; styles: Pl
     >
       <LinearGradient colors={ACCENT_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.playInner}>
         {status.isBuffering && !status.playing ? (
-          <ActivityIndicator testID="status-audio-buffering" color="#FFFFFF" />
+          <ActivityIndicator testID="status-audio-buffering" color={FixedColors.white} />
         ) : (
-          <Feather name={status.playing ? 'pause' : 'play'} size={36} color="#FFFFFF" />
+          <Feather name={status.playing ? 'pause' : 'play'} size={36} color={FixedColors.white} />
         )}
       </LinearGradient>
     </Pressable>

@@ -3,8 +3,9 @@ import { useAudioPlayerStatus, type AudioPlayer } from 'expo-audio';
 import { useState, type RefObject } from 'react';
 import { View } from 'react-native';
 
-import { PINK, type PlayerPalette, type PlayerStyles } from './palette';
+import type { PlayerStyles } from './styles';
 import { ThemedText } from '@/components/ThemedText';
+import { PINK, type PlayerPalette } from '@/design/audioPalette';
 import { fmt } from '@/lib/content/player';
 import { selectionTick } from '@/lib/haptics';
 import { PlayerTexts } from '../texts';

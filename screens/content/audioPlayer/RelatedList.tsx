@@ -3,8 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ACCENT_GRADIENT, type PlayerPalette, type PlayerStyles } from './palette';
+import type { PlayerStyles } from './styles';
 import { ThemedText } from '@/components/ThemedText';
+import { ACCENT_GRADIENT, type PlayerPalette } from '@/design/audioPalette';
+import { FixedColors } from '@/design/tokens';
 import type { PlaylistPosition } from '@/lib/content/player';
 import { mediaUrl } from '@/lib/queries/content';
 import { PlayerTexts } from '../texts';
@@ -39,7 +41,7 @@ export const RelatedList = memo(function RelatedList({ related, palette, styles,
                 ) : null
               ) : (
                 <LinearGradient colors={ACCENT_GRADIENT} style={[StyleSheet.absoluteFill, styles.fallback]}>
-                  <Feather name="headphones" size={18} color="#FFFFFF" />
+                  <Feather name="headphones" size={18} color={FixedColors.white} />
                 </LinearGradient>
               )}
             </View>

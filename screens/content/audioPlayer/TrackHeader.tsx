@@ -3,8 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ACCENT_GRADIENT, type PlayerStyles } from './palette';
+import type { PlayerStyles } from './styles';
 import { ThemedText } from '@/components/ThemedText';
+import { ACCENT_GRADIENT } from '@/design/audioPalette';
+import { FixedColors } from '@/design/tokens';
 import type { PlayerTrack } from '@/lib/queries/content';
 import { PlayerTexts } from '../texts';
 
@@ -40,7 +42,7 @@ export const TrackHeader = memo(function TrackHeader({ track, coverUri, coverSiz
             end={{ x: 1, y: 1 }}
             style={[StyleSheet.absoluteFill, styles.fallback]}
           >
-            <Feather name="headphones" size={Math.round(coverSize * 0.31)} color="#FFFFFF" />
+            <Feather name="headphones" size={Math.round(coverSize * 0.31)} color={FixedColors.white} />
           </LinearGradient>
         )}
       </View>

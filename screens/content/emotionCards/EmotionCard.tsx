@@ -6,8 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
 import { contrastRatio, MIN_CONTRAST, mix, over } from '@/design/contrast';
+import { alpha } from '@/design/alpha';
 import { inkOn, WHITE_INK } from '@/design/ink';
-import { BorderRadius, Shadows } from '@/design/tokens';
+import { BorderRadius, FixedColors, Opacity, Shadows } from '@/design/tokens';
 import { CardTexts, recipientLine, type Feeling, type Recipient } from '@/lib/content/emotionCards';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -30,7 +31,7 @@ function stopAt(stops: readonly string[], t: number): string {
 /** The fills a region's text can fall on: its stretch of the gradient, with the orbs laid over it. */
 export function regionFills(feeling: Pick<Feeling, 'gradient' | 'accent'>, region: CardRegion): string[] {
   const [from, to] = SPANS[region];
-  const orb = region === 'centre' ? MIDDLE_ORB : `${feeling.accent}40`;
+  const orb = region === 'centre' ? MIDDLE_ORB : alpha(feeling.accent, Opacity.orb);
   const fills: string[] = [];
   for (let step = 0; step <= 10; step += 1) {
     const fill = stopAt(feeling.gradient, from + ((to - from) * step) / 10);
@@ -79,8 +80,8 @@ export function EmotionCard({ feeling, recipient, body, sender, webAddress, widt
         end={{ x: 0.9, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <Orb size={220} blur={40} color={`${feeling.accent}59`} style={{ top: -80, right: -80 }} />
-      <Orb size={260} blur={30} color={`${feeling.accent}40`} style={{ bottom: -120, left: -100 }} />
+      <Orb size={220} blur={40} color={alpha(feeling.accent, Opacity.orbStrong)} style={{ top: -80, right: -80 }} />
+      <Orb size={260} blur={30} color={alpha(feeling.accent, Opacity.orb)} style={{ bottom: -120, left: -100 }} />
       <Orb size={180} blur={20} color={MIDDLE_ORB} style={{ top: height * 0.4, left: width * 0.2 }} />
 
       <View style={styles.content}>
@@ -95,7 +96,7 @@ export function EmotionCard({ feeling, recipient, body, sender, webAddress, widt
         </View>
 
         <View style={[styles.centre, centre.plate ? [styles.plate, { backgroundColor: centre.plate }] : null]}>
-          <View style={[styles.halo, { backgroundColor: `${feeling.accent}30` }]}>
+          <View style={[styles.halo, { backgroundColor: alpha(feeling.accent, Opacity.edge) }]}>
             <View style={styles.iconDisc}>
               <Feather name={feeling.icon as FeatherName} size={48} color={centre.ink} />
             </View>
@@ -128,13 +129,13 @@ export function EmotionCard({ feeling, recipient, body, sender, webAddress, widt
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: BorderRadius.xl + 4, overflow: 'hidden', backgroundColor: '#1F1147', alignSelf: 'center', ...Shadows.card },
+  card: { borderRadius: BorderRadius.xl + 4, overflow: 'hidden', backgroundColor: FixedColors.night, alignSelf: 'center', ...Shadows.card },
   orb: { position: 'absolute', overflow: 'hidden' },
   content: { flex: 1, padding: 20, justifyContent: 'space-between' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF' },
-  pillText: { color: '#FFFFFF', fontSize: 11, lineHeight: 14, fontWeight: '700', letterSpacing: 0.6 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: WHITE_INK },
+  pillText: { color: WHITE_INK, fontSize: 11, lineHeight: 14, fontWeight: '700', letterSpacing: 0.6 },
   tag: { letterSpacing: 0.5 },
   centre: { alignItems: 'center', gap: 12 },
   halo: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },

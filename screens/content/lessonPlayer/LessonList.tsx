@@ -2,7 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, Numerals, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, Numerals, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { Lesson } from '@/lib/queries/content';
 
@@ -25,7 +26,7 @@ export function LessonList({ lessons, current, onSelect }: Props) {
             style={[
               styles.row,
               { borderColor: theme.border },
-              active && { backgroundColor: `${theme.primary}15` },
+              active && { backgroundColor: alpha(theme.primary, Opacity.tint) },
             ]}
           >
             <View style={[styles.number, { backgroundColor: active ? theme.primary : theme.backgroundSecondary }]}>

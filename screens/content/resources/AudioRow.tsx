@@ -6,8 +6,9 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { ContentCover } from '@/components/content/ContentCover';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
+import { alpha } from '@/design/alpha';
 import { inkOn } from '@/design/ink';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { accentAt } from '@/lib/content/sections';
 import type { Audiobook, Meditation } from '@/lib/queries/content';
@@ -36,7 +37,7 @@ export const AudioRow = memo(function AudioRow({ record, tab, index, onPress }: 
           <ContentCover
             path={record.coverUrl}
             style={styles.cover}
-            fallbackColor={`${accent}22`}
+            fallbackColor={alpha(accent, Opacity.pill)}
             icon={tab === 'audiobooks' ? 'book-open' : 'headphones'}
             iconSize={28}
             iconColor={accent}

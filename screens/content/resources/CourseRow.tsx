@@ -7,8 +7,9 @@ import { rowStyles } from './AudioRow';
 import { ContentCover } from '@/components/content/ContentCover';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
+import { alpha } from '@/design/alpha';
 import { inkOn } from '@/design/ink';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { accentAt } from '@/lib/content/sections';
 import type { Course } from '@/lib/queries/content';
@@ -28,7 +29,7 @@ export const CourseRow = memo(function CourseRow({ course, index, onPress }: Pro
               path={course.coverUrl}
               style={styles.cover}
               resizeMode="contain"
-              fallbackColor={`${accent}22`}
+              fallbackColor={alpha(accent, Opacity.pill)}
               icon="play-circle"
               iconSize={28}
               iconColor={accent}

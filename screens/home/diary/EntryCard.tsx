@@ -7,7 +7,8 @@ import { NEUTRAL_MOOD_COLOR, diaryTints } from './tints';
 import { useAuthTokenValue } from './useAuthTokenValue';
 import { ThemedText } from '@/components/ThemedText';
 import { MOOD_COLORS } from '@/design/mood';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { formatTime, hasText } from '@/lib/diary/diaryCore';
 import { MOOD_LABELS, parseImageUrls, type MoodEntry } from '@/lib/queries/moodRecords';
@@ -28,7 +29,7 @@ export const EntryCard = memo(function EntryCard({ entry }: { entry: MoodEntry }
         {entry.mood === null ? (
           <View />
         ) : (
-          <View style={[styles.pill, { backgroundColor: `${color}22` }]}>
+          <View style={[styles.pill, { backgroundColor: alpha(color, Opacity.pill) }]}>
             <View style={[styles.dot, { backgroundColor: color }]} />
             {/* The mood's colour is too light to be read as text; the dot carries it. */}
             <ThemedText style={[styles.pillText, { color: theme.text }]}>{MOOD_LABELS[entry.mood]}</ThemedText>

@@ -23,7 +23,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { dialogA11y } from '@/components/dialogA11y';
 import { inkOn } from '@/design/ink';
 import { MOOD_SCALE } from '@/design/mood';
-import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedColors, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { lightImpact, selectionTick } from '@/lib/haptics';
 import { uploadImage } from '@/lib/diary/upload';
@@ -225,7 +225,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
                     onPress={() => removeImage(url)}
                     style={styles.remove}
                   >
-                    <Feather name="x" size={14} color="#FFFFFF" />
+                    <Feather name="x" size={14} color={FixedColors.white} />
                   </Pressable>
                 </View>
               ))}

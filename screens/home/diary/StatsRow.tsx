@@ -6,7 +6,7 @@ import { DIARY_TEXTS } from './texts';
 import { diaryInk } from './tints';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
-import { Spacing } from '@/design/tokens';
+import { FixedColors, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { DiaryStats } from '@/lib/diary/diaryCore';
 
@@ -37,8 +37,8 @@ export const StatsRow = memo(function StatsRow({ stats }: { stats: DiaryStats })
       {(
         [
           { icon: 'zap', value: stats.streak, label: DIARY_TEXTS.streakLabel, color: theme.primary, ink: theme.primary, testID: 'text-streak' },
-          { icon: 'calendar', value: stats.monthCount, label: DIARY_TEXTS.monthLabel, color: '#4CAF50', ink: ink.green, testID: 'text-month-count' },
-          { icon: 'book-open', value: stats.totalNotes, label: DIARY_TEXTS.notesLabel, color: '#FF9800', ink: ink.orange, testID: 'text-notes-count' },
+          { icon: 'calendar', value: stats.monthCount, label: DIARY_TEXTS.monthLabel, color: FixedColors.green, ink: ink.green, testID: 'text-month-count' },
+          { icon: 'book-open', value: stats.totalNotes, label: DIARY_TEXTS.notesLabel, color: FixedColors.orange, ink: ink.orange, testID: 'text-notes-count' },
         ] satisfies Stat[]
       ).map((card) => (
         <StatCard key={card.testID} {...card} />

@@ -1,3 +1,5 @@
+import { FixedColors } from '@/design/tokens';
+
 // Faint tints of the diary that follow the colour scheme.
 
 export const diaryTints = (isDark: boolean) => ({
@@ -7,7 +9,7 @@ export const diaryTints = (isDark: boolean) => ({
   entryCard: isDark ? 'rgba(255,255,255,0.04)' : 'rgba(123,94,174,0.04)',
 });
 
-export const NEUTRAL_MOOD_COLOR = '#9E9E9E';
+export const NEUTRAL_MOOD_COLOR = FixedColors.neutralGrey;
 
 type Tones = { success: string; warning: string; error: string };
 
@@ -16,7 +18,7 @@ type Tones = { success: string; warning: string; error: string };
  * dark scheme); the theme's deeper tones of the same colours where it does not (the light one).
  */
 export const diaryInk = (isDark: boolean, theme: Tones) => ({
-  green: isDark ? '#4CAF50' : theme.success,
-  orange: isDark ? '#FF9800' : theme.warning,
-  red: isDark ? '#E53935' : theme.error,
+  green: isDark ? FixedColors.green : theme.success,
+  orange: isDark ? FixedColors.orange : theme.warning,
+  red: isDark ? FixedColors.alertRed : theme.error,
 });

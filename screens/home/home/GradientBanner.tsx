@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
 import { inkOn } from '@/design/ink';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedGradients, Spacing } from '@/design/tokens';
 
 /** The home's banners; their labels take the ink that reads on them. */
 export const BANNER_COLORS = {
-  refer: ['#4CAF50', '#66BB6A'],
-  emotion: ['#7B5EAE', '#5B3E8A'],
+  refer: FixedGradients.refer,
+  emotion: FixedGradients.emotion,
 } as const;
 
 type Props = {

@@ -5,7 +5,7 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, GradientColors, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedColors, GradientColors, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { DayChip } from '@/lib/home/dashboard';
 import { HomeTexts as T } from '@/lib/home/texts';
@@ -23,7 +23,6 @@ type Props = {
   onSchedule: () => void;
 };
 
-const WHITE = '#FFFFFF';
 
 export function HomePsychologistCard({ assigned, loading, days, selectedDay, onSee, onDay, onSchedule }: Props) {
   const { theme } = useTheme();
@@ -42,7 +41,7 @@ export function HomePsychologistCard({ assigned, loading, days, selectedDay, onS
             />
           ) : (
             <LinearGradient colors={GradientColors.light.primary} style={styles.photo}>
-              <Feather name="user" size={24} color={WHITE} />
+              <Feather name="user" size={24} color={FixedColors.white} />
             </LinearGradient>
           )}
           <View style={styles.whoText}>

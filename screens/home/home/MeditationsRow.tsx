@@ -5,7 +5,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { ACCENT_GRADIENT, PINK } from '@/design/audioPalette';
+import { BorderRadius, FixedColors, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { HomeTexts as T } from '@/lib/home/texts';
 import { mediaUrl, useHomeMeditationsQuery, type Meditation } from '@/lib/queries/content';
@@ -13,7 +14,6 @@ import { mediaUrl, useHomeMeditationsQuery, type Meditation } from '@/lib/querie
 import { HomeSectionHeading } from './HomeSectionHeading';
 
 const TILE = 150;
-const WHITE = '#FFFFFF';
 const PLACEHOLDERS = [0, 1, 2];
 
 type Props = {
@@ -59,12 +59,12 @@ export const MeditationsRow = memo(function MeditationsRow({ bleed, onSeeAll, on
                       {cover ? (
                         <Image testID={`img-home-meditation-${meditation.id}`} source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />
                       ) : (
-                        <LinearGradient colors={['#8e44ad', '#e91e63']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.coverImage}>
-                          <Feather name="headphones" size={32} color={WHITE} />
+                        <LinearGradient colors={ACCENT_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.coverImage}>
+                          <Feather name="headphones" size={32} color={FixedColors.white} />
                         </LinearGradient>
                       )}
                       <View style={styles.play}>
-                        <Feather name="play" size={16} color={WHITE} />
+                        <Feather name="play" size={16} color={FixedColors.white} />
                       </View>
                     </View>
                     <ThemedText type="small" numberOfLines={2} style={styles.title}>
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   row: { gap: Spacing.md },
   placeholder: { width: TILE, height: TILE, borderRadius: BorderRadius.md, opacity: 0.5 },
   tile: { width: TILE, gap: Spacing.xs },
-  cover: { width: TILE, height: TILE, borderRadius: BorderRadius.md, overflow: 'hidden', backgroundColor: '#2C1A3F' },
+  cover: { width: TILE, height: TILE, borderRadius: BorderRadius.md, overflow: 'hidden', backgroundColor: FixedColors.plum },
   coverImage: { width: TILE, height: TILE, alignItems: 'center', justifyContent: 'center' },
   play: {
     position: 'absolute',
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#e91e63',
+    backgroundColor: PINK,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,8 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
-import { Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { Opacity, Spacing } from '@/design/tokens';
 import { QuickActions, type QuickActionRoute } from '@/lib/home/dashboard';
 import { HomeTexts as T } from '@/lib/home/texts';
 
@@ -20,7 +21,7 @@ export function QuickActionsGrid({ onAction }: { onAction: (route: QuickActionRo
           <Animated.View key={action.id} style={styles.cell} entering={FadeInRight.duration(300).delay(350 + 80 * index)}>
             <GlassCard testID={`card-quick-${action.route}`} onPress={() => onAction(action.route)}>
               <View style={styles.tile}>
-                <View style={[styles.circle, { backgroundColor: `${action.color}15` }]}>
+                <View style={[styles.circle, { backgroundColor: alpha(action.color, Opacity.tint) }]}>
                   <Feather name={action.icon as FeatherName} size={24} color={action.color} />
                 </View>
                 <ThemedText type="small" style={styles.label}>

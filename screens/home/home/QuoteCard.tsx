@@ -3,21 +3,20 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedColors, FixedGradients, Spacing } from '@/design/tokens';
 import type { DailyQuote } from '@/lib/home/texts';
 import { HomeTexts as T } from '@/lib/home/texts';
 
-const WHITE = '#FFFFFF';
 // Purple to a deeper violet: white reads at both ends, also in the translucent pill (a lavender end would not).
-export const QUOTE_GRADIENT = ['#6A178C', '#5B3E8A'] as const;
+export const QUOTE_GRADIENT = FixedGradients.plum;
 export const QUOTE_PILL = 'rgba(255,255,255,0.2)';
 
 export function QuoteCard({ quote }: { quote: DailyQuote }) {
   return (
     <LinearGradient colors={QUOTE_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
-      <Feather name="sun" size={120} color={WHITE} style={styles.watermark} />
+      <Feather name="sun" size={120} color={FixedColors.white} style={styles.watermark} />
       <View style={styles.pill}>
-        <Feather name="sun" size={14} color={WHITE} />
+        <Feather name="sun" size={14} color={FixedColors.white} />
         <ThemedText type="small" style={styles.white}>
           {T.quotePill}
         </ThemedText>
@@ -45,7 +44,7 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.full,
     backgroundColor: QUOTE_PILL,
   },
-  white: { color: WHITE },
+  white: { color: FixedColors.white },
   quote: { fontStyle: 'italic' },
   author: { textAlign: 'right' },
 });

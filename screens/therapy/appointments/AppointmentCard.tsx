@@ -8,7 +8,8 @@ import { ButtonFrame } from '@/components/Button';
 import { ChangeWindowNotice } from '@/components/ChangeWindowNotice';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { cardDate, cardTimes, changeOffer } from '@/lib/appointments/appointmentListCore';
 import { isJoinableMeetingUrl, type Appointment } from '@/lib/queries/appointments';
@@ -59,7 +60,7 @@ export function AppointmentCard({ appointment, section, now, onJoin, onReschedul
           {appointment.serviceName || T.defaultService}
         </ThemedText>
         {badge ? (
-          <View style={[styles.badge, { backgroundColor: `${toneColor[badge.tone]}20` }]}>
+          <View style={[styles.badge, { backgroundColor: alpha(toneColor[badge.tone], Opacity.badge) }]}>
             <ThemedText type="small" style={[styles.badgeText, { color: toneColor[badge.tone] }]} testID={`text-appointment-status-${id}`}>
               {badge.label}
             </ThemedText>

@@ -5,15 +5,16 @@ import { formatDate, sessionMinutes } from './format';
 import { MY_PACKAGES_TEXTS as T } from './texts';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FontFamilies, Numerals, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, FixedColors, FontFamilies, Numerals, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { PackagePurchase, PurchaseService } from '@/lib/queries/packages';
 
-export const COUNTER_FILLS = { used: '#4CAF5015', purchased: '#2196F315' } as const;
+export const COUNTER_FILLS = { used: alpha(FixedColors.green, Opacity.tint), purchased: alpha(FixedColors.blue, Opacity.tint) } as const;
 
 // The bright green and blue read on the dark card only; on the light one their deeper tones do.
 export const counterInks = (isDark: boolean, success: string) =>
-  isDark ? { used: '#4CAF50', purchased: '#2196F3' } : { used: success, purchased: '#1565C0' };
+  isDark ? { used: FixedColors.green, purchased: FixedColors.blue } : { used: success, purchased: FixedColors.blueDeep };
 
 function Counter({ value, label, color, fill, testID }: { value: number; label: string; color: string; fill: string; testID?: string }) {
   const { theme } = useTheme();
@@ -62,7 +63,7 @@ export function PackageCard({ purchase }: { purchase: PackagePurchase }) {
   return (
     <GlassCard variant="elevated" testID={`card-package-${id}`}>
       <View style={styles.header}>
-        <View style={[styles.disc, { backgroundColor: `${accent}20` }]}>
+        <View style={[styles.disc, { backgroundColor: alpha(accent, Opacity.badge) }]}>
           <Feather name="gift" size={22} color={accent} />
         </View>
         <View style={styles.headerText}>

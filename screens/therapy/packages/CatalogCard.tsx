@@ -8,7 +8,8 @@ import { PACKAGES_TEXTS as T, sessionsText } from './texts';
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FontFamilies, Numerals, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, FixedColors, FontFamilies, Numerals, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { CatalogPackage } from '@/lib/queries/catalogue';
 
@@ -46,7 +47,7 @@ export function CatalogCard({ pkg, index, isCurrent, inFlight, onSelect }: Props
           ) : null}
 
           <View style={styles.header}>
-            <View style={[styles.disc, { backgroundColor: `${accent}15` }]}>
+            <View style={[styles.disc, { backgroundColor: alpha(accent, Opacity.tint) }]}>
               <Feather name="package" size={24} color={accent} />
             </View>
             <ThemedText type="h3">{pkg.name}</ThemedText>
@@ -77,7 +78,7 @@ export function CatalogCard({ pkg, index, isCurrent, inFlight, onSelect }: Props
               {pkg.features.map((feature, i) => (
                 <View key={i} style={styles.feature}>
                   <View style={styles.check}>
-                    <Feather name="check" size={12} color="#4CAF50" />
+                    <Feather name="check" size={12} color={FixedColors.green} />
                   </View>
                   <ThemedText type="small" style={styles.featureText}>
                     {feature}
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   },
   features: { alignSelf: 'stretch', gap: Spacing.sm },
   feature: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  check: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#4CAF5015', alignItems: 'center', justifyContent: 'center' },
+  check: { width: 22, height: 22, borderRadius: 11, backgroundColor: alpha(FixedColors.green, Opacity.tint), alignItems: 'center', justifyContent: 'center' },
   featureText: { flex: 1 },
   button: { alignSelf: 'stretch', marginTop: Spacing.sm },
 });

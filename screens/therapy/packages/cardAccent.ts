@@ -1,5 +1,7 @@
+import { FixedColors } from '@/design/tokens';
+
 // The catalogue card's accent colour, by the card's place in the list.
-const ACCENTS = ['#7B5EAE', '#7B5EAE', '#4CAF50', '#FF9800'] as const;
+const ACCENTS = [FixedColors.purple, FixedColors.purple, FixedColors.green, FixedColors.orange] as const;
 
 /** The card's accent by its place in the list. */
 export function cardAccent(index: number): string {

@@ -5,17 +5,18 @@ import { Image, StyleSheet, View } from 'react-native';
 import { PSYCHOLOGISTS_TEXTS as T } from './texts';
 import { Button } from '@/components/Button';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FontFamilies, GradientColors, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, FixedColors, FontFamilies, GradientColors, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { AssignedPsychologist } from '@/lib/queries/appointments';
 import { formatLastSession, formatNextSession } from '@/lib/therapy/psychologistDates';
 
 const isWebImage = (url: string) => /^https?:\/\//i.test(url);
 
-export const LAST_SESSION_FILL = '#4CAF5015';
+export const LAST_SESSION_FILL = alpha(FixedColors.green, Opacity.tint);
 
 // The bright green reads on the dark card only; on the light one the theme's deeper green does.
-export const lastSessionInk = (isDark: boolean, success: string) => (isDark ? '#4CAF50' : success);
+export const lastSessionInk = (isDark: boolean, success: string) => (isDark ? FixedColors.green : success);
 
 export function PsychologistCard({ psychologist, onSchedule }: { psychologist: AssignedPsychologist; onSchedule: () => void }) {
   const { theme, isDark } = useTheme();
@@ -39,7 +40,7 @@ export function PsychologistCard({ psychologist, onSchedule }: { psychologist: A
       <ThemedText type="h3" style={styles.centered} testID={`text-psychologist-${id}`}>
         {psychologist.displayName}
       </ThemedText>
-      <View style={[styles.pill, { backgroundColor: `${theme.primary}15` }]}>
+      <View style={[styles.pill, { backgroundColor: alpha(theme.primary, Opacity.tint) }]}>
         <ThemedText type="small" style={[styles.semibold, { color: theme.primary }]}>
           {T.badge}
         </ThemedText>
@@ -63,7 +64,7 @@ export function PsychologistCard({ psychologist, onSchedule }: { psychologist: A
       </View>
 
       {next !== undefined ? (
-        <View style={[styles.band, { backgroundColor: `${theme.primary}10` }]}>
+        <View style={[styles.band, { backgroundColor: alpha(theme.primary, Opacity.faint) }]}>
           <Feather name="calendar" size={16} color={theme.primary} />
           <ThemedText type="small" style={[styles.bandText, { color: theme.primary }]} testID="text-next-session">
             {`${T.nextSession}${next}`}
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: '#E5DBF0',
+    backgroundColor: FixedColors.photoTint,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

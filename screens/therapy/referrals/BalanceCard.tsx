@@ -6,13 +6,13 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { REFERRALS_TEXTS as T, bonusHint, formatEuros, rewardPill } from './texts';
 import type { CreditDelta } from './useCreditDelta';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FontFamilies, INK_ON_BRIGHT, Numerals, Shadows, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedColors, FixedGradients, FontFamilies, INK_ON_BRIGHT, Numerals, Shadows, Spacing } from '@/design/tokens';
 import type { ReferralDashboard } from '@/lib/queries/referrals';
 
 // Deep enough at both ends for white text, also under the card's translucent white pills.
-export const BALANCE_GRADIENT = ['#6A178C', '#5B3E8A'] as const;
+export const BALANCE_GRADIENT = FixedGradients.plum;
 export const BALANCE_PILL = 'rgba(255, 255, 255, 0.22)';
-export const DELTA_BADGE = '#4CAF50';
+export const DELTA_BADGE = FixedColors.green;
 
 export function BalanceCard({ dashboard, delta }: { dashboard: ReferralDashboard; delta: CreditDelta }) {
   const { giftScale, giftRotate, deltaOpacity, deltaY, deltaScale, deltaCents } = delta;
@@ -28,7 +28,7 @@ export function BalanceCard({ dashboard, delta }: { dashboard: ReferralDashboard
     <LinearGradient colors={BALANCE_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.card, Shadows.card]}>
       <View style={styles.row}>
         <Animated.View style={[styles.gift, giftStyle]}>
-          <Feather name="gift" size={28} color="#FFFFFF" />
+          <Feather name="gift" size={28} color={FixedColors.white} />
         </Animated.View>
         <View style={styles.balance}>
           <ThemedText type="small" style={styles.white}>
@@ -47,7 +47,7 @@ export function BalanceCard({ dashboard, delta }: { dashboard: ReferralDashboard
         ) : null}
       </View>
       <View style={styles.pill}>
-        <Feather name="trending-up" size={14} color="#FFFFFF" />
+        <Feather name="trending-up" size={14} color={FixedColors.white} />
         <ThemedText type="small" style={styles.white}>
           {rewardPill(dashboard.rewardCents)}
         </ThemedText>
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   balance: { flex: 1 },
-  white: { color: '#FFFFFF' },
+  white: { color: FixedColors.white },
   deltaText: { color: INK_ON_BRIGHT },
   bold: { fontWeight: '700' },
   badge: {

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { REFERRALS_TEXTS as T, bookedLine } from './texts';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
+import { alpha } from '@/design/alpha';
+import { BorderRadius, FontFamilies, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { Referral } from '@/lib/queries/referrals';
 
@@ -12,7 +13,7 @@ function ReferralRow({ referral }: { referral: Referral }) {
   const { theme } = useTheme();
   // A paid referral reads as a success badge, which stays legible in both schemes.
   const color = referral.purchased ? theme.success : theme.primary;
-  const fill = referral.purchased ? `${theme.success}20` : theme.tertiary;
+  const fill = referral.purchased ? alpha(theme.success, Opacity.badge) : theme.tertiary;
   return (
     <GlassCard testID={`card-referral-${referral.id}`}>
       <View style={styles.row}>

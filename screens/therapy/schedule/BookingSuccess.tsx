@@ -8,15 +8,13 @@ import type { CalendarState } from './useCalendarEntry';
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedColors, OutcomeColors, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { wallTimeClock, wallTimeDay } from '@/lib/appointments/scheduleCore';
 import type { BookingResult } from '@/lib/queries/appointments';
 
 // The confirmation's own signal colours, the same in both schemes.
-const DONE_GREEN = '#4CAF50';
-const SAVED = { background: '#E8F5E9', border: '#A5D6A7', text: '#2E7D32' };
-const FAILED = { background: '#FFEBEE', border: '#EF9A9A', text: '#C62828' };
+const { saved: SAVED, failed: FAILED } = OutcomeColors;
 
 type Props = {
   result: BookingResult;
@@ -46,7 +44,7 @@ export function BookingSuccess({ result, moving, calendarState, calendarError, o
     <Animated.View entering={FadeInDown.duration(400)}>
       <GlassCard variant="elevated" testID="card-booking-success">
         <View style={styles.head}>
-          <Feather name="check-circle" size={48} color={DONE_GREEN} />
+          <Feather name="check-circle" size={48} color={FixedColors.green} />
           <ThemedText type="h3" style={styles.centred} testID="text-booking-success">
             {moving ? T.movedTitle : T.bookedTitle}
           </ThemedText>
