@@ -47,6 +47,9 @@ function Harness({ ids, rects, scrolled }: { ids: string[]; rects?: Record<strin
 const HOME_WITHOUT_APPOINTMENT = ['welcome', 'quote', 'mood', 'chart', 'roadmap', 'psychologist', 'quick-actions', 'resources'];
 const dots = () => screen.queryAllByTestId(/^view-onboarding-dot-/).map((dot) => dot.props.testID.slice('view-onboarding-dot-'.length));
 const title = () => screen.getByTestId('text-onboarding-title').props.children;
+// The spotlight stands 10 above a target measured at 300 once its measurement has come back.
+const placed = () =>
+  waitFor(() => expect(StyleSheet.flatten(screen.getByTestId('view-onboarding-spot').props.style).top).toBe(290));
 
 describe('OnboardingTour', () => {
   it('shows a step for each registered target only, walks to the last and closes once with "Listo"', async () => {
@@ -71,11 +74,13 @@ describe('OnboardingTour', () => {
     // Opened again, it starts over at the first shown step.
     fireEvent.press(screen.getByTestId('reopen'));
     await waitFor(() => expect(title()).toBe('Tu lugar para sentirte mejor'));
+    await placed();
   });
 
   it('closes with "Saltar" from any step but the last', async () => {
     render(<Harness ids={['welcome', 'next-appointment', 'mood']} />);
-    fireEvent.press(await screen.findByTestId('button-onboarding-next'));
+    await placed();
+    fireEvent.press(screen.getByTestId('button-onboarding-next'));
     expect(title()).toBe('Conéctate al meet con un toque');
     fireEvent.press(screen.getByTestId('button-onboarding-skip'));
     expect(hapticsFake.events).toContain('impact:light');
@@ -98,28 +103,41 @@ describe('OnboardingTour', () => {
   });
 
   // A page whose scroll stops at `maxOffset`: the target measures where the scroll really left it.
-  function ScrollingPage({ pageY, maxOffset, reportEnd }: { pageY: number; maxOffset: number; reportEnd: boolean }) {
+  function ScrollingPage({
+    pageY,
+    maxOffset,
+    reportEnd,
+    startAt = 0,
+  }: {
+    pageY: number;
+    maxOffset: number;
+    reportEnd: boolean;
+    startAt?: number;
+  }) {
     const tour = useTour();
     useEffect(() => {
       if (!tour) return;
-      let offset = 0;
-      tour.setScrollY(0);
+      let offset = startAt;
+      // A scroll event carries the page's sizes: here, how far it can go.
+      tour.setScrollY(startAt, startAt > 0 ? maxOffset : undefined);
       tour.registerTarget('resources', { measureInWindow: (callback) => callback(16, pageY - offset, 300, 120) });
       tour.setScrollRef({
         scrollTo: ({ y }: { y: number }) => {
           const to = Math.min(y, maxOffset);
+          // A page already where it is sent moves not and reports nothing.
+          if (to === offset) return;
           // The page reports its way there later, as a real scroll does.
           setTimeout(() => {
             offset = to / 2;
-            tour.setScrollY(offset);
+            tour.setScrollY(offset, maxOffset);
             offset = to;
-            tour.setScrollY(offset);
-            if (reportEnd) tour.endScroll(offset);
+            tour.setScrollY(offset, maxOffset);
+            if (reportEnd) tour.endScroll(offset, maxOffset);
           }, 0);
         },
       } as unknown as ScrollView);
       return () => tour.unregisterTarget('resources');
-    }, [tour, pageY, maxOffset, reportEnd]);
+    }, [tour, pageY, maxOffset, reportEnd, startAt]);
     return null;
   }
 
@@ -128,6 +146,7 @@ describe('OnboardingTour', () => {
   it.each([
     ['stops short at the end of the page and reports its end', 120, true],
     ['reaches its target, reporting only its offsets', 10_000, false],
+    ['stops short at the end of the page, reporting only its offsets', 120, false],
   ])('frames the target where it stands once the scroll %s', async (_label, maxOffset, reportEnd) => {
     render(
       <TourProvider>
@@ -142,9 +161,21 @@ describe('OnboardingTour', () => {
     expect(spot().height).toBe(140);
   });
 
+  it('frames the target where it stands when the page is already at its end', async () => {
+    // Scrolled to the end before the tour: the scroll it asks for moves nothing and reports nothing.
+    render(
+      <TourProvider>
+        <ScrollingPage pageY={LOW} maxOffset={120} reportEnd={false} startAt={120} />
+        <OnboardingTour visible onClose={() => {}} />
+      </TourProvider>,
+    );
+    const spot = () => StyleSheet.flatten(screen.getByTestId('view-onboarding-spot').props.style);
+    await waitFor(() => expect(spot().top).toBeCloseTo(LOW - 120 - 10, 5));
+  });
+
   it('swallows taps on the dimmed area', async () => {
     render(<Harness ids={['welcome', 'mood']} />);
-    await screen.findByTestId('onboarding-tour-overlay');
+    await placed();
     const panels = screen.getAllByTestId(/^view-onboarding-dim-/);
     expect(panels).toHaveLength(4);
     for (const panel of panels) fireEvent.press(panel);
@@ -167,7 +198,8 @@ describe('OnboardingTour', () => {
       );
     }
     render(<Changing />);
-    fireEvent.press(await screen.findByTestId('button-onboarding-next'));
+    await placed();
+    fireEvent.press(screen.getByTestId('button-onboarding-next'));
     fireEvent.press(screen.getByTestId('button-onboarding-next'));
     expect(title()).toBe('Registra tu ánimo');
 
@@ -187,6 +219,7 @@ describe('OnboardingTour', () => {
     fireEvent.press(screen.getByTestId('drop-quote'));
     fireEvent.press(screen.getByTestId('reopen'));
     expect([title(), dots()]).toEqual(['Tu lugar para sentirte mejor', ['welcome', 'mood']]);
+    await placed();
   });
 
   it('draws nothing outside a provider, where targets only draw their view', () => {

@@ -34,10 +34,13 @@ export type TourRegistry = {
   getTarget: (id: string) => Measurable | null;
   setScrollRef: (handle: ScrollView | null) => void;
   getScrollRef: () => ScrollView | null;
-  setScrollY: (y: number) => void;
+  /** `maxY`, when the event tells it, is the farthest the page can scroll. */
+  setScrollY: (y: number, maxY?: number) => void;
   getScrollY: () => number;
+  /** The farthest offset the page can scroll to, once a scroll event has told it. */
+  getMaxScrollY: () => number | null;
   /** The scroll came to rest at `y` (its momentum or animation ended). */
-  endScroll: (y: number) => void;
+  endScroll: (y: number, maxY?: number) => void;
   /** Hears every reported offset, and whether the scroll has ended there. */
   watchScroll: (listener: (y: number, ended: boolean) => void) => () => void;
   subscribe: (listener: () => void) => () => void;
@@ -52,6 +55,10 @@ function createRegistry(): TourRegistry {
   const scrollWatchers = new Set<(y: number, ended: boolean) => void>();
   let scrollView: ScrollView | null = null;
   let scrollY = 0;
+  let maxScrollY: number | null = null;
+  const keepMax = (maxY: number | undefined) => {
+    if (typeof maxY === 'number' && Number.isFinite(maxY)) maxScrollY = Math.max(0, maxY);
+  };
   let version = 0;
   const notify = () => {
     version += 1;
@@ -78,13 +85,16 @@ function createRegistry(): TourRegistry {
       scrollView = handle;
     },
     getScrollRef: () => scrollView,
-    setScrollY: (y) => {
+    setScrollY: (y, maxY) => {
       scrollY = y;
+      keepMax(maxY);
       for (const watcher of [...scrollWatchers]) watcher(y, false);
     },
     getScrollY: () => scrollY,
-    endScroll: (y) => {
+    getMaxScrollY: () => maxScrollY,
+    endScroll: (y, maxY) => {
       scrollY = y;
+      keepMax(maxY);
       for (const watcher of [...scrollWatchers]) watcher(y, true);
     },
     watchScroll: (watcher) => {
@@ -149,31 +159,23 @@ function afterPendingWork(task: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-// A scroll that reports neither its end nor its arrival (already at the page's end) is taken as over.
-const SCROLL_SETTLE_LIMIT_MS = 900;
-
 /**
  * Calls `done` once the scroll sent to `target` is over: its end event, or its reported offset
- * reaching the target. The page may stop short of the target at its end, so only then is the
+ * reaching the target, or the page's end when the page cannot scroll that far. Only then is the
  * place of what it scrolled known. Gives the cancel.
  */
 function afterScrollSettles(registry: TourRegistry, target: number, done: () => void): () => void {
   let finished = false;
-  const finish = () => {
-    if (finished) return;
+  const stopWatching = registry.watchScroll((y, ended) => {
+    const reachable = Math.min(target, registry.getMaxScrollY() ?? target);
+    if (finished || !(ended || Math.abs(y - reachable) < 1)) return;
     finished = true;
     stopWatching();
-    clearTimeout(limit);
     done();
-  };
-  const stopWatching = registry.watchScroll((y, ended) => {
-    if (ended || Math.abs(y - target) < 1) finish();
   });
-  const limit = setTimeout(finish, SCROLL_SETTLE_LIMIT_MS);
   return () => {
     finished = true;
     stopWatching();
-    clearTimeout(limit);
   };
 }
 
@@ -232,11 +234,15 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
       if (cancelled) return;
       measure((rect) => {
         const scroll = registry.getScrollRef();
-        const plan = scrollPlan(rect, registry.getScrollY(), WINDOW.height, scroll !== null);
+        const scrollY = registry.getScrollY();
+        const plan = scrollPlan(rect, scrollY, WINDOW.height, scroll !== null, registry.getMaxScrollY());
         // The highlight heads for where the target should land and settles where it did land.
         setPlacement(plan.rect);
         if (plan.scrollTo === null || !scroll) return;
-        stopWaiting = afterScrollSettles(registry, plan.scrollTo, () => measure(setPlacement));
+        // A scroll to where the page already is reports nothing: the measured place is final.
+        if (Math.abs(plan.scrollTo - scrollY) >= 1) {
+          stopWaiting = afterScrollSettles(registry, plan.scrollTo, () => measure(setPlacement));
+        }
         try {
           scroll.scrollTo({ y: plan.scrollTo, animated: true });
         } catch {

@@ -18,10 +18,12 @@ export function scrollPlan(
   scrollY: number,
   windowHeight: number,
   canScroll: boolean,
+  maxScrollY: number | null = null,
 ): { scrollTo: number | null; rect: Rect } {
   const delta = rect.y - 0.42 * windowHeight;
   if (!canScroll || Math.abs(delta) <= 24) return { scrollTo: null, rect };
-  const offset = Math.max(0, scrollY + delta);
+  // Near the page's end the scroll stops short: the target lands where the page can take it.
+  const offset = Math.max(0, Math.min(scrollY + delta, maxScrollY ?? Infinity));
   return { scrollTo: offset, rect: { ...rect, y: rect.y - (offset - scrollY) } };
 }
 
@@ -42,4 +44,13 @@ export function spotFor(
   const below = window.height - bottom - insets.bottom - 16 >= TOOLTIP_HEIGHT;
   const tooltipTop = below ? bottom + 16 : Math.max(insets.top + 16, top - TOOLTIP_HEIGHT - 16);
   return { top, left, width, height, tooltipTop };
+}
+
+type ScrollMetrics = { contentSize?: { height: number }; layoutMeasurement?: { height: number } };
+
+/** The farthest a scroll event's page can scroll, when the event carries its sizes. */
+export function maxOffsetOf({ contentSize, layoutMeasurement }: ScrollMetrics): number | undefined {
+  if (!contentSize || !layoutMeasurement) return undefined;
+  const max = contentSize.height - layoutMeasurement.height;
+  return Number.isFinite(max) ? Math.max(0, max) : undefined;
 }

@@ -174,6 +174,8 @@ describe('the voice page in Chromium', () => {
     await untilLoudChunk(page);
     service.endOpen(how);
     const ended = await page.until('"disconnected"', posted(page, 'disconnected'));
+    // The page may hear the close before the service has finished its side of it.
+    await page.until('the socket closed', () => service.conversations[0].closeCode !== undefined);
     expect(service.conversations[0].closeCode).toBe(code);
     expect(ended).toMatchObject({ type: 'disconnected', reason });
     expect(await page.tracksEnded()).toBe(true);

@@ -18,6 +18,7 @@ import { lightImpact, mediumImpact } from '@/lib/haptics';
 import { buildNext7Days, pickDailyQuote, type DayChip, type QuickActionRoute } from '@/lib/home/dashboard';
 import { HomeTexts as T } from '@/lib/home/texts';
 import { nextAppointmentOf } from '@/lib/home/nextAppointment';
+import { maxOffsetOf } from '@/lib/home/tourLayout';
 import { useAppointmentsQuery, usePsychologistQuery } from '@/lib/queries/appointments';
 import { playlistIndexOf, toPlayerTrack, type Meditation } from '@/lib/queries/content';
 import type { RootStackParamList } from '@/navigation/types';
@@ -127,8 +128,8 @@ function HomeScreenInner() {
       body="keyboard"
       padding={PADDING}
       scrollRef={tour?.setScrollRef}
-      onScroll={(event) => tour?.setScrollY(event.nativeEvent.contentOffset.y)}
-      onMomentumScrollEnd={(event) => tour?.endScroll(event.nativeEvent.contentOffset.y)}
+      onScroll={(event) => tour?.setScrollY(event.nativeEvent.contentOffset.y, maxOffsetOf(event.nativeEvent))}
+      onMomentumScrollEnd={(event) => tour?.endScroll(event.nativeEvent.contentOffset.y, maxOffsetOf(event.nativeEvent))}
       scrollEventThrottle={32}
       contentContainerStyle={[styles.content, { paddingTop: safe.top + HEADER_ROW_HEIGHT + Spacing.md }]}
       overlay={
