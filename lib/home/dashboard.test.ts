@@ -1,5 +1,4 @@
-import { buildNext7Days, pickDailyQuote } from './dashboard';
-import { DailyQuotes } from './texts';
+import { DailyQuotes, buildNext7Days, pickDailyQuote } from './dashboard';
 
 // Tests run with TZ=Europe/Madrid.
 describe('pickDailyQuote', () => {

@@ -1,7 +1,30 @@
-// The two choices the home dashboard makes once per mount: the quote and the week strip.
-import { DailyQuotes, WeekdayShortNames, type DailyQuote } from './texts';
+// The home dashboard's tables (quick actions, quotes, weekday names) and the two choices it makes
+// once per mount: the quote and the week strip.
+export const WeekdayShortNames = ['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb'] as const;
 
-export { QuickActions, type QuickAction, type QuickActionRoute } from './texts';
+export type DailyQuote = { quote: string; author: string };
+
+export const DailyQuotes: readonly DailyQuote[] = [
+  { quote: 'Tu salud mental es una prioridad. Tu felicidad es esencial.', author: 'Ondavia' },
+  { quote: 'Cada día es una nueva oportunidad para cuidar de ti mismo.', author: 'Ondavia' },
+  {
+    quote: 'La paz interior comienza en el momento en que eliges no permitir que otra persona controle tus emociones.',
+    author: 'Pema Chödrön',
+  },
+  { quote: 'No tienes que ser perfecto para ser increíble.', author: 'Ondavia' },
+  { quote: 'Respirar profundo es un regalo que te das a ti mismo.', author: 'Ondavia' },
+];
+
+export type QuickActionRoute = 'PublicChat' | 'VoiceAgent' | 'ScheduleAppointment' | 'ResourcesTab';
+
+export type QuickAction = { id: number; icon: string; label: string; route: QuickActionRoute; color: string };
+
+export const QuickActions: readonly QuickAction[] = [
+  { id: 1, icon: 'message-circle', label: 'Chat con Lunela', route: 'PublicChat', color: '#7B5EAE' },
+  { id: 2, icon: 'mic', label: 'Voz IA', route: 'VoiceAgent', color: '#4CAF50' },
+  { id: 3, icon: 'calendar', label: 'Agendar', route: 'ScheduleAppointment', color: '#FF9800' },
+  { id: 4, icon: 'music', label: 'Meditar', route: 'ResourcesTab', color: '#2196F3' },
+];
 
 const DAY_MS = 86400000;
 

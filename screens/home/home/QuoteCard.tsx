@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FixedColors, FixedGradients, Spacing } from '@/design/tokens';
-import type { DailyQuote } from '@/lib/home/texts';
+import type { DailyQuote } from '@/lib/home/dashboard';
 import { HomeTexts as T } from '@/lib/home/texts';
 
 // Purple to a deeper violet: white reads at both ends, also in the translucent pill (a lavender end would not).
