@@ -25,7 +25,7 @@ import { queryClient } from '@/lib/api';
 import { setForegroundPresentation } from '@/lib/notifications/taps';
 import { handleNavigationReady, startAppLifecycle } from '@/navigation/appLifecycle';
 import { AuthProvider } from '@/lib/auth';
-import { hasSeenWelcome, markWelcomeSeen } from '@/lib/onboarding/firstRun';
+import { hasSeenWelcome, markWelcomeSeen } from '@/lib/account/firstRun';
 import RootStackNavigator from '@/navigation/RootStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 

@@ -26,8 +26,8 @@ async function layerErrors(file: string, source: string, names?: string): Promis
 
 describe('layer rules', () => {
   it.each([
-    ['lib/chat/fresh.ts', '@/components/Button', 'lib/ never imports'],
-    ['lib/chat/fresh.ts', '../../navigation/navigationRef', 'lib/ never imports'],
+    ['lib/companion/fresh.ts', '@/components/Button', 'lib/ never imports'],
+    ['lib/companion/fresh.ts', '../../navigation/navigationRef', 'lib/ never imports'],
     ['lib/fresh.ts', '@/screens/account/profile/DeleteAccountModal', 'lib/ never imports'],
     ['lib/fresh.ts', '@/screens/account/LoginScreen', 'A screen is opened through navigation'],
     ['components/Fresh.tsx', '@/screens/home/HomeScreen', 'A screen is opened through navigation'],
@@ -40,7 +40,7 @@ describe('layer rules', () => {
     ['screens/account/accountParts.tsx', './ProfileScreen', 'A screen is opened through navigation'],
     ['components/Fresh.tsx', 'expo-haptics', 'Haptics go through @/lib/haptics'],
     ['screens/account/FreshScreen.tsx', 'expo-haptics', 'Haptics go through @/lib/haptics'],
-    ['lib/chat/fresh.ts', 'expo-haptics', 'Haptics go through @/lib/haptics'],
+    ['lib/companion/fresh.ts', 'expo-haptics', 'Haptics go through @/lib/haptics'],
     ['lib/notifications/freshCore.ts', 'react-native', 'A pure module'],
     ['lib/notifications/freshCore.ts', 'expo-notifications', 'A pure module'],
     ['lib/queries/freshRecords.ts', '@react-native-async-storage/async-storage', 'A pure module'],
@@ -54,8 +54,8 @@ describe('layer rules', () => {
   });
 
   it.each([
-    ['lib/chat/fresh.ts', '@/lib/api'],
-    ['lib/chat/fresh.ts', './chatStore'],
+    ['lib/companion/fresh.ts', '@/lib/api'],
+    ['lib/companion/fresh.ts', './chatStore'],
     ['lib/notifications/fresh.ts', 'react-native'],
     ['lib/notifications/freshCore.ts', '@/lib/guards'],
     ['lib/haptics.ts', 'expo-haptics'],

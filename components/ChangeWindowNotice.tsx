@@ -5,7 +5,7 @@ import { ThemedText } from './ThemedText';
 import { alpha } from '@/design/alpha';
 import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { CHANGE_WINDOW_NOTICE } from '@/lib/appointments/appointmentListCore';
+import { CHANGE_WINDOW_NOTICE } from '@/lib/therapy/appointmentListCore';
 
 /** Where a session less than 24 hours away can no longer be changed in the app. */
 export function ChangeWindowNotice({ testID }: { testID: string }) {

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { apiGet, apiRequest, getAuthToken, isApiError, queryClient, setAuthToken } from './api';
-import { scopeFor } from './chat/chatStoreCore';
+import { scopeFor } from './companion/chatStoreCore';
 import { asNonEmptyText, isRecord, within } from './guards';
 import { clearImageCaches } from './imageCache';
-import { resetOnboarding } from './onboarding/firstRun';
+import { resetOnboarding } from './account/firstRun';
 
 export const LEGACY_AUTH_KEY = '@ondavia:auth';
 
@@ -257,7 +257,7 @@ function useAuth(): AuthState {
         .then((service) => Promise.all([service.forgetPushToken(), service.cancelAll()]))
         .catch(() => {}),
       // Only a known person's own list: never the guest's, which is someone else's.
-      deleted ? import('./chat/chatStore').then((chats) => chats.clearChatsOf(scopeFor(deleted.id))).catch(() => {}) : undefined,
+      deleted ? import('./companion/chatStore').then((chats) => chats.clearChatsOf(scopeFor(deleted.id))).catch(() => {}) : undefined,
       deleted ? resetOnboarding(deleted.id) : undefined,
       deleted
         ? import('./therapy/referralLastSeen').then((seen) => seen.forgetReferralBalanceOf(deleted.id)).catch(() => {})

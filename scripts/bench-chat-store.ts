@@ -1,6 +1,6 @@
 // Times the chat store on a large scope against the floor of one JSON.parse plus
 // one JSON.stringify of the same stored text, measured in the same run.
-import { createChatStore, scopedKey, type ChatMessage, type StoredChat } from '../lib/chat/chatStoreCore';
+import { createChatStore, scopedKey, type ChatMessage, type StoredChat } from '../lib/companion/chatStoreCore';
 import { median, memoryStorage, runBench, timeSettled, verdict } from './benchKit';
 
 const CHATS = 50;

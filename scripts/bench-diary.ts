@@ -12,7 +12,7 @@ import {
   countNotes,
   dateEntries,
   entriesOfDay,
-} from '../lib/diary/diaryCore';
+} from '../lib/home/diaryCore';
 import { readMoodList, type MoodEntry } from '../lib/queries/moodRecords';
 import { startOfDay } from '../lib/time/localDayCore';
 import { median, runBench, time, verdict } from './benchKit';

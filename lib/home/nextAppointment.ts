@@ -2,7 +2,7 @@
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 
-import { insideChangeWindow } from '../appointments/appointmentListCore';
+import { insideChangeWindow } from '../therapy/appointmentListCore';
 import { parseIsoInstant } from '../isoDate';
 import { isCancelledStatus, isJoinableMeetingUrl } from '../queries/appointmentsRecords';
 import { NextAppointmentTexts as T } from './texts';

@@ -3,8 +3,8 @@ import { spawnSync } from 'child_process';
 import path from 'path';
 
 import { madridToUtc, utcToMadrid } from './madridCore';
-import { cardDate } from '../appointments/appointmentListCore';
-import { wallTimeDay } from '../appointments/scheduleCore';
+import { cardDate } from '../therapy/appointmentListCore';
+import { wallTimeDay } from '../therapy/scheduleCore';
 import { readAppointmentList } from '../queries/appointmentsRecords';
 
 // Wall time in Madrid -> the instant it names.

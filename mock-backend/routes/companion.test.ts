@@ -1,6 +1,6 @@
 import { fetch } from 'undici';
 
-import { bubbleMentionsSupportWhatsapp } from '@/lib/chat/chatTurn';
+import { bubbleMentionsSupportWhatsapp } from '@/lib/companion/chatTurn';
 import { startBackend, type Backend } from '../server';
 import { DEMO_ACCOUNTS } from '../state';
 import { companionControls, FIXED_TRANSCRIPT, PRACTICE_WHATSAPP } from './companion';

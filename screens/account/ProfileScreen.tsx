@@ -18,7 +18,7 @@ import { alpha } from '@/design/alpha';
 import { BorderRadius, FixedColors, GradientColors, Numerals, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
-import { resetOnboarding } from '@/lib/onboarding/firstRun';
+import { resetOnboarding } from '@/lib/account/firstRun';
 import { asNonEmptyText } from '@/lib/guards';
 import { LEGAL_PAGES, openLegalPage } from '@/lib/account/legalPages';
 import { useProfileCounters } from '@/lib/queries/account';

@@ -9,7 +9,7 @@ import { expoAudioFake } from '@/jest/fakes/expoAudio';
 import { linkingFake } from '@/jest/fakes/linking';
 import { webviewFake } from '@/jest/fakes/webview';
 import { deferred, scriptedBackend, type ScriptedReply, type ScriptedRoute } from '@/jest/scriptedBackend';
-import { END_SESSION_SCRIPT } from '@/lib/voice/voicePage';
+import { END_SESSION_SCRIPT } from '@/lib/companion/voicePage';
 
 const SIGNED_URL = 'wss://voice.example.test/v1/convai/conversation?conversation_signature=s3cr3t';
 const PAGE_ORIGIN = 'https://voz.ondavia.com';

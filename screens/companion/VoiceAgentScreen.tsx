@@ -15,9 +15,9 @@ import { VoiceTimerPill } from '@/screens/companion/voiceAgent/VoiceTimerPill';
 import { VoiceUsedUp } from '@/screens/companion/voiceAgent/VoiceUsedUp';
 import { FixedColors, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { httpsOrigin } from '@/lib/voice/voicePage';
+import { httpsOrigin } from '@/lib/companion/voicePage';
 import { getSettings } from '@/lib/config';
-import { createVoiceSession, statusLine, VOICE_BUY_TEXT, voiceView } from '@/lib/voice/voiceSession';
+import { createVoiceSession, statusLine, VOICE_BUY_TEXT, voiceView } from '@/lib/companion/voiceSession';
 import { openPracticeWhatsApp } from '@/lib/whatsapp';
 
 import { VOICE_TEXTS as T } from './texts';

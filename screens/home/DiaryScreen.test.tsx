@@ -15,7 +15,7 @@ import { dialogAmong, standsAlone } from '@/jest/screenReader';
 import { API, callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import { queryClient, resetTokenMemoryForTests } from '@/lib/api';
 import { AuthProvider } from '@/lib/auth';
-import { addMonths, formatLongDate, formatMonthLabel } from '@/lib/diary/diaryCore';
+import { addMonths, formatLongDate, formatMonthLabel } from '@/lib/home/diaryCore';
 import { diaryDayKey, startOfDay } from '@/lib/time/localDayCore';
 
 const DIARY = 'GET api/mood?limit=400';

@@ -21,7 +21,7 @@ import {
   sameMonth,
   type DiaryStats,
   type MonthCell,
-} from '@/lib/diary/diaryCore';
+} from '@/lib/home/diaryCore';
 import { useDiaryMoodEntriesQuery, type MoodEntry } from '@/lib/queries/mood';
 import { diaryDayKey, startOfDay } from '@/lib/time/localDayCore';
 import { useFloatingInsets } from '@/components/useFloatingInsets';

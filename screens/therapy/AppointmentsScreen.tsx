@@ -13,7 +13,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { buildRows, cardDate, cardStartTime, changeOffer } from '@/lib/appointments/appointmentListCore';
+import { buildRows, cardDate, cardStartTime, changeOffer } from '@/lib/therapy/appointmentListCore';
 import { failureMessage } from '@/lib/failureMessage';
 import { lightImpact, notifyError, notifySuccess } from '@/lib/haptics';
 import {

@@ -9,7 +9,7 @@ import type { SentRequest } from '@/jest/recordingFetch';
 import { Colors } from '@/design/tokens';
 import { deferred } from '@/jest/scriptedBackend';
 import { queryClient } from '@/lib/api';
-import { ymd } from '@/lib/appointments/scheduleCore';
+import { ymd } from '@/lib/therapy/scheduleCore';
 import type { RootStackParamList } from '@/navigation/types';
 
 type Reply = { status?: number; body?: unknown } | Error;

@@ -19,7 +19,7 @@ import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { failureMessage } from '@/lib/failureMessage';
 import { readIdentifier } from '@/lib/guards';
-import { madridStartLabel, offeredDays, ymd } from '@/lib/appointments/scheduleCore';
+import { madridStartLabel, offeredDays, ymd } from '@/lib/therapy/scheduleCore';
 import { lightImpact, notifyError, notifySuccess } from '@/lib/haptics';
 import {
   useBookingMutation,

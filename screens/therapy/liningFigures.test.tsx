@@ -10,7 +10,7 @@ import ReferralsScreen from './ReferralsScreen';
 import ScheduleAppointmentScreen from './ScheduleAppointmentScreen';
 import { oldStyleFigures } from '@/jest/figures';
 import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
-import { ymd } from '@/lib/appointments/scheduleCore';
+import { ymd } from '@/lib/therapy/scheduleCore';
 
 function Schedule() {
   const navigation = useNavigation();

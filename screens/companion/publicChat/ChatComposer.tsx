@@ -8,7 +8,7 @@ import { INPUT_MAX_CHARS } from './useComposer';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FixedColors, FontFamilies, INK_ON_BRIGHT, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { formatElapsed } from '@/lib/chat/voiceNote';
+import { formatElapsed } from '@/lib/companion/voiceNote';
 
 import { COMPOSER_TEXTS } from './texts';
 

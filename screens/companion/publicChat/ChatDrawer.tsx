@@ -9,7 +9,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { dialogA11y } from '@/components/dialogA11y';
 import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import type { StoredChat } from '@/lib/chat/chatStore';
+import type { StoredChat } from '@/lib/companion/chatStore';
 import { uniqueKeys } from '@/lib/listKeys';
 
 import { DRAWER_TEXTS } from './texts';

@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FixedColors, FixedGradients, FontFamilies, GradientColors, INK_ON_BRIGHT, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import type { ChatCta, ChatMessage } from '@/lib/chat/chatStore';
-import { isWhatsappCtaUrl } from '@/lib/chat/chatTurn';
+import type { ChatCta, ChatMessage } from '@/lib/companion/chatStore';
+import { isWhatsappCtaUrl } from '@/lib/companion/chatTurn';
 import { isRecord } from '@/lib/guards';
 
 import { BUBBLE_TEXTS } from './texts';

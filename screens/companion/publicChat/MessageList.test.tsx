@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { MessageBubbleProps } from './MessageBubble';
 import { MessageList } from './MessageList';
-import type { ChatMessage } from '@/lib/chat/chatStore';
+import type { ChatMessage } from '@/lib/companion/chatStore';
 
 // Counts each time a bubble draws, behind the same comparison the list uses.
 const drawn: string[] = [];

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { MessageBubble } from './MessageBubble';
 import { Spacing } from '@/design/tokens';
-import type { ChatMessage } from '@/lib/chat/chatStore';
+import type { ChatMessage } from '@/lib/companion/chatStore';
 import { uniqueKeys } from '@/lib/listKeys';
 
 type Props = { messages: ChatMessage[]; onCtaPress: (url: string) => void };

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PROFILE_DIALOG_TEXTS } from './texts';
 import type { AccountUser } from '@/lib/auth';
-import type { ChatProfile } from '@/lib/chat/chatTurn';
-import { getProfile, isValidEmail, saveProfile } from '@/lib/chat/guestProfile';
+import type { ChatProfile } from '@/lib/companion/chatTurn';
+import { getProfile, isValidEmail, saveProfile } from '@/lib/companion/guestProfile';
 import { asText } from '@/lib/guards';
 import { selectionTick } from '@/lib/haptics';
 

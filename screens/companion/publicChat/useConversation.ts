@@ -14,7 +14,7 @@ import {
   setChatScope,
   type ScopedChats,
   type StoredChat,
-} from '@/lib/chat/chatStore';
+} from '@/lib/companion/chatStore';
 import { useLatestRef, useMountedRef } from '@/lib/hookRefs';
 
 type Options = {

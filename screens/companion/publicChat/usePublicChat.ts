@@ -8,7 +8,7 @@ import { useComposer } from './useComposer';
 import { useConversation } from './useConversation';
 import { useVoiceNote } from './useVoiceNote';
 import { useAuthContext } from '@/lib/auth';
-import { openDiagnostic } from '@/lib/chat/ctaLink';
+import { openDiagnostic } from '@/lib/companion/ctaLink';
 import { asText } from '@/lib/guards';
 import { mediumImpact, selectionTick } from '@/lib/haptics';
 

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { SendOutcome } from './useComposer';
 import { showNotice } from './useComposer';
-import { createVoiceNotes, VOICE_RECORDING_OPTIONS, type VoiceNotes } from '@/lib/chat/voiceNote';
+import { createVoiceNotes, VOICE_RECORDING_OPTIONS, type VoiceNotes } from '@/lib/companion/voiceNote';
 import { useLatestRef, useMountedRef } from '@/lib/hookRefs';
 
 type Options = {

@@ -8,7 +8,7 @@ import type {
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { isOnOrigin } from '@/lib/voice/voicePage';
+import { isOnOrigin } from '@/lib/companion/voicePage';
 
 const EVERY_ADDRESS = ['*'];
 

@@ -5,7 +5,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FixedColors, FontFamilies, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { fmtMMSS } from '@/lib/voice/voiceSession';
+import { fmtMMSS } from '@/lib/companion/voiceSession';
 
 import { VOICE_TEXTS as T } from '../texts';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { photoSource } from '@/lib/diary/photoUrl';
+import { photoSource } from '@/lib/home/diaryPhotoUrl';
 
 type Props = { url: string; token: string | null | undefined; style?: StyleProp<ImageStyle>; testID?: string };
 

@@ -5,7 +5,7 @@ import { EntriesCard } from './EntriesCard';
 import { EntryCard } from './EntryCard';
 import { DIARY_TEXTS } from './texts';
 import { Spacing } from '@/design/tokens';
-import { formatLongDate, type DatedEntry } from '@/lib/diary/diaryCore';
+import { formatLongDate, type DatedEntry } from '@/lib/home/diaryCore';
 
 export function recordCount(count: number): string {
   if (count === 0) return DIARY_TEXTS.noRecords;

@@ -10,7 +10,7 @@ import { MOOD_COLORS } from '@/design/mood';
 import { alpha } from '@/design/alpha';
 import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { formatTime, hasText } from '@/lib/diary/diaryCore';
+import { formatTime, hasText } from '@/lib/home/diaryCore';
 import { MOOD_LABELS, parseImageUrls, type MoodEntry } from '@/lib/queries/moodRecords';
 
 /** One diary entry: its mood, time, note and photos. Not pressable. */

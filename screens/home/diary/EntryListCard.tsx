@@ -7,7 +7,7 @@ import { DIARY_TEXTS } from './texts';
 import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { capitalizeWords, formatLongDate, type DayGroup } from '@/lib/diary/diaryCore';
+import { capitalizeWords, formatLongDate, type DayGroup } from '@/lib/home/diaryCore';
 
 type Props = { groups: readonly DayGroup[]; total: number; todayKey: string; loading: boolean };
 

@@ -9,7 +9,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { MOOD_COLORS, MOOD_SCALE } from '@/design/mood';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { MONTH_NAMES, formatMonthLabel, type MonthCell } from '@/lib/diary/diaryCore';
+import { MONTH_NAMES, formatMonthLabel, type MonthCell } from '@/lib/home/diaryCore';
 import { MOOD_LABELS } from '@/lib/queries/moodRecords';
 
 /** What assistive technology reads for a day: "5 de marzo, te sentiste bien, con nota, hoy". */

@@ -26,7 +26,7 @@ import { MOOD_SCALE } from '@/design/mood';
 import { BorderRadius, FixedColors, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { lightImpact, selectionTick } from '@/lib/haptics';
-import { uploadImage } from '@/lib/diary/upload';
+import { uploadImage } from '@/lib/home/diaryUpload';
 import { failureMessage } from '@/lib/failureMessage';
 import { useMoodSaveMutation, type MoodValue } from '@/lib/queries/mood';
 

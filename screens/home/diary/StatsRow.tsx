@@ -8,7 +8,7 @@ import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { FixedColors, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import type { DiaryStats } from '@/lib/diary/diaryCore';
+import type { DiaryStats } from '@/lib/home/diaryCore';
 
 type Stat = { icon: 'zap' | 'calendar' | 'book-open'; value: number; label: string; color: string; ink: string; testID: string };
 

@@ -9,7 +9,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { MOOD_COLORS } from '@/design/mood';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import type { TimelineBucket } from '@/lib/diary/diaryCore';
+import type { TimelineBucket } from '@/lib/home/diaryCore';
 
 const TRACK_HEIGHT = 80;
 

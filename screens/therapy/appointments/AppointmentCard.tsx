@@ -11,7 +11,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { alpha } from '@/design/alpha';
 import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { cardDate, cardTimes, changeOffer } from '@/lib/appointments/appointmentListCore';
+import { cardDate, cardTimes, changeOffer } from '@/lib/therapy/appointmentListCore';
 import { isJoinableMeetingUrl, type Appointment } from '@/lib/queries/appointments';
 
 type Props = {

@@ -1,5 +1,5 @@
 // Every text of "Mis Citas".
-import { CHANGE_WINDOW_NOTICE } from '@/lib/appointments/appointmentListCore';
+import { CHANGE_WINDOW_NOTICE } from '@/lib/therapy/appointmentListCore';
 
 export const APPOINTMENTS_TEXTS = {
   loading: 'Cargando tus citas…',

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { reminderTrigger, toReminderAppointments } from '@/lib/appointments/appointmentListCore';
+import { reminderTrigger, toReminderAppointments } from '@/lib/therapy/appointmentListCore';
 import { loadSettings, scheduleAppointmentReminders } from '@/lib/notifications';
 import type { Appointment } from '@/lib/queries/appointments';
 

@@ -10,7 +10,7 @@ import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FixedColors, OutcomeColors, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { wallTimeClock, wallTimeDay } from '@/lib/appointments/scheduleCore';
+import { wallTimeClock, wallTimeDay } from '@/lib/therapy/scheduleCore';
 import type { BookingResult } from '@/lib/queries/appointments';
 
 // The confirmation's own signal colours, the same in both schemes.

@@ -4,7 +4,7 @@ import { chipFill } from './scheduleLook';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { dayCard, longDay, ymd } from '@/lib/appointments/scheduleCore';
+import { dayCard, longDay, ymd } from '@/lib/therapy/scheduleCore';
 
 export function DayPicker({ days, chosen, onChoose }: { days: Date[]; chosen: string | null; onChoose: (day: Date) => void }) {
   const { theme } = useTheme();

@@ -6,7 +6,7 @@ import { SCHEDULE_TEXTS as T } from './texts';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { useTheme } from '@/design/useTheme';
-import { longDay } from '@/lib/appointments/scheduleCore';
+import { longDay } from '@/lib/therapy/scheduleCore';
 
 export function SummaryCard({ providerName, day, slot }: { providerName: string; day: Date; slot: string }) {
   const { theme } = useTheme();

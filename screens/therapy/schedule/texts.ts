@@ -1,5 +1,5 @@
 // Every text of "Agendar Cita".
-export { CALENDAR_TEXTS } from '@/lib/calendar/sessionEventCore';
+export { CALENDAR_TEXTS } from '@/lib/therapy/sessionEventCore';
 
 export const SCHEDULE_TEXTS = {
   loading: 'Cargando tu agenda…',

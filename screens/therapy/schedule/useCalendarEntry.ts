@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { addSessionToCalendar } from '@/lib/calendar/addSessionToCalendar';
+import { addSessionToCalendar } from '@/lib/therapy/addSessionToCalendar';
 import { notifySuccess } from '@/lib/haptics';
 import type { BookingResult } from '@/lib/queries/appointments';
 

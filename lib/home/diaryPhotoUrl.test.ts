@@ -1,4 +1,4 @@
-import { photoSource, toAbsoluteUrl } from './photoUrl';
+import { photoSource, toAbsoluteUrl } from './diaryPhotoUrl';
 import { shellFake } from '@/jest/fakes/expoShell';
 
 beforeEach(() => {

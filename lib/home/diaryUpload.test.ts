@@ -1,4 +1,4 @@
-import { normalizeImageMime, uploadImage } from './upload';
+import { normalizeImageMime, uploadImage } from './diaryUpload';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { fileSystemFake } from '@/jest/fakes/fileSystem';
 import { secureStoreFake } from '@/jest/fakes/secureStore';

@@ -1,10 +1,10 @@
 // Sends one picked photo to the backend as a multipart form through the platform's uploader.
 import { File, UploadType, type UploadOptions } from 'expo-file-system';
 
-import { normalizeImageMime, readUploadAnswer, uploadFileName, type ImageMime } from './uploadCore';
+import { normalizeImageMime, readUploadAnswer, uploadFileName, type ImageMime } from './diaryUploadCore';
 import { getAuthToken, isBackendUrl, resolveApiUrl } from '@/lib/api';
 
-export { normalizeImageMime } from './uploadCore';
+export { normalizeImageMime } from './diaryUploadCore';
 
 export const UPLOAD_PATH = '/api/diary/upload';
 
