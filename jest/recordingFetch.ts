@@ -2,6 +2,12 @@
 
 export type SentRequest = { url: string; method: string; headers: Record<string, string>; body: string | undefined };
 
+/** The backend the tests talk to. */
+export const API = 'https://api.ondavia.test/';
+
+/** "POST api/auth/login" */
+export const callOf = (req: SentRequest) => `${req.method} ${req.url.slice(API.length)}`;
+
 // `url` and `redirected` describe an answer reached through a redirect.
 type Answer = { status?: number; statusText?: string; body?: unknown; url?: string; redirected?: boolean } | Error;
 

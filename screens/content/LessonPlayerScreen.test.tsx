@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { COURSE, renderContent } from '@/jest/contentTestKit';
+import { CONTENT_STACK, COURSE } from '@/jest/screenFixtures';
+import { renderScreen } from '@/jest/screenKit';
 import CourseDetailScreen from './CourseDetailScreen';
 import LessonPlayerScreen from './LessonPlayerScreen';
 import { linkingFake } from '@/jest/fakes/linking';
@@ -10,8 +11,13 @@ import { webviewFake } from '@/jest/fakes/webview';
 const SCREENS = { CourseDetail: CourseDetailScreen, LessonPlayer: LessonPlayerScreen };
 
 function openLesson(lessonIndex: number, course: object = COURSE) {
-  return renderContent({
-    routes: [{ name: 'Resources' }, { name: 'CourseDetail', params: { course } }, { name: 'LessonPlayer', params: { course, lessonIndex } }],
+  return renderScreen({
+    ...CONTENT_STACK,
+    routes: [
+      { name: 'Resources' },
+      { name: 'CourseDetail', params: { course } },
+      { name: 'LessonPlayer', params: { course, lessonIndex } },
+    ],
     screens: SCREENS,
     settings: { videoPreviewHost: 'drive.google.com' },
   });
