@@ -15,16 +15,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { shellFake } from '@/jest/fakes/expoShell';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { API, callOf, recordingFetch, type SentRequest } from '@/jest/recordingFetch';
+import { API, callOf, recordingFetch, type Reply, type SentRequest } from '@/jest/recordingFetch';
 import { queryClient, resetTokenMemoryForTests } from '@/lib/api';
 import { AuthProvider, useAuthContext } from '@/lib/auth';
 
-export { API, callOf } from '@/jest/recordingFetch';
+export { API, callOf, type Reply } from '@/jest/recordingFetch';
 /** The signed-in client, unless a test signs in someone else. */
 export const USER = { id: 7, name: 'Ana López', email: 'ana@ondavia.test', avatarUrl: null };
 
-/** The scripted backend's answer to one request. */
-export type Reply = { status?: number; body?: unknown } | Error;
 /** Answers first; `undefined` leaves the request to the start-up check and `otherwise`. */
 export type Script = (req: SentRequest) => Reply | Promise<Reply> | undefined;
 

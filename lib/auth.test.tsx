@@ -9,12 +9,12 @@ import { notificationsFake } from '@/jest/fakes/expoNotifications';
 import { imageFake } from '@/jest/fakes/expoImage';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { API, callOf, recordingFetch, type SentRequest } from '@/jest/recordingFetch';
+import { API, callOf, recordingFetch, type Reply, type SentRequest } from '@/jest/recordingFetch';
 import { deferred } from '@/jest/scriptedBackend';
 
 const USER = { id: 7, name: 'Ana', email: 'ana@x.test', avatarUrl: null };
 
-type Route = (req: SentRequest) => { status?: number; body?: unknown } | Error;
+type Route = (req: SentRequest) => Reply;
 
 // The probe hands the test the live state through a holder, outside render.
 const holder: { current: AuthState | null } = { current: null };

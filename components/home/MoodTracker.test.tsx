@@ -5,7 +5,7 @@ import { MoodTracker } from './MoodTracker';
 import { fakeClock, moveClock, restoreClock } from '@/jest/fakeClock';
 import { appStateFake } from '@/jest/fakes/appState';
 import { hapticsFake } from '@/jest/fakes/haptics';
-import { callOf, renderScreen } from '@/jest/screenKit';
+import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import type { SentRequest } from '@/jest/recordingFetch';
 import { FontFamilies } from '@/design/tokens';
 import { queryClient } from '@/lib/api';
@@ -20,7 +20,7 @@ const daysAgo = (n: number) => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - n, 0, 30).toISOString();
 };
 
-type Script = { latest?: unknown; list?: unknown; post?: (req: SentRequest) => { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }> };
+type Script = { latest?: unknown; list?: unknown; post?: (req: SentRequest) => Reply | Promise<Reply> };
 
 function mount({ latest = 'null', list = [], post = () => ({ status: 201, body: { id: 99 } }) }: Script = {}) {
   return renderScreen({

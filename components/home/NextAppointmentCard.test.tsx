@@ -6,7 +6,7 @@ import { NextAppointmentCard } from './NextAppointmentCard';
 import { fakeClock, moveClock, restoreClock } from '@/jest/fakeClock';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
-import { callOf, renderScreen } from '@/jest/screenKit';
+import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import type { SentRequest } from '@/jest/recordingFetch';
 import { queryClient } from '@/lib/api';
 import { formatDateLong } from '@/lib/home/nextAppointment';
@@ -23,9 +23,8 @@ const base = {
   meetingUrl: 'https://meet.ondavia.test/sesion-9001',
 };
 
-type Answer = { status?: number; body?: unknown } | Error;
 
-function mount(appointment: Partial<typeof base> = {}, cancel: (req: SentRequest) => Answer | Promise<Answer> = () => ({ body: { ok: true } })) {
+function mount(appointment: Partial<typeof base> = {}, cancel: (req: SentRequest) => Reply | Promise<Reply> = () => ({ body: { ok: true } })) {
   const props = { ...base, ...appointment };
   return renderScreen({
     screen: () => <NextAppointmentCard appointment={props} />,

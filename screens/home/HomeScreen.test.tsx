@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import HomeScreen from './HomeScreen';
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { doubleTap } from '@/jest/inOneTick';
-import { callOf, renderScreen, USER } from '@/jest/screenKit';
+import { callOf, renderScreen, type Reply, USER } from '@/jest/screenKit';
 import type { SentRequest } from '@/jest/recordingFetch';
 
 const soon = new Date(Date.now() + 3 * 86400000).toISOString();
@@ -28,11 +28,10 @@ const GOOD: Record<string, unknown> = {
 };
 const HOME_READS = Object.keys(GOOD);
 
-type Answer = { status?: number; body?: unknown };
 // The tour's record on the device carries the client's id.
 const MARTA = { ...USER, id: 12, name: 'Marta Ruiz' };
 
-function mount(answers: Record<string, unknown> = GOOD, extra: (req: SentRequest) => Answer | undefined = () => undefined) {
+function mount(answers: Record<string, unknown> = GOOD, extra: (req: SentRequest) => Reply | undefined = () => undefined) {
   return renderScreen({
     screen: HomeScreen,
     user: MARTA,

@@ -7,7 +7,7 @@ import { appStateFake } from '@/jest/fakes/appState';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { notificationsFake } from '@/jest/fakes/expoNotifications';
-import { callOf, renderScreen } from '@/jest/screenKit';
+import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import { deferred } from '@/jest/scriptedBackend';
 import type { SentRequest } from '@/jest/recordingFetch';
 
@@ -33,7 +33,7 @@ function booking(bookingId: number | string, hours: number, extra: Record<string
 
 const LIST = 'GET api/wp/me/appointments';
 
-function showList(answer: unknown, more: (req: SentRequest) => { status?: number; body?: unknown } | Error | Promise<{ status?: number; body?: unknown }> | undefined = () => undefined) {
+function showList(answer: unknown, more: (req: SentRequest) => Reply | Promise<Reply> | undefined = () => undefined) {
   return renderScreen({
     screen: AppointmentsScreen,
     otherwise: (req) => more(req) ?? (callOf(req) === LIST ? { body: answer } : { body: {} }),

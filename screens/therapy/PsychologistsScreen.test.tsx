@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import PsychologistsScreen from './PsychologistsScreen';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
-import { callOf, renderScreen } from '@/jest/screenKit';
+import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 
 const READ = 'GET api/wp/me/psychologist';
 const ELENA = {
@@ -15,7 +15,7 @@ const ELENA = {
   nextSessionDate: '2026-03-12T09:00:00Z',
 };
 
-function showPsychologist(reply: { status?: number; body?: unknown }) {
+function showPsychologist(reply: Reply) {
   return renderScreen({
     screen: PsychologistsScreen,
     otherwise: (req) => (callOf(req) === READ ? reply : { body: {} }),

@@ -8,7 +8,7 @@ import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { shareSheetFake } from '@/jest/fakes/shareSheet';
 import { doubleTap } from '@/jest/inOneTick';
-import { callOf, renderScreen, type ScreenOptions, USER } from '@/jest/screenKit';
+import { callOf, renderScreen, type Reply, type ScreenOptions, USER } from '@/jest/screenKit';
 
 const READ = 'GET api/me/referrals';
 const WITHDRAW = 'POST api/me/referrals/withdraw';
@@ -32,7 +32,6 @@ const DASHBOARD = {
 };
 const INSTRUCTIONS = { whatsappUrl: 'https://wa.me/34600111222?text=Hola', message: 'Hola, quiero retirar', whatsappNumber: '34600111222' };
 
-type Reply = { status?: number; body?: unknown };
 
 function showPanel(
   read: () => Reply = () => ({ body: DASHBOARD }),

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ScheduleAppointmentScreen from './ScheduleAppointmentScreen';
 import { calendarFake } from '@/jest/fakes/expoCalendar';
 import { hapticsFake } from '@/jest/fakes/haptics';
-import { callOf, renderScreen } from '@/jest/screenKit';
+import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import type { SentRequest } from '@/jest/recordingFetch';
 import { Colors } from '@/design/tokens';
 import { deferred } from '@/jest/scriptedBackend';
@@ -12,7 +12,6 @@ import { queryClient } from '@/lib/api';
 import { ymd } from '@/lib/appointments/scheduleCore';
 import type { RootStackParamList } from '@/navigation/types';
 
-type Reply = { status?: number; body?: unknown } | Error;
 type Routes = Record<string, Reply | ((req: SentRequest) => Reply | Promise<Reply>)>;
 
 const dayFromToday = (days: number) => {

@@ -8,11 +8,10 @@ import { Colors, FontFamilies } from '@/design/tokens';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { fileSystemFake, type UploadAnswer } from '@/jest/fakes/fileSystem';
 import { imagePickerFake } from '@/jest/fakes/imagePicker';
-import { callOf, renderScreen } from '@/jest/screenKit';
+import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import type { SentRequest } from '@/jest/recordingFetch';
 import { useDiaryMoodEntriesQuery } from '@/lib/queries/mood';
 
-type Answer = { status?: number; body?: unknown } | Error;
 
 const PHOTO_URL = 'https://api.ondavia.test/api/diary/photos/p1.jpg';
 
@@ -34,7 +33,7 @@ function DiaryHost() {
  * The reads after a stored entry wait for `readsAfterSave`.
  */
 function showDiary(
-  save: (req: SentRequest) => Answer | Promise<Answer> = () => ({ status: 201, body: { id: 99 } }),
+  save: (req: SentRequest) => Reply | Promise<Reply> = () => ({ status: 201, body: { id: 99 } }),
   readsAfterSave: Promise<unknown> = Promise.resolve(),
 ) {
   const stored: object[] = [];
@@ -250,7 +249,7 @@ describe('NewEntryModal', () => {
     expect(await screen.findByTestId('text-composer-error')).toHaveTextContent('No se pudo guardar la entrada.');
   });
 
-  it.each<[string, () => Answer]>([
+  it.each<[string, () => Reply]>([
     ['a success whose body is no JSON', () => ({ status: 201, body: '<html>ok</html>' })],
     ['no connection', () => new TypeError('Network request failed')],
   ])('shows the fixed text, not the parser or network wording, for %s and keeps the form', async (_label, answer) => {
@@ -298,8 +297,8 @@ describe('NewEntryModal', () => {
   });
 
   it('lets a save that ends after the sheet was reopened leave the new sheet open', async () => {
-    let finish: (answer: Answer) => void = () => {};
-    const log = await showDiary(() => new Promise<Answer>((resolve) => (finish = resolve)));
+    let finish: (answer: Reply) => void = () => {};
+    const log = await showDiary(() => new Promise<Reply>((resolve) => (finish = resolve)));
     await openComposer();
     fireEvent.press(screen.getByTestId('composer-mood-4'));
     fireEvent.press(screen.getByTestId('button-save-entry'));
