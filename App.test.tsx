@@ -3,13 +3,11 @@ import { render, waitFor } from '@testing-library/react-native';
 import App from './App';
 import { FontFamilies, Typography } from '@/design/tokens';
 import { shellFake } from '@/jest/fakes/expoShell';
-import { recordingFetch } from '@/jest/recordingFetch';
+import { API, recordingFetch } from '@/jest/recordingFetch';
 import { resetTokenMemoryForTests } from '@/lib/api';
 
-const BASE = 'https://api.ondavia.test/';
-
 beforeEach(() => {
-  shellFake.settings = { apiUrl: BASE };
+  shellFake.settings = { apiUrl: API };
   resetTokenMemoryForTests();
 });
 

@@ -2,8 +2,16 @@
 
 export type SentRequest = { url: string; method: string; headers: Record<string, string>; body: string | undefined };
 
+/** The backend the tests talk to. */
+export const API = 'https://api.ondavia.test/';
+
+/** "POST api/auth/login" */
+export const callOf = (req: SentRequest) => `${req.method} ${req.url.slice(API.length)}`;
+
+/** The scripted backend's answer to one request. */
+export type Reply = { status?: number; body?: unknown } | Error;
 // `url` and `redirected` describe an answer reached through a redirect.
-type Answer = { status?: number; statusText?: string; body?: unknown; url?: string; redirected?: boolean } | Error;
+type Answer = (Exclude<Reply, Error> & { statusText?: string; url?: string; redirected?: boolean }) | Error;
 
 export function recordingFetch(answer: (req: SentRequest) => Answer | Promise<Answer> = () => ({ body: {} })) {
   const sent: SentRequest[] = [];

@@ -1,8 +1,7 @@
 // A backend as a table of answers by "METHOD /path", over the recording fetch.
-import { recordingFetch, type SentRequest } from './recordingFetch';
+import { recordingFetch, type Reply, type SentRequest } from './recordingFetch';
 
-export type ScriptedReply = { status?: number; body?: unknown } | Error;
-export type ScriptedRoute = ScriptedReply | (() => ScriptedReply | Promise<ScriptedReply>);
+export type ScriptedRoute = Reply | (() => Reply | Promise<Reply>);
 
 export function scriptedBackend(routes: Record<string, ScriptedRoute>) {
   const { sent } = recordingFetch(async (req: SentRequest) => {

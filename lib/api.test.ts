@@ -12,20 +12,18 @@ import {
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { recordingFetch } from '@/jest/recordingFetch';
-
-const BASE = 'https://api.ondavia.test/';
+import { API, recordingFetch } from '@/jest/recordingFetch';
 
 beforeEach(() => {
-  shellFake.settings = { apiUrl: BASE };
+  shellFake.settings = { apiUrl: API };
   resetTokenMemoryForTests();
 });
 
 describe('requests', () => {
   it.each([
-    ['api/wp/me/packages', `${BASE}api/wp/me/packages`],
-    ['/api/wp/me/packages', `${BASE}api/wp/me/packages`],
-    ['/api/mood?limit=400', `${BASE}api/mood?limit=400`],
+    ['api/wp/me/packages', `${API}api/wp/me/packages`],
+    ['/api/wp/me/packages', `${API}api/wp/me/packages`],
+    ['/api/mood?limit=400', `${API}api/mood?limit=400`],
   ])('resolves %s against the base URL', async (path, url) => {
     const { sent } = recordingFetch();
     await apiRequest('GET', path);
@@ -64,7 +62,7 @@ describe('requests', () => {
       expect(sent).toHaveLength(0);
     } else {
       await cancel();
-      expect(sent.map((request) => request.url)).toEqual([`${BASE}api/wp/me/appointments/${segment}/cancel`]);
+      expect(sent.map((request) => request.url)).toEqual([`${API}api/wp/me/appointments/${segment}/cancel`]);
     }
   });
 
@@ -153,7 +151,7 @@ describe('cached reads', () => {
     const { sent } = recordingFetch(() => ({ body: [1] }));
     await expect(run(['api', 'wp', 'me', 'appointments', 12])).resolves.toEqual([1]);
     await run(['/api/mood?limit=400']);
-    expect(sent.map((r) => r.url)).toEqual([`${BASE}api/wp/me/appointments/12`, `${BASE}api/mood?limit=400`]);
+    expect(sent.map((r) => r.url)).toEqual([`${API}api/wp/me/appointments/12`, `${API}api/mood?limit=400`]);
     expect(sent.every((r) => r.method === 'GET' && r.body === undefined)).toBe(true);
   });
 
@@ -257,7 +255,7 @@ describe('redirected answers', () => {
   });
 
   it('takes an answer redirected within the backend', async () => {
-    recordingFetch(() => ({ url: `${BASE}api/v2/auth/me`, redirected: true, body: { user: { id: 1 } } }));
+    recordingFetch(() => ({ url: `${API}api/v2/auth/me`, redirected: true, body: { user: { id: 1 } } }));
     await expect(apiGet('api/auth/me')).resolves.toEqual({ user: { id: 1 } });
   });
 });

@@ -9,13 +9,12 @@ import { notificationsFake } from '@/jest/fakes/expoNotifications';
 import { imageFake } from '@/jest/fakes/expoImage';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { recordingFetch, type SentRequest } from '@/jest/recordingFetch';
+import { API, callOf, recordingFetch, type Reply, type SentRequest } from '@/jest/recordingFetch';
 import { deferred } from '@/jest/scriptedBackend';
 
-const BASE = 'https://api.ondavia.test/';
 const USER = { id: 7, name: 'Ana', email: 'ana@x.test', avatarUrl: null };
 
-type Route = (req: SentRequest) => { status?: number; body?: unknown } | Error;
+type Route = (req: SentRequest) => Reply;
 
 // The probe hands the test the live state through a holder, outside render.
 const holder: { current: AuthState | null } = { current: null };
@@ -40,10 +39,8 @@ async function mount(route: Route) {
   return fetchLog.sent;
 }
 
-const path = (req: SentRequest) => `${req.method} ${req.url.slice(BASE.length)}`;
-
 beforeEach(() => {
-  shellFake.settings = { apiUrl: BASE };
+  shellFake.settings = { apiUrl: API };
   resetTokenMemoryForTests();
   queryClient.clear();
 });
@@ -52,7 +49,7 @@ describe('start-up check', () => {
   it('asks who is signed in without a token, removes the legacy record, and stays signed out', async () => {
     asyncStorageFake.values.set('@ondavia:auth', '{"old":true}');
     const sent = await mount(() => ({ status: 401, body: { error: 'No autorizado' } }));
-    expect(sent.map(path)).toEqual(['GET api/auth/me']);
+    expect(sent.map(callOf)).toEqual(['GET api/auth/me']);
     expect(sent[0].headers.Authorization).toBeUndefined();
     expect(asyncStorageFake.values.has('@ondavia:auth')).toBe(false);
     expect(screen.getByTestId('text-auth')).toHaveTextContent('out');
@@ -89,7 +86,7 @@ describe('start-up check', () => {
 
 describe('sign-in and registration', () => {
   it('stores the token, takes the user and clears the cache', async () => {
-    await mount((req) => (path(req) === 'POST api/auth/login' ? { body: { token: 'new-tok', user: USER } } : { status: 401 }));
+    await mount((req) => (callOf(req) === 'POST api/auth/login' ? { body: { token: 'new-tok', user: USER } } : { status: 401 }));
     queryClient.setQueryData(['api', 'wp', 'me', 'packages'], [{ guest: true }]);
     await act(() => state.login('ana@x.test', 'pw'));
     expect(secureStoreFake.values.get('ondavia_token')).toBe('new-tok');
@@ -145,7 +142,7 @@ describe('sign-out and deletion', () => {
     expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
     expect(queryClient.getQueryData(['k'])).toBeUndefined();
     expect(notificationsFake.ids()).toEqual([]);
-    const logout = sent.find((r) => path(r) === 'POST api/auth/logout');
+    const logout = sent.find((r) => callOf(r) === 'POST api/auth/logout');
     expect(logout?.headers.Authorization).toBe('Bearer tok');
     expect(logout?.body).toBeUndefined();
     expect(logout?.headers['Content-Type']).toBeUndefined();
@@ -164,7 +161,7 @@ describe('sign-out and deletion', () => {
     expect(kept).toContain('ExponentPushToken[ana]');
     expect(kept).toContain('tok');
     // The session stays open at the backend until its push token is withdrawn.
-    expect(sent.filter((r) => path(r) === 'POST api/auth/logout')).toHaveLength(0);
+    expect(sent.filter((r) => callOf(r) === 'POST api/auth/logout')).toHaveLength(0);
   });
 
   it('does not wait forever for a backend that never answers', async () => {
@@ -192,7 +189,7 @@ describe('sign-out and deletion', () => {
     secureStoreFake.values.set('ondavia_token', 'tok');
     const sent = await mount(() => ({ body: { user: USER, ok: true } }));
     await act(() => Promise.all([state.logout(), state.logout()]));
-    expect(sent.filter((r) => path(r) === 'POST api/auth/logout')).toHaveLength(1);
+    expect(sent.filter((r) => callOf(r) === 'POST api/auth/logout')).toHaveLength(1);
   });
 
   it('keeps the client signed in when deletion is refused', async () => {
@@ -289,8 +286,8 @@ describe('a read of the user that outlives a change of person', () => {
     secureStoreFake.values.set('ondavia_token', 'old-tok');
     const startUp = deferred<{ body: unknown }>();
     recordingFetch((req) => {
-      if (path(req) === 'GET api/auth/me') return startUp.promise;
-      if (path(req) === 'POST api/auth/logout') return { body: { ok: true } };
+      if (callOf(req) === 'GET api/auth/me') return startUp.promise;
+      if (callOf(req) === 'POST api/auth/logout') return { body: { ok: true } };
       return { body: { token: 'new-tok', user: NEW } };
     });
     render(
@@ -331,7 +328,7 @@ describe('a read of the user that outlives a change of person', () => {
     const refresh = deferred<{ body: unknown }>();
     let reads = 0;
     await mount((req) => {
-      if (path(req) !== 'GET api/auth/me') return { body: { ok: true } };
+      if (callOf(req) !== 'GET api/auth/me') return { body: { ok: true } };
       reads += 1;
       return (reads === 1 ? { body: { user: USER } } : refresh.promise) as never;
     });

@@ -11,7 +11,7 @@ import { Colors } from '@/design/tokens';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { glassFake } from '@/jest/fakes/glassEffect';
 import { recordingFetch } from '@/jest/recordingFetch';
-import { API, callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { API, callOf, renderScreen } from '@/jest/screenKit';
 import { queryClient } from '@/lib/api';
 import { AuthProvider } from '@/lib/auth';
 
@@ -30,10 +30,13 @@ const NO_APPOINTMENTS = { body: { upcoming: [], past: [] } };
 describe('withPackageGate', () => {
   it('shows the spinner through a failed packages read and both retries, 800 ms apart, then opens the screen', async () => {
     const attempts: { at: number; spinner: boolean }[] = [];
-    renderSignedIn(GatedAgenda, (req) => {
-      if (callOf(req) !== 'GET api/wp/me/packages') return NO_APPOINTMENTS;
-      attempts.push({ at: Date.now(), spinner: screen.queryByTestId('view-package-gate-loading') !== null });
-      return { status: 500, body: { error: 'Error interno' } };
+    await renderScreen({
+      screen: GatedAgenda,
+      otherwise: (req) => {
+        if (callOf(req) !== 'GET api/wp/me/packages') return NO_APPOINTMENTS;
+        attempts.push({ at: Date.now(), spinner: screen.queryByTestId('view-package-gate-loading') !== null });
+        return { status: 500, body: { error: 'Error interno' } };
+      },
     });
 
     expect(await screen.findByText('Agenda ')).toBeTruthy();
@@ -53,9 +56,10 @@ describe('withPackageGate', () => {
     ['an element that is no booking among introductory ones', [{ bookingId: 1, serviceId: 11 }, 'cita'], [], 'renew'],
     ['introductory bookings that carry no id', [{ serviceId: 8, status: 'approved' }], [{ serviceId: '11' }], 'intro'],
   ])('without a usable package, judges %s', async (_label, upcoming, past, shown) => {
-    renderSignedIn(GatedAgenda, (req) =>
-      callOf(req) === 'GET api/wp/me/appointments' ? { body: { upcoming, past } } : { body: [] },
-    );
+    await renderScreen({
+      screen: GatedAgenda,
+      otherwise: (req) => (callOf(req) === 'GET api/wp/me/appointments' ? { body: { upcoming, past } } : { body: [] }),
+    });
     if (shown === 'renew') expect(await screen.findByText('Necesitas un paquete activo')).toBeTruthy();
     else expect(await screen.findByTestId('view-intro-home')).toBeTruthy();
     expect(screen.queryByTestId('text-agenda')).toBeNull();
@@ -63,9 +67,11 @@ describe('withPackageGate', () => {
 
   it('keeps the spinner while the packages are on their way', async () => {
     let answer: (value: { body: unknown }) => void = () => {};
-    renderSignedIn(GatedAgenda, (req) =>
-      callOf(req) === 'GET api/wp/me/packages' ? new Promise((resolve) => (answer = resolve)) : NO_APPOINTMENTS,
-    );
+    await renderScreen({
+      screen: GatedAgenda,
+      otherwise: (req) =>
+        callOf(req) === 'GET api/wp/me/packages' ? new Promise((resolve) => (answer = resolve)) : NO_APPOINTMENTS,
+    });
 
     expect(await screen.findByTestId('view-package-gate-loading')).toBeTruthy();
     expect(screen.queryByTestId('text-agenda')).toBeNull();

@@ -11,7 +11,7 @@ import PackagesScreen from './therapy/PackagesScreen';
 import PsychologistsScreen from './therapy/PsychologistsScreen';
 import ReferralsScreen from './therapy/ReferralsScreen';
 import ScheduleAppointmentScreen from './therapy/ScheduleAppointmentScreen';
-import { renderSignedIn } from '@/jest/renderSignedIn';
+import { renderScreen } from '@/jest/screenKit';
 
 const never = () => new Promise<never>(() => {});
 
@@ -33,7 +33,7 @@ describe.each([
   ['the voice allowance', VoiceAgentScreen, 'Cargando tu tiempo de voz…'],
 ] as [string, ComponentType<never>, string][])('while %s loads', (_what, Screen, label) => {
   it(`a screen reader hears "${label}"`, async () => {
-    renderSignedIn(routed(Screen as never), never);
+    await renderScreen({ screen: routed(Screen as never), otherwise: never });
     expect(await screen.findByLabelText(label)).toBeOnTheScreen();
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { MoodChart } from './MoodChart';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { callOf, renderScreen } from '@/jest/screenKit';
 import { contrastRatio, MIN_CONTRAST, over } from '@/design/contrast';
 import { MOOD_SCALE } from '@/design/mood';
 import { Colors } from '@/design/tokens';
@@ -20,9 +20,11 @@ describe('MoodChart average', () => {
 
   it.each(cases)('in the %s scheme names "%s" in a colour that reads on the card, with the mood colour beside it', async (scheme, _label, row) => {
     setColorScheme(scheme);
-    renderSignedIn(MoodChart, (req) =>
-      callOf(req) === 'GET api/mood' ? { body: [{ id: 1, mood: row.id, createdAt: todayAt(0) }] } : { body: null },
-    );
+    await renderScreen({
+      screen: MoodChart,
+      otherwise: (req) =>
+        callOf(req) === 'GET api/mood' ? { body: [{ id: 1, mood: row.id, createdAt: todayAt(0) }] } : { body: null },
+    });
     const label = await screen.findByTestId('mood-average');
     expect(label.props.children).toBe(row.label);
     const card = over(Colors[scheme].glass, Colors[scheme].backgroundRoot);

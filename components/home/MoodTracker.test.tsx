@@ -5,7 +5,7 @@ import { MoodTracker } from './MoodTracker';
 import { fakeClock, moveClock, restoreClock } from '@/jest/fakeClock';
 import { appStateFake } from '@/jest/fakes/appState';
 import { hapticsFake } from '@/jest/fakes/haptics';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import type { SentRequest } from '@/jest/recordingFetch';
 import { FontFamilies } from '@/design/tokens';
 import { queryClient } from '@/lib/api';
@@ -20,20 +20,23 @@ const daysAgo = (n: number) => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - n, 0, 30).toISOString();
 };
 
-type Script = { latest?: unknown; list?: unknown; post?: (req: SentRequest) => { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }> };
+type Script = { latest?: unknown; list?: unknown; post?: (req: SentRequest) => Reply | Promise<Reply> };
 
 function mount({ latest = 'null', list = [], post = () => ({ status: 201, body: { id: 99 } }) }: Script = {}) {
-  return renderSignedIn(MoodTracker, (req) => {
-    switch (callOf(req)) {
-      case 'GET api/mood/latest':
-        return { body: latest };
-      case 'GET api/mood':
-        return { body: list };
-      case 'POST api/mood':
-        return post(req);
-      default:
-        return { status: 404, body: { error: 'no' } };
-    }
+  return renderScreen({
+    screen: MoodTracker,
+    otherwise: (req) => {
+      switch (callOf(req)) {
+        case 'GET api/mood/latest':
+          return { body: latest };
+        case 'GET api/mood':
+          return { body: list };
+        case 'POST api/mood':
+          return post(req);
+        default:
+          return { status: 404, body: { error: 'no' } };
+      }
+    },
   });
 }
 
@@ -43,7 +46,7 @@ const count = (log: { sent: SentRequest[] }, call: string) => log.sent.filter((r
 
 describe('MoodTracker', () => {
   it('opens with nothing chosen when the latest entry is from yesterday', async () => {
-    mount({ latest: { id: 1, mood: 2, note: 'ayer', createdAt: daysAgo(1) } });
+    await mount({ latest: { id: 1, mood: 2, note: 'ayer', createdAt: daysAgo(1) } });
     await screen.findByTestId('mood-1');
     await waitFor(() => expect(selectedMood()).toEqual([]));
     expect(screen.queryByTestId('mood-note-input')).toBeNull();
@@ -55,14 +58,14 @@ describe('MoodTracker', () => {
     ['with its note', 'paseo corto', 'paseo corto'],
     ['with an empty note', '', ''],
   ])("preselects today's entry %s", async (_label, note, shown) => {
-    mount({ latest: { id: 1, mood: 3, note, createdAt: today() } });
+    await mount({ latest: { id: 1, mood: 3, note, createdAt: today() } });
     await waitFor(() => expect(selectedMood()).toEqual([3]));
     expect(screen.getByTestId('mood-note-input').props.value).toBe(shown);
     expect(screen.getByText('Actualizar mi día')).toBeTruthy();
   });
 
   it('ignores a latest entry whose mood is off the scale or whose date does not parse', async () => {
-    mount({ latest: { id: 1, mood: 7, createdAt: today() }, list: [{ id: 2, mood: 3, createdAt: 'hoy' }] });
+    await mount({ latest: { id: 1, mood: 7, createdAt: today() }, list: [{ id: 2, mood: 3, createdAt: 'hoy' }] });
     await screen.findByTestId('mood-1');
     await waitFor(() => expect(selectedMood()).toEqual([]));
     expect(screen.queryByTestId('mood-tracker-streak')).toBeNull();
@@ -73,7 +76,7 @@ describe('MoodTracker', () => {
     ['twelve days in a row', Array.from({ length: 12 }, (_, n) => ({ id: n, mood: 3, createdAt: daysAgo(n) })), 'Racha 12'],
     ['days before today only', [{ id: 1, mood: 3, createdAt: daysAgo(1) }], null],
   ])('shows the streak chip for %s', async (_label, list, chip) => {
-    const log = mount({ list });
+    const log = await mount({ list });
     await waitFor(() => expect(count(log, 'GET api/mood')).toBe(1));
     if (chip) expect((await screen.findByTestId('mood-tracker-streak')).props.children).toBe(chip);
     else expect(screen.queryByTestId('mood-tracker-streak')).toBeNull();
@@ -90,7 +93,7 @@ describe('MoodTracker', () => {
     fakeClock(new Date(2025, 2, 3, 23, 58));
     try {
       const list = [0, 1, 2].map((n) => ({ id: n, mood: 3, createdAt: new Date(2025, 2, 3 - n, 10).toISOString() }));
-      mount({ list });
+      await mount({ list });
       expect((await screen.findByTestId('mood-tracker-streak')).props.children).toBe('Racha 3');
       moveClock(new Date(2025, 2, 4, 0, 2));
       turn();
@@ -101,13 +104,13 @@ describe('MoodTracker', () => {
   });
 
   it('draws the note in the body face, not the system font', async () => {
-    mount();
+    await mount();
     fireEvent.press(await screen.findByTestId('mood-3'));
     expect(StyleSheet.flatten(screen.getByTestId('mood-note-input').props.style).fontFamily).toBe(FontFamilies.body);
   });
 
   it('saves the first mood of the day with a trimmed note, encourages, and has every mood read refreshed', async () => {
-    const log = mount();
+    const log = await mount();
     // The diary's entry, not shown here, is marked stale for its next read.
     queryClient.setQueryData(MOOD_DIARY_QUERY_KEY, []);
     fireEvent.press(await screen.findByTestId('mood-4'));
@@ -132,7 +135,7 @@ describe('MoodTracker', () => {
 
   it('uses the shown streak as counter when today was already recorded', async () => {
     const list = Array.from({ length: 7 }, (_, n) => ({ id: n, mood: 3, createdAt: daysAgo(n) }));
-    mount({ latest: { id: 0, mood: 3, note: '', createdAt: today() }, list });
+    await mount({ latest: { id: 0, mood: 3, note: '', createdAt: today() }, list });
     await screen.findByTestId('mood-tracker-streak');
     fireEvent.press(await screen.findByTestId('mood-1'));
     fireEvent.press(screen.getByTestId('mood-note-save'));
@@ -146,7 +149,7 @@ describe('MoodTracker', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const log = mount({ post: async () => (await held, { status: 201, body: {} }) });
+    const log = await mount({ post: async () => (await held, { status: 201, body: {} }) });
     fireEvent.press(await screen.findByTestId('mood-3'));
     fireEvent.press(screen.getByTestId('mood-note-save'));
     fireEvent.press(screen.getByTestId('mood-note-save'));
@@ -157,7 +160,7 @@ describe('MoodTracker', () => {
   });
 
   it('shows nothing after a failed save and refreshes nothing', async () => {
-    const log = mount({ post: () => ({ status: 500, body: { error: 'caído' } }) });
+    const log = await mount({ post: () => ({ status: 500, body: { error: 'caído' } }) });
     queryClient.setQueryData(MOOD_DIARY_QUERY_KEY, []);
     fireEvent.press(await screen.findByTestId('mood-2'));
     fireEvent.press(screen.getByTestId('mood-note-save'));

@@ -6,7 +6,7 @@ import { NextAppointmentCard } from './NextAppointmentCard';
 import { fakeClock, moveClock, restoreClock } from '@/jest/fakeClock';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import { dialogAmong, standsAlone } from '@/jest/screenReader';
 import type { SentRequest } from '@/jest/recordingFetch';
 import { queryClient } from '@/lib/api';
@@ -24,14 +24,13 @@ const base = {
   meetingUrl: 'https://meet.ondavia.test/sesion-9001',
 };
 
-type Answer = { status?: number; body?: unknown } | Error;
 
-function mount(appointment: Partial<typeof base> = {}, cancel: (req: SentRequest) => Answer | Promise<Answer> = () => ({ body: { ok: true } })) {
+function mount(appointment: Partial<typeof base> = {}, cancel: (req: SentRequest) => Reply | Promise<Reply> = () => ({ body: { ok: true } })) {
   const props = { ...base, ...appointment };
-  return renderSignedIn(
-    () => <NextAppointmentCard appointment={props} />,
-    (req) => (req.method === 'POST' ? cancel(req) : { body: {} }),
-  );
+  return renderScreen({
+    screen: () => <NextAppointmentCard appointment={props} />,
+    otherwise: (req) => (req.method === 'POST' ? cancel(req) : { body: {} }),
+  });
 }
 
 describe('NextAppointmentCard', () => {
@@ -46,7 +45,7 @@ describe('NextAppointmentCard', () => {
   });
 
   it('shows when, with whom and what, and opens the meeting link in the browser', async () => {
-    mount();
+    await mount();
     expect((await screen.findByTestId('text-next-appointment-date')).props.children).toBe('miércoles 5 de marzo - 10:30 a 11:20');
     expect(screen.getByTestId('text-next-appointment-when').props.children).toBe('miércoles 5 de marzo');
     // Times and countdowns in same-width lining figures.
@@ -65,7 +64,7 @@ describe('NextAppointmentCard', () => {
     ['a javascript: link', 'javascript:alert(1)'],
     ['an app scheme', 'intent://meet#Intent;end'],
   ])('offers no connection for %s', async (_label, meetingUrl) => {
-    mount({ meetingUrl });
+    await mount({ meetingUrl });
     const button = await screen.findByTestId('button-next-appointment-connect');
     expect(screen.getByText('Sin enlace aún')).toBeTruthy();
     expect(button.props.accessibilityState?.disabled).toBe(true);
@@ -74,13 +73,13 @@ describe('NextAppointmentCard', () => {
   });
 
   it('ends the date line with the start time when there is no end, and shows an unreadable start as given', async () => {
-    mount({ bookingEnd: '', bookingStart: 'pronto' });
+    await mount({ bookingEnd: '', bookingStart: 'pronto' });
     expect((await screen.findByTestId('text-next-appointment-date')).props.children).toBe('pronto - ');
     expect(screen.getByTestId('text-next-appointment-when').props.children).toBe('Próxima cita');
   });
 
   it('cancels after confirmation with no body, the id encoded, and refreshes the list and the psychologist only', async () => {
-    const log = mount({ bookingId: 'a/b 1' });
+    const log = await mount({ bookingId: 'a/b 1' });
     for (const key of [APPOINTMENTS_QUERY_KEY, PSYCHOLOGIST_QUERY_KEY, PACKAGES_QUERY_KEY]) queryClient.setQueryData(key, {});
     fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
     expect(hapticsFake.events).toContain('impact:light');
@@ -106,7 +105,7 @@ describe('NextAppointmentCard', () => {
     ['a refusal with no message', { status: 500, statusText: '', body: '' }, 'No se pudo cancelar la cita.'],
   ])('keeps the dialog open with %s and lets the client try again', async (_label, answer, message) => {
     let attempts = 0;
-    const log = mount({}, () => (attempts++ === 0 ? answer : { body: { ok: true } }));
+    const log = await mount({}, () => (attempts++ === 0 ? answer : { body: { ok: true } }));
     fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
     fireEvent.press(screen.getByTestId('button-cancel-confirm'));
     expect((await screen.findByTestId('text-cancel-error')).props.children).toEqual(message);
@@ -124,7 +123,7 @@ describe('NextAppointmentCard', () => {
     afterEach(restoreClock);
 
     it('a press of "Cancelar" shows the window on the card, opens no dialog and sends nothing', async () => {
-      const log = mount();
+      const log = await mount();
       const cancel = await screen.findByTestId('button-next-appointment-cancel');
       moveClock(LATE);
       fireEvent.press(cancel);
@@ -134,7 +133,7 @@ describe('NextAppointmentCard', () => {
     });
 
     it('a confirm in a dialog opened before the mark shows the window and sends nothing', async () => {
-      const log = mount();
+      const log = await mount();
       fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
       const confirm = screen.getByTestId('button-cancel-confirm');
       moveClock(LATE);
@@ -150,7 +149,7 @@ describe('NextAppointmentCard', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    mount({}, async () => (await held, { body: { ok: true } }));
+    await mount({}, async () => (await held, { body: { ok: true } }));
     fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
     fireEvent.press(screen.getByTestId('button-cancel-confirm'));
     await waitFor(() => expect(screen.getByTestId('button-cancel-keep').props.accessibilityState?.disabled).toBe(true));
@@ -166,7 +165,7 @@ describe('NextAppointmentCard', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    mount({}, async () => (await held, { body: { ok: true } }));
+    await mount({}, async () => (await held, { body: { ok: true } }));
     for (const key of [APPOINTMENTS_QUERY_KEY, PSYCHOLOGIST_QUERY_KEY]) queryClient.setQueryData(key, {});
     fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
     fireEvent.press(screen.getByTestId('button-cancel-confirm'));
@@ -179,7 +178,7 @@ describe('NextAppointmentCard', () => {
   });
 
   it('sends one cancel for a double tap on "Sí, cancelar"', async () => {
-    const log = mount();
+    const log = await mount();
     fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
     // Both taps land before the card draws again.
     act(() => {
@@ -201,7 +200,11 @@ describe('NextAppointmentCard', () => {
         </>
       );
     }
-    renderSignedIn(Moving, (req) => (req.method === 'POST' ? { status: 409, body: { error: 'La cita ya empezó' } } : { body: {} }));
+    await renderScreen({
+      screen: Moving,
+      otherwise: (req) =>
+        req.method === 'POST' ? { status: 409, body: { error: 'La cita ya empezó' } } : { body: {} },
+    });
     fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
     fireEvent.press(screen.getByTestId('button-cancel-confirm'));
     await screen.findByTestId('text-cancel-error');
@@ -215,7 +218,7 @@ describe('NextAppointmentCard', () => {
   });
 
   it('cannot cancel an appointment without an id', async () => {
-    const log = mount({ bookingId: '' });
+    const log = await mount({ bookingId: '' });
     const button = await screen.findByTestId('button-next-appointment-cancel');
     expect(button.props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(button);

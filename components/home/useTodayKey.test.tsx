@@ -4,7 +4,7 @@ import { MoodChart } from './MoodChart';
 import { MoodTracker } from './MoodTracker';
 import { fakeClock, moveClock, restoreClock } from '@/jest/fakeClock';
 import { appStateFake } from '@/jest/fakes/appState';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { callOf, renderScreen } from '@/jest/screenKit';
 
 // The two mood cards as the home draws them, over three days in a row ending on the 3rd.
 function BothCards() {
@@ -33,7 +33,10 @@ describe('one today for the home cards', () => {
     }],
     ['the tracker alone draws again', () => fireEvent.press(screen.getByTestId('mood-2'))],
   ])('after midnight both cards show the new day once %s', async (_label, turn) => {
-    renderSignedIn(BothCards, (req) => (callOf(req) === 'GET api/mood' ? { body: ENTRIES } : { body: null }));
+    await renderScreen({
+      screen: BothCards,
+      otherwise: (req) => (callOf(req) === 'GET api/mood' ? { body: ENTRIES } : { body: null }),
+    });
     await waitFor(() => expect(trackerStreak()).toBe('Racha 3'));
     await waitFor(() => expect(chartStreak()).toBe('3 días'));
     expect(lastBar()).toBe('mood-bar-3');

@@ -1,12 +1,13 @@
 import { LEGAL_PAGES, openLegalPage } from './legalPages';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { linkingFake } from '@/jest/fakes/linking';
+import { API } from '@/jest/recordingFetch';
 
 const privacy = LEGAL_PAGES.find((page) => page.id === 'privacy')!.path;
 
 describe('opening a legal page', () => {
   beforeEach(() => {
-    shellFake.settings = { apiUrl: 'https://api.ondavia.test/' };
+    shellFake.settings = { apiUrl: API };
   });
 
   it('opens the page on the backend host in the in-app browser, without a doubled "/"', async () => {

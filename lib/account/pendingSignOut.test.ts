@@ -3,6 +3,7 @@ import { readPendingSignOuts, withPendingSignOut } from './pendingSignOutCore';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import { scriptedBackend, type ScriptedRoute } from '@/jest/scriptedBackend';
+import { API } from '@/jest/recordingFetch';
 
 const offline: ScriptedRoute = () => new TypeError('Network request failed');
 const ok: ScriptedRoute = { body: { ok: true } };
@@ -12,7 +13,7 @@ const failing: ScriptedRoute = { status: 503, body: { error: 'Mantenimiento' } }
 const stored = () => readPendingSignOuts(secureStoreFake.values.get(PENDING_SIGN_OUT_KEY) ?? null);
 
 beforeEach(() => {
-  shellFake.settings = { apiUrl: 'https://api.ondavia.test/' };
+  shellFake.settings = { apiUrl: API };
 });
 
 describe('finishing sign-outs later', () => {

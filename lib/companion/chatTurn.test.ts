@@ -4,7 +4,7 @@ import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { recordingFetch, type SentRequest } from '@/jest/recordingFetch';
+import { recordingFetch, type Reply, type SentRequest } from '@/jest/recordingFetch';
 import { deferred } from '@/jest/scriptedBackend';
 import { queryClient, resetTokenMemoryForTests } from '@/lib/api';
 import { createChat, deleteChat, getChat, inScope, listChats, setChatScope, type StoredChat } from './chatStore';
@@ -22,7 +22,7 @@ import { resolveChatClient } from '@/lib/queries/chat';
 
 const PHOTO: ChatAttachment = { displayUri: 'data:image/jpeg;base64,Rk9UTw==', dataUrl: 'data:image/jpeg;base64,Rk9UTw==' };
 
-type Backend = (req: SentRequest) => { status?: number; body?: unknown } | Error;
+type Backend = (req: SentRequest) => Reply;
 
 /** A chat screen reduced to what a person sees: the open chat, the input, the alerts. */
 function screenWith(options: { open?: StoredChat | null; signedIn?: boolean; input?: string } = {}) {
@@ -64,7 +64,7 @@ function screenWith(options: { open?: StoredChat | null; signedIn?: boolean; inp
   return { seen, host };
 }
 
-function backend(chat: Backend, packages: { status?: number; body?: unknown } = { status: 401, body: { error: 'No autorizado' } }) {
+function backend(chat: Backend, packages: Reply = { status: 401, body: { error: 'No autorizado' } }) {
   return recordingFetch((req) => (req.url.endsWith('/api/chat') ? chat(req) : packages));
 }
 

@@ -1,6 +1,7 @@
 import { expoAudioFake } from '@/jest/fakes/expoAudio';
 import { hapticsFake } from '@/jest/fakes/haptics';
-import { deferred, scriptedBackend, type ScriptedReply, type ScriptedRoute } from '@/jest/scriptedBackend';
+import type { Reply } from '@/jest/recordingFetch';
+import { deferred, scriptedBackend, type ScriptedRoute } from '@/jest/scriptedBackend';
 
 import {
   createVoiceSession,
@@ -15,7 +16,6 @@ import {
 const SIGNED_URL = 'wss://voice.example.test/v1/convai/conversation?conversation_signature=s3cr3t';
 const quota = (remainingSeconds: unknown) => ({ totalSeconds: 600, usedSeconds: 0, remainingSeconds });
 
-type Reply = ScriptedReply;
 type Route = ScriptedRoute;
 
 function backend(routes: Record<string, Route>) {

@@ -1,8 +1,9 @@
 import { photoSource, toAbsoluteUrl } from './diaryPhotoUrl';
 import { shellFake } from '@/jest/fakes/expoShell';
+import { API } from '@/jest/recordingFetch';
 
 beforeEach(() => {
-  shellFake.settings = { apiUrl: 'https://api.ondavia.test/' };
+  shellFake.settings = { apiUrl: API };
 });
 
 describe('toAbsoluteUrl', () => {

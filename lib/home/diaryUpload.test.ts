@@ -2,9 +2,8 @@ import { normalizeImageMime, uploadImage } from './diaryUpload';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { fileSystemFake } from '@/jest/fakes/fileSystem';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
+import { API } from '@/jest/recordingFetch';
 import { resetTokenMemoryForTests } from '@/lib/api';
-
-const API = 'https://api.ondavia.test/';
 
 beforeEach(() => {
   shellFake.settings = { apiUrl: API };

@@ -8,8 +8,7 @@ import {
   toPlayerTrack,
   type PlayerTrack,
 } from './contentRecords';
-
-const BASE = 'https://api.ondavia.test/';
+import { API } from '@/jest/recordingFetch';
 
 describe('resolveAssetUrlFrom', () => {
   it.each([
@@ -20,11 +19,11 @@ describe('resolveAssetUrlFrom', () => {
     ['a scheme-relative path', '//other.test/a.png', 'https://other.test/a.png'],
     ['a capitalised scheme, normalised', 'HTTPS://cdn.test/a.png', 'https://cdn.test/a.png'],
   ])('gives %s', (_name, path, expected) => {
-    expect(resolveAssetUrlFrom(BASE, path)).toBe(expected);
+    expect(resolveAssetUrlFrom(API, path)).toBe(expected);
   });
 
   it.each([[''], [null], [undefined]])('gives nothing for %p', (path) => {
-    expect(resolveAssetUrlFrom(BASE, path)).toBeUndefined();
+    expect(resolveAssetUrlFrom(API, path)).toBeUndefined();
   });
 });
 

@@ -1,15 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import ChangePasswordScreen from './ChangePasswordScreen';
-import { bodyOf, callOf, renderAccountScreen, shownRoute, shownStack, type Script } from './accountTestKit';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { doubleTap } from '@/jest/inOneTick';
 import type { SentRequest } from '@/jest/recordingFetch';
+import { ACCOUNT_STACK } from '@/jest/screenFixtures';
+import { bodyOf, callOf, renderScreen, type Script, shownRoute, shownStack } from '@/jest/screenKit';
 
 const CHANGE = 'POST api/auth/change-password';
 
 async function open(script?: Script) {
-  const rendered = await renderAccountScreen({ name: 'ChangePassword', component: ChangePasswordScreen, below: ['Main'], script });
+  const rendered = await renderScreen({
+    ...ACCOUNT_STACK,
+    name: 'ChangePassword',
+    screen: ChangePasswordScreen,
+    below: ['Main'],
+    script,
+  });
   await screen.findByTestId('button-change-password');
   return rendered;
 }

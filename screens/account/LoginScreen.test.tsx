@@ -1,17 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import LoginScreen from './LoginScreen';
-import { bodyOf, callOf, renderAccountScreen, shownRoute, shownStack, USER } from './accountTestKit';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { doubleTap } from '@/jest/inOneTick';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import type { SentRequest } from '@/jest/recordingFetch';
+import { ACCOUNT_STACK } from '@/jest/screenFixtures';
+import { bodyOf, callOf, renderScreen, shownRoute, shownStack, USER } from '@/jest/screenKit';
 
 const signedIn = { body: { token: 'new-token', user: USER } };
 
-async function open(options: Partial<Parameters<typeof renderAccountScreen>[0]> = {}) {
-  const rendered = await renderAccountScreen({ name: 'Login', component: LoginScreen, user: null, below: ['PublicChat'], ...options });
+async function open(options: Partial<Parameters<typeof renderScreen>[0]> = {}) {
+  const rendered = await renderScreen({
+    ...ACCOUNT_STACK,
+    name: 'Login',
+    screen: LoginScreen,
+    user: null,
+    below: ['PublicChat'],
+    ...options,
+  });
   await screen.findByTestId('button-login');
   return rendered;
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import ProfileScreen from './ProfileScreen';
-import { bodyOf, callOf, renderAccountScreen, shownRoute, shownStack, USER, type Script } from './accountTestKit';
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { imagePickerFake } from '@/jest/fakes/imagePicker';
@@ -9,6 +8,8 @@ import { doubleTap } from '@/jest/inOneTick';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import type { SentRequest } from '@/jest/recordingFetch';
+import { ACCOUNT_STACK } from '@/jest/screenFixtures';
+import { bodyOf, callOf, renderScreen, type Script, shownRoute, shownStack, USER } from '@/jest/screenKit';
 import { dialogAmong, standsAlone } from '@/jest/screenReader';
 
 const PICTURE = 'data:image/jpeg;base64,QkFTRTY0SU1BR0U=';
@@ -40,9 +41,10 @@ function backend(user: Record<string, unknown>, answers: Answers = {}, more?: Sc
 
 async function open(options: { user?: Record<string, unknown> | null; answers?: Answers; more?: Script } = {}) {
   const user = options.user === undefined ? USER : options.user;
-  const rendered = await renderAccountScreen({
+  const rendered = await renderScreen({
+    ...ACCOUNT_STACK,
     name: 'Profile',
-    component: ProfileScreen,
+    screen: ProfileScreen,
     below: ['PublicChat', 'Main'],
     user,
     script: user ? backend(user, options.answers, options.more) : options.more,
@@ -330,7 +332,7 @@ describe('ProfileScreen: deleting the account', () => {
   const DELETE = 'DELETE api/auth/me';
 
   async function openDialog(more?: Script) {
-    const rendered = await open({ more });
+    const rendered = await open({ user: { ...USER, name: 'Ana Lopez' }, more });
     fireEvent.press(screen.getByTestId('button-open-delete-account'));
     await screen.findByTestId('modal-delete-account');
     return rendered;

@@ -1,17 +1,19 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import RegisterScreen from './RegisterScreen';
-import { bodyOf, callOf, renderAccountScreen, shownRoute, shownStack, USER } from './accountTestKit';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { doubleTap } from '@/jest/inOneTick';
 import type { SentRequest } from '@/jest/recordingFetch';
+import { ACCOUNT_STACK } from '@/jest/screenFixtures';
+import { bodyOf, callOf, renderScreen, shownRoute, shownStack, USER } from '@/jest/screenKit';
 
 const created = { status: 201, body: { token: 'new-token', user: USER } };
 
-async function open(options: Partial<Parameters<typeof renderAccountScreen>[0]> = {}) {
-  const rendered = await renderAccountScreen({
+async function open(options: Partial<Parameters<typeof renderScreen>[0]> = {}) {
+  const rendered = await renderScreen({
+    ...ACCOUNT_STACK,
     name: 'Register',
-    component: RegisterScreen,
+    screen: RegisterScreen,
     user: null,
     below: ['PublicChat'],
     script: (req) => (callOf(req) === 'POST api/auth/register' ? created : undefined),

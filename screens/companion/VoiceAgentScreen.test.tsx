@@ -8,7 +8,8 @@ import VoiceAgentScreen from './VoiceAgentScreen';
 import { expoAudioFake } from '@/jest/fakes/expoAudio';
 import { linkingFake } from '@/jest/fakes/linking';
 import { webviewFake } from '@/jest/fakes/webview';
-import { deferred, scriptedBackend, type ScriptedReply, type ScriptedRoute } from '@/jest/scriptedBackend';
+import type { Reply } from '@/jest/recordingFetch';
+import { deferred, scriptedBackend, type ScriptedRoute } from '@/jest/scriptedBackend';
 import { END_SESSION_SCRIPT } from '@/lib/companion/voicePage';
 
 const SIGNED_URL = 'wss://voice.example.test/v1/convai/conversation?conversation_signature=s3cr3t';
@@ -132,7 +133,7 @@ describe('VoiceAgentScreen', () => {
   });
 
   it('sends one end request for a double press on the end button', async () => {
-    const answer = deferred<ScriptedReply>();
+    const answer = deferred<Reply>();
     const { ends } = await goLive({ 'POST /api/voice-agent/end': () => answer.promise });
     const view = page();
     fireEvent.press(screen.getByTestId('button-voice-end'));
@@ -187,7 +188,7 @@ describe('VoiceAgentScreen', () => {
   it('shows the used-up text on 402 and then the used-up view, whose button opens WhatsApp', async () => {
     const { server } = await openVoice({ 'POST /api/voice-agent/session': { status: 402, body: { error: 'x' } } });
     await flush();
-    const reread = deferred<ScriptedReply>();
+    const reread = deferred<Reply>();
     server.routes['GET /api/voice-agent/status'] = () => reread.promise;
     fireEvent.press(screen.getByTestId('button-voice-mic'));
     await flush();

@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import AudioPlayerScreen from './AudioPlayerScreen';
-import { renderContent } from '@/jest/contentTestKit';
+import { CONTENT_STACK } from '@/jest/screenFixtures';
+import { renderScreen } from '@/jest/screenKit';
 import { livePlayer } from '@/jest/fakes/expoAudio';
 import type { PlayerTrack } from '@/lib/queries/contentRecords';
 
@@ -28,8 +29,12 @@ const track = (id: number): PlayerTrack => ({
 
 it('redraws only the slider and the times on position ticks, not the header or the playlist', async () => {
   const playlist = [track(1), track(2), track(3)];
-  await renderContent({
-    routes: [{ name: 'Resources' }, { name: 'AudioPlayer', params: { audiobook: playlist[0], playlist, playlistIndex: 0 } }],
+  await renderScreen({
+    ...CONTENT_STACK,
+    routes: [
+      { name: 'Resources' },
+      { name: 'AudioPlayer', params: { audiobook: playlist[0], playlist, playlistIndex: 0 } },
+    ],
     screens: { AudioPlayer: AudioPlayerScreen },
   });
   const player = livePlayer()!;

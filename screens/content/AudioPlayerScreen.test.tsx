@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import AudioPlayerScreen from './AudioPlayerScreen';
-import { renderContent } from '@/jest/contentTestKit';
+import { CONTENT_STACK } from '@/jest/screenFixtures';
+import { renderScreen } from '@/jest/screenKit';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { expoAudioFake, livePlayer } from '@/jest/fakes/expoAudio';
@@ -25,7 +26,11 @@ const LIST = [track(1), track(2), track(3)];
 type Params = { audiobook: unknown; kind?: string; playlist?: unknown; playlistIndex?: unknown };
 
 function open(params: Params) {
-  return renderContent({ routes: [{ name: 'Resources' }, { name: 'AudioPlayer', params }], screens: { AudioPlayer: AudioPlayerScreen } });
+  return renderScreen({
+    ...CONTENT_STACK,
+    routes: [{ name: 'Resources' }, { name: 'AudioPlayer', params }],
+    screens: { AudioPlayer: AudioPlayerScreen },
+  });
 }
 
 const stored = () => JSON.parse(asyncStorageFake.values.get(AUDIO_PROGRESS_KEY) ?? '{}') as Record<string, { currentTime: number }>;

@@ -2,12 +2,17 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import CourseDetailScreen from './CourseDetailScreen';
 import LessonPlayerScreen from './LessonPlayerScreen';
-import { COURSE, renderContent, shownRoute } from '@/jest/contentTestKit';
+import { CONTENT_STACK, COURSE } from '@/jest/screenFixtures';
+import { renderScreen, shownRoute } from '@/jest/screenKit';
 
 const SCREENS = { CourseDetail: CourseDetailScreen, LessonPlayer: LessonPlayerScreen };
 
 function openCourse(course: object = COURSE) {
-  return renderContent({ routes: [{ name: 'Resources' }, { name: 'CourseDetail', params: { course } }], screens: SCREENS });
+  return renderScreen({
+    ...CONTENT_STACK,
+    routes: [{ name: 'Resources' }, { name: 'CourseDetail', params: { course } }],
+    screens: SCREENS,
+  });
 }
 
 describe('CourseDetailScreen', () => {
@@ -43,13 +48,21 @@ describe('CourseDetailScreen', () => {
 });
 
 it('opens the lesson route with the whole course as received', async () => {
-  await renderContent({ routes: [{ name: 'CourseDetail', params: { course: COURSE } }], screens: { CourseDetail: CourseDetailScreen } });
+  await renderScreen({
+    ...CONTENT_STACK,
+    routes: [{ name: 'CourseDetail', params: { course: COURSE } }],
+    screens: { CourseDetail: CourseDetailScreen },
+  });
   fireEvent.press(await screen.findByTestId('card-lesson-c'));
   const opened = JSON.parse((await shownRoute()).replace(/^\w+ /, ''));
   expect(opened).toEqual({ course: COURSE, lessonIndex: 2 });
 });
 
 it.each([[null], ['curso'], [{ title: 'sin id' }]])('shows the course detail of a wrong course parameter %p as not found', async (course) => {
-  await renderContent({ routes: [{ name: 'CourseDetail', params: { course } }], screens: { CourseDetail: CourseDetailScreen } });
+  await renderScreen({
+    ...CONTENT_STACK,
+    routes: [{ name: 'CourseDetail', params: { course } }],
+    screens: { CourseDetail: CourseDetailScreen },
+  });
   expect(await screen.findByText('No pudimos abrir este curso')).toBeTruthy();
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderContent, USER } from '@/jest/contentTestKit';
+import { CONTENT_STACK } from '@/jest/screenFixtures';
+import { renderScreen, USER } from '@/jest/screenKit';
 import EmotionCardsScreen from './EmotionCardsScreen';
 import { clipboardFake } from '@/jest/fakes/expoClipboard';
 import { sharingFake } from '@/jest/fakes/expoSharing';
@@ -8,7 +9,8 @@ import { viewShotFake } from '@/jest/fakes/viewShot';
 import { FEELINGS } from '@/lib/content/emotionCards';
 
 function open(user: object | null = USER) {
-  return renderContent({
+  return renderScreen({
+    ...CONTENT_STACK,
     routes: [{ name: 'EmotionCards' }],
     screens: { EmotionCards: EmotionCardsScreen },
     user,

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { COURSE, renderContent } from '@/jest/contentTestKit';
+import { CONTENT_STACK, COURSE } from '@/jest/screenFixtures';
+import { renderScreen } from '@/jest/screenKit';
 import CourseDetailScreen from './CourseDetailScreen';
 import LessonPlayerScreen from './LessonPlayerScreen';
 import { linkingFake } from '@/jest/fakes/linking';
@@ -11,8 +12,13 @@ import { webviewFake } from '@/jest/fakes/webview';
 const SCREENS = { CourseDetail: CourseDetailScreen, LessonPlayer: LessonPlayerScreen };
 
 function openLesson(lessonIndex: number, course: object = COURSE) {
-  return renderContent({
-    routes: [{ name: 'Resources' }, { name: 'CourseDetail', params: { course } }, { name: 'LessonPlayer', params: { course, lessonIndex } }],
+  return renderScreen({
+    ...CONTENT_STACK,
+    routes: [
+      { name: 'Resources' },
+      { name: 'CourseDetail', params: { course } },
+      { name: 'LessonPlayer', params: { course, lessonIndex } },
+    ],
     screens: SCREENS,
     settings: { videoPreviewHost: 'drive.google.com' },
   });

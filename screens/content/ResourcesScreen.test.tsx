@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { catalogueCalls, renderContent, shownRoute, type Reply } from '@/jest/contentTestKit';
+import { catalogueCalls, CONTENT_STACK } from '@/jest/screenFixtures';
+import { renderScreen, type Reply, shownRoute } from '@/jest/screenKit';
 import ResourcesScreen from './ResourcesScreen';
 import { queryClient } from '@/lib/api';
 import { AUDIOBOOKS_QUERY_KEY } from '@/lib/queries/content';
@@ -38,7 +39,8 @@ function start(answers: Answers = {}) {
     cursos: { body: COURSES },
     ...answers,
   };
-  return renderContent({
+  return renderScreen({
+    ...CONTENT_STACK,
     routes: [{ name: 'Resources' }],
     screens: { Resources: ResourcesScreen },
     script: (req) => {

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderContent } from '@/jest/contentTestKit';
+import { CONTENT_STACK } from '@/jest/screenFixtures';
+import { renderScreen } from '@/jest/screenKit';
 import TallerCalendlyScreen from './TallerCalendlyScreen';
 import { linkingFake } from '@/jest/fakes/linking';
 import { webviewFake } from '@/jest/fakes/webview';
@@ -11,7 +12,8 @@ const settled = () => act(async () => new Promise<void>((resolve) => setImmediat
 const WORKSHOP = 'https://calendly.com/ondavia/taller?back=1&month=2026-02';
 
 function open(workshopUrl = WORKSHOP) {
-  return renderContent({
+  return renderScreen({
+    ...CONTENT_STACK,
     routes: [{ name: 'Resources' }, { name: 'TallerCalendly' }],
     screens: { TallerCalendly: TallerCalendlyScreen },
     settings: { workshopUrl },

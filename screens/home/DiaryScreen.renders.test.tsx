@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import DiaryScreen from './DiaryScreen';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { callOf, renderScreen } from '@/jest/screenKit';
 
 // Counts the draws of the calendar and the timeline, drawing the real ones.
 const draws = { calendar: 0, timeline: 0 };
@@ -18,9 +18,11 @@ jest.mock('@/screens/home/diary/Timeline', () => {
 
 it('typing in the composer redraws neither the calendar nor the timeline', async () => {
   const createdAt = new Date().toISOString();
-  renderSignedIn(DiaryScreen, (req) =>
-    callOf(req) === 'GET api/mood?limit=400' ? { body: [{ id: 1, mood: 3, createdAt }] } : { body: {} },
-  );
+  await renderScreen({
+    screen: DiaryScreen,
+    otherwise: (req) =>
+      callOf(req) === 'GET api/mood?limit=400' ? { body: [{ id: 1, mood: 3, createdAt }] } : { body: {} },
+  });
   await screen.findByTestId('entry-1');
   fireEvent.press(screen.getByTestId('button-new-entry'));
   const note = await screen.findByTestId('composer-note-input');

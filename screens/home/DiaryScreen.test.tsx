@@ -11,8 +11,8 @@ import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { imageFake } from '@/jest/fakes/expoImage';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { recordingFetch } from '@/jest/recordingFetch';
+import { API, callOf, renderScreen } from '@/jest/screenKit';
 import { dialogAmong, standsAlone } from '@/jest/screenReader';
-import { API, callOf, renderSignedIn } from '@/jest/renderSignedIn';
 import { queryClient, resetTokenMemoryForTests } from '@/lib/api';
 import { AuthProvider } from '@/lib/auth';
 import { addMonths, formatLongDate, formatMonthLabel } from '@/lib/home/diaryCore';
@@ -43,7 +43,10 @@ const ENTRIES = [
 ];
 
 function showDiary(answer: unknown = ENTRIES, status = 200) {
-  return renderSignedIn(DiaryScreen, (req) => (callOf(req) === DIARY ? { status, body: answer } : { body: {} }));
+  return renderScreen({
+    screen: DiaryScreen,
+    otherwise: (req) => (callOf(req) === DIARY ? { status, body: answer } : { body: {} }),
+  });
 }
 
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
@@ -61,7 +64,7 @@ describe('DiaryScreen with entries', () => {
   });
 
   it('shows the counters, the timeline and today on the calendar', async () => {
-    showDiary();
+    await showDiary();
     expect(await screen.findByTestId('entry-2')).toBeTruthy();
     expect(textOf('text-streak')).toBe(2);
     expect(textOf('text-notes-count')).toBe(2);
@@ -81,7 +84,7 @@ describe('DiaryScreen with entries', () => {
   });
 
   it('draws an entry with photos and a blank note without "Sin nota.", and one with neither with it', async () => {
-    showDiary();
+    await showDiary();
     const withPhotos = await screen.findByTestId('entry-2');
     expect(within(withPhotos).queryByText('Sin nota.')).toBeNull();
     fireEvent.press(screen.getByTestId(`day-${diaryDayKey(daysAgo(1))}`));
@@ -91,7 +94,7 @@ describe('DiaryScreen with entries', () => {
   });
 
   it('requests backend photos with the token and other hosts without it', async () => {
-    showDiary();
+    await showDiary();
     const own = await screen.findByTestId('entry-image-2-0');
     await waitFor(() =>
       expect(own.props.source).toEqual({
@@ -103,7 +106,7 @@ describe('DiaryScreen with entries', () => {
   });
 
   it('asks for a backend photo only with its token, from the first draw, and keeps it off the disk', async () => {
-    showDiary();
+    await showDiary();
     await screen.findByTestId('entry-image-2-0');
     const drawn = imageFake.draws.filter((draw) => draw.testID === 'entry-image-2-0');
     expect(drawn.length).toBeGreaterThan(0);
@@ -119,14 +122,14 @@ describe('DiaryScreen with entries', () => {
 
   it('loads no photo whose address names a file on the device, and keeps its square', async () => {
     const imageUrls = JSON.stringify(['file:///data/user/0/otra-app/secreto.jpg', '/api/diary/photos/a.jpg']);
-    showDiary([{ id: 6, mood: 3, note: 'Con fotos', imageUrls, createdAt: today(5).toISOString() }]);
+    await showDiary([{ id: 6, mood: 3, note: 'Con fotos', imageUrls, createdAt: today(5).toISOString() }]);
     const local = await screen.findByTestId('entry-image-6-0');
     expect(local.props.source).toBeUndefined();
     await waitFor(() => expect(screen.getByTestId('entry-image-6-1').props.source.headers).toEqual({ Authorization: 'Bearer tok' }));
   });
 
   it('lists the entries of a chosen day and counts them', async () => {
-    showDiary();
+    await showDiary();
     await screen.findByTestId('entry-2');
     fireEvent.press(screen.getByTestId(`day-${diaryDayKey(daysAgo(1))}`));
     expect(await screen.findByText('1 registro')).toBeTruthy();
@@ -139,7 +142,7 @@ describe('DiaryScreen with entries', () => {
   });
 
   it('steps months, follows a greyed day into its month and comes back to today', async () => {
-    showDiary();
+    await showDiary();
     await screen.findByTestId('entry-2');
     const thisMonth = startOfDay(new Date());
     fireEvent.press(screen.getByTestId('button-prev-month'));
@@ -163,7 +166,7 @@ describe('DiaryScreen with entries', () => {
 
   it('lists every entry by day in list mode, with the year of days from other years', async () => {
     const lastYear = new Date(new Date().getFullYear() - 1, 6, 14, 9, 30);
-    showDiary([...ENTRIES, { id: 9, mood: 3, note: 'Verano', createdAt: lastYear.toISOString() }]);
+    await showDiary([...ENTRIES, { id: 9, mood: 3, note: 'Verano', createdAt: lastYear.toISOString() }]);
     await screen.findByTestId('entry-2');
     fireEvent.press(screen.getByTestId('button-mode-list'));
     const list = await screen.findByTestId('diary-list');
@@ -185,7 +188,7 @@ describe.each(['light', 'dark'] as const)('the counters in the %s scheme', (sche
 
   it('draw their values in colours that read on their cards', async () => {
     setColorScheme(scheme);
-    showDiary();
+    await showDiary();
     await screen.findByTestId('entry-2');
     const card = over(Colors[scheme].glass, Colors[scheme].backgroundRoot);
     // The values are large bold text (22, weight 800).
@@ -206,7 +209,7 @@ describe('DiaryScreen without usable entries', () => {
     ['a list of non-objects', [1, 'dos', null, [3]]],
     ['entries whose createdAt does not parse', [{ id: 1, mood: 3, note: 'x', createdAt: 'ayer' }, { id: 2, mood: 2 }]],
   ])('shows the empty states for %s', async (_label, answer) => {
-    showDiary(answer);
+    await showDiary(answer);
     await waitFor(() => expect(queryClient.getQueryState(['/api/mood?limit=400'])?.status).not.toBe('pending'));
     expect(await screen.findByTestId('text-empty-day')).toBeTruthy();
     expect([textOf('text-streak'), textOf('text-month-count'), textOf('text-notes-count')]).toEqual([0, 0, 0]);
@@ -217,7 +220,7 @@ describe('DiaryScreen without usable entries', () => {
   });
 
   it('treats a 401 and a failed read as no entries, without an error', async () => {
-    showDiary({ error: 'No autorizado' }, 401);
+    await showDiary({ error: 'No autorizado' }, 401);
     expect(await screen.findByTestId('text-empty-day')).toBeTruthy();
     expect(textOf('text-streak')).toBe(0);
   });
@@ -229,7 +232,7 @@ describe('DiaryScreen without usable entries', () => {
     ['a number instead of text', 42],
     ['an array instead of text', ['/api/diary/photos/a.jpg']],
   ])('draws an entry whose photo field holds %s without photos', async (_label, imageUrls) => {
-    showDiary([{ id: 5, mood: 3, note: '', imageUrls, createdAt: today(5).toISOString() }]);
+    await showDiary([{ id: 5, mood: 3, note: '', imageUrls, createdAt: today(5).toISOString() }]);
     const card = await screen.findByTestId('entry-5');
     expect(within(card).getByText('Sin nota.')).toBeTruthy();
     expect(screen.queryByTestId('entry-image-5-0')).toBeNull();
@@ -237,9 +240,10 @@ describe('DiaryScreen without usable entries', () => {
 
   it('shows the loading text only while the first read runs', async () => {
     let release: (answer: { body: unknown }) => void = () => {};
-    renderSignedIn(DiaryScreen, (req) =>
-      callOf(req) === DIARY ? new Promise((resolve) => (release = resolve)) : { body: {} },
-    );
+    await renderScreen({
+      screen: DiaryScreen,
+      otherwise: (req) => (callOf(req) === DIARY ? new Promise((resolve) => (release = resolve)) : { body: {} }),
+    });
     expect(await screen.findByText('Cargando tu diario...')).toBeTruthy();
     release({ body: ENTRIES });
     expect(await screen.findByTestId('entry-2')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import HomeScreen from './HomeScreen';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { callOf, renderScreen } from '@/jest/screenKit';
 
 const renders = { roadmap: 0, meditations: 0 };
 
@@ -32,24 +32,31 @@ jest.mock('@/screens/home/home/MeditationsRow', () => {
 describe('HomeScreen redraws', () => {
   it('redraws the mood cards after a mood save, and neither the roadmap nor the meditations row', async () => {
     const saved: unknown[] = [];
-    const log = renderSignedIn(HomeScreen, (req) => {
-      switch (callOf(req)) {
-        case 'GET api/mood':
-          return { body: saved };
-        case 'GET api/mood/latest':
-          return { body: saved.at(-1) ?? null };
-        case 'POST api/mood': {
-          const entry = { id: saved.length + 1, ...JSON.parse(req.body ?? '{}'), createdAt: new Date().toISOString() };
-          saved.push(entry);
-          return { status: 201, body: entry };
+    const log = await renderScreen({
+      screen: HomeScreen,
+      otherwise: (req) => {
+        switch (callOf(req)) {
+          case 'GET api/mood':
+            return { body: saved };
+          case 'GET api/mood/latest':
+            return { body: saved.at(-1) ?? null };
+          case 'POST api/mood': {
+            const entry = {
+              id: saved.length + 1,
+              ...JSON.parse(req.body ?? '{}'),
+              createdAt: new Date().toISOString(),
+            };
+            saved.push(entry);
+            return { status: 201, body: entry };
+          }
+          case 'GET api/wp/me/psychologist':
+            return { body: { assigned: null, totalCompletedSessions: 3 } };
+          case 'GET api/meditations':
+            return { body: [{ id: 1, title: 'Respira', duration: '5 min' }] };
+          default:
+            return { body: { upcoming: [], past: [] } };
         }
-        case 'GET api/wp/me/psychologist':
-          return { body: { assigned: null, totalCompletedSessions: 3 } };
-        case 'GET api/meditations':
-          return { body: [{ id: 1, title: 'Respira', duration: '5 min' }] };
-        default:
-          return { body: { upcoming: [], past: [] } };
-      }
+      },
     });
     await screen.findByTestId('card-home-meditation-1');
     await waitFor(() => expect(screen.getByTestId('text-roadmap-count').props.children).toBe('3 de 40'));

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import HomeScreen from './HomeScreen';
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { doubleTap } from '@/jest/inOneTick';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { callOf, renderScreen, type Reply, USER } from '@/jest/screenKit';
 import type { SentRequest } from '@/jest/recordingFetch';
 
 const soon = new Date(Date.now() + 3 * 86400000).toISOString();
@@ -28,13 +28,18 @@ const GOOD: Record<string, unknown> = {
 };
 const HOME_READS = Object.keys(GOOD);
 
-type Answer = { status?: number; body?: unknown };
+// The tour's record on the device carries the client's id.
+const MARTA = { ...USER, id: 12, name: 'Marta Ruiz' };
 
-function mount(answers: Record<string, unknown> = GOOD, extra: (req: SentRequest) => Answer | undefined = () => undefined) {
-  return renderSignedIn(HomeScreen, (req) => {
-    const call = callOf(req);
-    if (call in answers) return { body: answers[call] };
-    return extra(req) ?? { body: { ok: true } };
+function mount(answers: Record<string, unknown> = GOOD, extra: (req: SentRequest) => Reply | undefined = () => undefined) {
+  return renderScreen({
+    screen: HomeScreen,
+    user: MARTA,
+    otherwise: (req) => {
+      const call = callOf(req);
+      if (call in answers) return { body: answers[call] };
+      return extra(req) ?? { body: { ok: true } };
+    },
   });
 }
 
@@ -42,7 +47,7 @@ const sentCalls = (log: { sent: SentRequest[] }) => log.sent.map(callOf);
 
 describe('HomeScreen', () => {
   it('gathers the cards from the reads: greeting, first upcoming appointment, psychologist, roadmap and meditations', async () => {
-    mount();
+    await mount();
     expect((await screen.findByTestId('text-home-name')).props.children).toBe('Marta Ruiz');
     expect(await screen.findByText('Sesión individual')).toBeTruthy();
     expect(screen.queryByText('Otra sesión')).toBeNull();
@@ -75,7 +80,7 @@ describe('HomeScreen', () => {
   ];
 
   it.each(WRONG)('draws its ordinary empty states when every read answers %s', async (_label, body) => {
-    const log = mount(Object.fromEntries(HOME_READS.map((call) => [call, body])));
+    const log = await mount(Object.fromEntries(HOME_READS.map((call) => [call, body])));
     await waitFor(() => expect(HOME_READS.every((call) => sentCalls(log).includes(call))).toBe(true));
     expect(await screen.findByText('Sin psicóloga asignada')).toBeTruthy();
     expect(screen.getByText('Agenda tu primera cita')).toBeTruthy();
@@ -96,7 +101,7 @@ describe('HomeScreen', () => {
     }],
     ['failed reads', {}],
   ])('draws its ordinary empty states for %s', async (_label, answers) => {
-    mount(answers as Record<string, unknown>, () => ({ status: 500, body: { error: 'caído' } }));
+    await mount(answers as Record<string, unknown>, () => ({ status: 500, body: { error: 'caído' } }));
     expect(await screen.findByText('Sin psicóloga asignada')).toBeTruthy();
     expect(await screen.findByText('Toca un ánimo arriba para escribir tu primer día.')).toBeTruthy();
     expect(screen.getAllByTestId(/^view-home-meditation-placeholder-/)).toHaveLength(3);
@@ -106,7 +111,7 @@ describe('HomeScreen', () => {
   it('draws a tile for each meditation, in the server order, when the list repeats an id', async () => {
     const complaints = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      mount({ ...GOOD, 'GET api/meditations': [{ id: 7, title: 'Respira' }, { id: 7, title: 'Calma' }, { id: '7', title: 'Suelta' }] });
+      await mount({ ...GOOD, 'GET api/meditations': [{ id: 7, title: 'Respira' }, { id: 7, title: 'Calma' }, { id: '7', title: 'Suelta' }] });
       await screen.findByText('Suelta');
       expect(screen.getAllByTestId('card-home-meditation-7')).toHaveLength(3);
       expect(screen.getAllByText(/^(Respira|Calma|Suelta)$/).map((title) => title.props.children)).toEqual(['Respira', 'Calma', 'Suelta']);
@@ -122,9 +127,12 @@ describe('HomeScreen', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const log = renderSignedIn(HomeScreen, async (req) => {
-      await gate;
-      return { body: GOOD[callOf(req)] ?? {} };
+    const log = await renderScreen({
+      screen: HomeScreen,
+      otherwise: async (req) => {
+        await gate;
+        return { body: GOOD[callOf(req)] ?? {} };
+      },
     });
     await waitFor(() => expect(HOME_READS.every((call) => sentCalls(log).includes(call))).toBe(true));
     release();
@@ -132,7 +140,7 @@ describe('HomeScreen', () => {
   });
 
   it('records the tour\'s close once for a double tap', async () => {
-    const log = mount();
+    const log = await mount();
     const skip = await screen.findByTestId('button-onboarding-skip');
     await doubleTap(skip);
     await waitFor(() => expect(sentCalls(log).filter((call) => call === 'GET api/auth/me')).toHaveLength(2));
@@ -140,7 +148,7 @@ describe('HomeScreen', () => {
   });
 
   it('shows the tour to a client who has not seen it and records its close on the device and the backend', async () => {
-    const log = mount();
+    const log = await mount();
     fireEvent.press(await screen.findByTestId('button-onboarding-skip'));
     await waitFor(() => expect(sentCalls(log).filter((call) => call === 'GET api/auth/me')).toHaveLength(2));
     const post = log.sent.find((req) => callOf(req) === 'POST api/me/onboarding-seen');
@@ -150,7 +158,7 @@ describe('HomeScreen', () => {
   });
 
   it('closes the tour silently when the backend cannot record it, without refreshing the user', async () => {
-    const log = mount(GOOD, (req) => (callOf(req) === 'POST api/me/onboarding-seen' ? { status: 503, body: { error: 'no' } } : undefined));
+    const log = await mount(GOOD, (req) => (callOf(req) === 'POST api/me/onboarding-seen' ? { status: 503, body: { error: 'no' } } : undefined));
     fireEvent.press(await screen.findByTestId('button-onboarding-skip'));
     await waitFor(() => expect(sentCalls(log)).toContain('POST api/me/onboarding-seen'));
     expect(screen.queryByTestId('onboarding-tour-overlay')).toBeNull();

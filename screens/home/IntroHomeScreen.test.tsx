@@ -3,7 +3,7 @@ import { BlurView } from 'expo-blur';
 
 import IntroHomeScreen from './IntroHomeScreen';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { callOf, renderScreen, USER } from '@/jest/screenKit';
 import { queryClient } from '@/lib/api';
 import { APPOINTMENTS_QUERY_KEY } from '@/lib/queries/appointments';
 
@@ -27,9 +27,14 @@ describe('IntroHomeScreen', () => {
       ['No tienes una cita activa', 'Primera valoración'],
     ],
   ])('with %s shows the right appointment card', async (_label, appointments, shown, absent) => {
-    renderSignedIn(IntroHomeScreen, (req) =>
-      callOf(req) === 'GET api/wp/me/appointments' ? { body: appointments === null ? 'null' : appointments } : { body: [] },
-    );
+    await renderScreen({
+      screen: IntroHomeScreen,
+      user: { ...USER, name: 'Marta Ruiz' },
+      otherwise: (req) =>
+        callOf(req) === 'GET api/wp/me/appointments'
+          ? { body: appointments === null ? 'null' : appointments }
+          : { body: [] },
+    });
     expect((await screen.findByTestId('text-intro-name')).props.children).toBe('Marta Ruiz');
     // Judge the card only once the answer is in.
     await waitFor(() => expect(queryClient.getQueryState(APPOINTMENTS_QUERY_KEY)?.status).toBe('success'));
@@ -38,7 +43,7 @@ describe('IntroHomeScreen', () => {
   });
 
   it('lists what a package unlocks', async () => {
-    renderSignedIn(IntroHomeScreen);
+    await renderScreen({ screen: IntroHomeScreen });
     expect(await screen.findByText('Bienvenida a Ondavia,')).toBeTruthy();
     expect(screen.getAllByTestId(/^text-feature-/).map((node) => node.props.testID)).toEqual([
       'text-feature-psychologist',
@@ -52,7 +57,7 @@ describe('IntroHomeScreen', () => {
   });
 
   it('scrolls its sections, under the header, without a scroll bar', async () => {
-    renderSignedIn(IntroHomeScreen);
+    await renderScreen({ screen: IntroHomeScreen });
     const scroll = await screen.findByTestId('screen-intro-home');
     expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
     expect(within(scroll).getByTestId('text-intro-name')).toBeTruthy();
@@ -62,7 +67,7 @@ describe('IntroHomeScreen', () => {
   it.each(['light', 'dark'] as const)('frosts its header in the %s scheme', async (scheme) => {
     setColorScheme(scheme);
     try {
-      renderSignedIn(IntroHomeScreen);
+      await renderScreen({ screen: IntroHomeScreen });
       // The frost the header's buttons sit on, not the cards' own.
       let node = (await screen.findByTestId('button-intro-logout')).parent;
       while (node && node.type !== BlurView) node = node.parent;

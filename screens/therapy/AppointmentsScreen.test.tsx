@@ -7,7 +7,7 @@ import { appStateFake } from '@/jest/fakes/appState';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { notificationsFake } from '@/jest/fakes/expoNotifications';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import { deferred } from '@/jest/scriptedBackend';
 import type { SentRequest } from '@/jest/recordingFetch';
 
@@ -33,8 +33,11 @@ function booking(bookingId: number | string, hours: number, extra: Record<string
 
 const LIST = 'GET api/wp/me/appointments';
 
-function showList(answer: unknown, more: (req: SentRequest) => { status?: number; body?: unknown } | Error | Promise<{ status?: number; body?: unknown }> | undefined = () => undefined) {
-  return renderSignedIn(AppointmentsScreen, (req) => more(req) ?? (callOf(req) === LIST ? { body: answer } : { body: {} }));
+function showList(answer: unknown, more: (req: SentRequest) => Reply | Promise<Reply> | undefined = () => undefined) {
+  return renderScreen({
+    screen: AppointmentsScreen,
+    otherwise: (req) => more(req) ?? (callOf(req) === LIST ? { body: answer } : { body: {} }),
+  });
 }
 
 // Dialog messages keep their blank lines.
@@ -45,7 +48,7 @@ const inCard = (id: string | number) => within(card(id));
 
 describe('the appointment list', () => {
   it('draws each booking by status and by the 24-hour window', async () => {
-    showList({
+    await showList({
       upcoming: [
         booking(1, 23),
         booking(2, 25),
@@ -98,7 +101,7 @@ describe('the appointment list', () => {
   });
 
   it('judges the window again when the app comes back to the foreground', async () => {
-    showList({ upcoming: [booking(71, 24 + 1 / 6)] });
+    await showList({ upcoming: [booking(71, 24 + 1 / 6)] });
     expect(await screen.findByTestId('button-cancel-71')).toBeTruthy();
     // Twenty minutes later the session starts in under 24 hours.
     const later = Date.now() + 20 * 60000;
@@ -116,7 +119,7 @@ describe('the appointment list', () => {
   });
 
   it('shows the first 20 of 25 past bookings and no upcoming header', async () => {
-    showList({ upcoming: [], past: Array.from({ length: 25 }, (_, i) => booking(100 + i, -24 * (i + 1))) });
+    await showList({ upcoming: [], past: Array.from({ length: 25 }, (_, i) => booking(100 + i, -24 * (i + 1))) });
     await screen.findByTestId('card-appointment-100');
     expect(screen.queryByTestId('text-section-upcoming')).toBeNull();
     expect(screen.getByTestId('card-appointment-119')).toBeTruthy();
@@ -132,7 +135,7 @@ describe('the appointment list', () => {
     ['arrays of the wrong type', { upcoming: 'x', past: { a: 1 } }],
     ['elements that are no bookings', { upcoming: [null, 5, 'x', { bookingId: null }, { bookingId: '' }], past: [[]] }],
   ])('reads %s as no bookings: the empty view, never the error view', async (_label, answer) => {
-    showList(answer);
+    await showList(answer);
     expect(await screen.findByTestId('view-appointments-empty')).toBeTruthy();
     expect(screen.queryByTestId('view-appointments-error')).toBeNull();
   });
@@ -142,7 +145,7 @@ describe('the appointment list', () => {
     ['a start without a zone', { bookingId: 32, bookingStart: '2030-05-12T10:00:00', bookingEnd: 7 }, 'Confirmada', true],
     ['fields of the wrong type', { bookingId: 33, serviceName: 5, providerName: {}, meetingUrl: 9, serviceColor: null, status: 3 }, null, true],
   ])('draws a booking with %s without failing', async (_label, fields, badge, cancellable) => {
-    showList({ upcoming: [{ ...booking(0, 48), ...fields }] });
+    await showList({ upcoming: [{ ...booking(0, 48), ...fields }] });
     const id = fields.bookingId;
     expect(await screen.findByTestId(`card-appointment-${id}`)).toBeTruthy();
     expect(screen.queryByTestId(`text-appointment-status-${id}`)?.props.children ?? null).toBe(badge);
@@ -155,14 +158,14 @@ describe('the appointment list', () => {
     ['the brand colour when it has none', '', '#6A178C'],
     ['the brand colour for a text that is no colour', 'morado-ish', '#6A178C'],
   ])('draws the service dot in %s', async (_label, serviceColor, drawn) => {
-    showList({ upcoming: [booking(61, 48, { serviceColor })] });
+    await showList({ upcoming: [booking(61, 48, { serviceColor })] });
     const dot = await screen.findByTestId('view-appointment-dot-61');
     expect(StyleSheet.flatten(dot.props.style).backgroundColor).toBe(drawn);
   });
 
   it('shows the empty view for a 401 and the error view for a failed read, whose retry reads again', async () => {
     let status = 500;
-    const log = showList(undefined, (req) => (callOf(req) === LIST ? { status, body: { error: 'caído' } } : undefined));
+    const log = await showList(undefined, (req) => (callOf(req) === LIST ? { status, body: { error: 'caído' } } : undefined));
     expect(await screen.findByTestId('view-appointments-error')).toBeTruthy();
     expect(screen.getByText('No se pudieron cargar tus citas')).toBeTruthy();
     status = 401;
@@ -172,7 +175,7 @@ describe('the appointment list', () => {
   });
 
   it('opens a meeting link in the in-app browser', async () => {
-    showList({ upcoming: [booking(41, 2, { meetingUrl: 'https://meet.test/41' })] });
+    await showList({ upcoming: [booking(41, 2, { meetingUrl: 'https://meet.test/41' })] });
     fireEvent.press(await screen.findByTestId('button-join-meeting-41'));
     await waitFor(() => expect(linkingFake.browserOpened).toEqual(['https://meet.test/41']));
     expect(hapticsFake.events).toContain('impact:light');
@@ -185,7 +188,7 @@ describe('cancelling from the list', () => {
 
   it('confirms, sends {} to the encoded path, closes the dialog and reads the list again', async () => {
     let answer: unknown = UPCOMING;
-    const log = showList(undefined, (req) => {
+    const log = await showList(undefined, (req) => {
       if (callOf(req) === CANCEL) {
         answer = { upcoming: [booking('a/7', 49, { status: 'canceled' })] };
         return { body: { ok: true } };
@@ -215,7 +218,7 @@ describe('cancelling from the list', () => {
     ['the fixed text for an empty answer', { body: '' }, 'No pudimos cancelar la cita. Inténtalo de nuevo en unos segundos.'],
     ['the fixed text for a lost connection', new TypeError('Network request failed'), 'No pudimos cancelar la cita. Inténtalo de nuevo en unos segundos.'],
   ])('keeps the dialog open with %s', async (_label, reply, shown) => {
-    showList(UPCOMING, (req) => (callOf(req) === CANCEL ? reply : undefined));
+    await showList(UPCOMING, (req) => (callOf(req) === CANCEL ? reply : undefined));
     fireEvent.press(await screen.findByTestId('button-cancel-a/7'));
     fireEvent.press(await screen.findByTestId('modal-cancel-appointment-confirm'));
     expect(await screen.findByText(new RegExp(`\\n\\n${shown.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`), AS_IS)).toBeTruthy();
@@ -237,7 +240,7 @@ describe('cancelling from the list', () => {
       ['Cancelar', 'button-cancel-71'],
       ['Re-agendar', 'button-reschedule-71'],
     ])('a press of "%s" after the mark shows the notice and sends nothing', async (_label, button) => {
-      const log = open();
+      const log = await open();
       const pressed = await screen.findByTestId(button);
       moveClock(LATE);
       fireEvent.press(pressed);
@@ -249,7 +252,7 @@ describe('cancelling from the list', () => {
     });
 
     it('a confirm after the mark shows the notice in the dialog and behind it, and sends nothing', async () => {
-      const log = open();
+      const log = await open();
       fireEvent.press(await screen.findByTestId('button-cancel-71'));
       const confirm = await screen.findByTestId('modal-cancel-appointment-confirm');
       moveClock(LATE);
@@ -262,7 +265,7 @@ describe('cancelling from the list', () => {
 
   it('cannot be dismissed while the cancel is under way, and a double tap cancels once', async () => {
     const held = deferred<{ body: unknown }>();
-    const log = showList(UPCOMING, (req) => (callOf(req) === CANCEL ? held.promise : undefined));
+    const log = await showList(UPCOMING, (req) => (callOf(req) === CANCEL ? held.promise : undefined));
     fireEvent.press(await screen.findByTestId('button-cancel-a/7'));
     const confirm = await screen.findByTestId('modal-cancel-appointment-confirm');
     fireEvent.press(confirm);
@@ -283,14 +286,14 @@ describe('the reminders the list hands over', () => {
   it('schedules the live upcoming bookings in place of the reminders held before', async () => {
     notificationsFake.permission = { status: 'granted', canAskAgain: true };
     notificationsFake.scheduled.set('appt-old-24h', { identifier: 'appt-old-24h', content: {}, trigger: null });
-    showList({ upcoming: [booking(51, 30), booking(52, 3, { status: 'Canceled' }), booking(53, 5, { providerName: '' })] });
+    await showList({ upcoming: [booking(51, 30), booking(52, 3, { status: 'Canceled' }), booking(53, 5, { providerName: '' })] });
     await waitFor(() => expect(appointmentIds()).toEqual(['appt-51-1h', 'appt-51-24h', 'appt-53-1h']));
     expect(notificationsFake.scheduled.get('appt-53-1h')?.content.body).toBe('Tu cita empieza en 1 hora.');
   });
 
   it('removes every appointment reminder when the first read fails', async () => {
     notificationsFake.scheduled.set('appt-9-1h', { identifier: 'appt-9-1h', content: {}, trigger: null });
-    showList(undefined, (req) => (callOf(req) === LIST ? { status: 500, body: {} } : undefined));
+    await showList(undefined, (req) => (callOf(req) === LIST ? { status: 500, body: {} } : undefined));
     await screen.findByTestId('view-appointments-error');
     await waitFor(() => expect(appointmentIds()).toEqual([]));
   });

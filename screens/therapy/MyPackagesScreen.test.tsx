@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import MyPackagesScreen from './MyPackagesScreen';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { callOf, renderScreen } from '@/jest/screenKit';
 import { Colors } from '@/design/tokens';
 
 const PACKAGES = 'GET api/wp/me/packages';
@@ -27,12 +27,15 @@ const BONO = {
 const EXPIRED = { purchaseId: 'p-2', packageName: 'Bono 8', packageColor: '#4CAF50', endDate: '', totalRemaining: 0, totalUsed: 8, totalPurchased: 8, services: [] };
 
 function showPackages(answer: unknown, status = 200) {
-  return renderSignedIn(MyPackagesScreen, (req) => (callOf(req) === PACKAGES ? { status, body: answer } : { body: {} }));
+  return renderScreen({
+    screen: MyPackagesScreen,
+    otherwise: (req) => (callOf(req) === PACKAGES ? { status, body: answer } : { body: {} }),
+  });
 }
 
 describe('MyPackagesScreen', () => {
   it('lists every purchase in the server order with its counters, expiry and services', async () => {
-    showPackages([BONO, EXPIRED]);
+    await showPackages([BONO, EXPIRED]);
 
     const first = await screen.findByTestId('card-package-501');
     const cards = screen.getAllByTestId(/^card-package-/).map((card) => card.props.testID);
@@ -55,7 +58,7 @@ describe('MyPackagesScreen', () => {
   });
 
   it('shows an end date that is no date as it came', async () => {
-    showPackages([{ ...BONO, endDate: 'pronto' }]);
+    await showPackages([{ ...BONO, endDate: 'pronto' }]);
     expect(await screen.findByText('Vence el pronto')).toBeTruthy();
   });
 
@@ -68,23 +71,29 @@ describe('MyPackagesScreen', () => {
     ['a text', '"paquetes"', 200],
     ['elements that are not objects', [1, 'x', null], 200],
   ])('shows "Aún no tienes paquetes activos" for %s', async (_label, answer, status) => {
-    showPackages(answer, status);
+    await showPackages(answer, status);
     expect(await screen.findByTestId('text-packages-empty')).toBeTruthy();
     expect(screen.getByText('Aún no tienes paquetes activos')).toBeTruthy();
     expect(screen.getByTestId('button-view-packages')).toBeTruthy();
   });
 
   it('draws a purchase of wrong-shaped fields with empty values', async () => {
-    showPackages([{ purchaseId: 9, packageName: 3, packageColor: '#12345', totalRemaining: '2', totalUsed: 'x', services: 'todas' }]);
+    await showPackages([{ purchaseId: 9, packageName: 3, packageColor: '#12345', totalRemaining: '2', totalUsed: 'x', services: 'todas' }]);
     expect((await screen.findByTestId('text-package-remaining-9')).props.children).toBe('2');
     expect(within(screen.getByTestId('card-package-9')).queryByText(/Vence el/)).toBeNull();
   });
 
   it('offers "Reintentar" when the first read fails, and lists the packages once it works', async () => {
     let fail = true;
-    renderSignedIn(MyPackagesScreen, (req) =>
-      callOf(req) === PACKAGES ? (fail ? { status: 502, body: { error: 'Sin conexión' } } : { body: [BONO] }) : { body: {} },
-    );
+    await renderScreen({
+      screen: MyPackagesScreen,
+      otherwise: (req) =>
+        callOf(req) === PACKAGES
+          ? fail
+            ? { status: 502, body: { error: 'Sin conexión' } }
+            : { body: [BONO] }
+          : { body: {} },
+    });
     expect(await screen.findByText('No se pudieron cargar tus paquetes')).toBeTruthy();
     fail = false;
     fireEvent.press(screen.getByTestId('button-retry-packages'));

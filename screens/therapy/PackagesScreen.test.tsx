@@ -4,7 +4,7 @@ import PackagesScreen from './PackagesScreen';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { inOneTick } from '@/jest/inOneTick';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { callOf, renderScreen } from '@/jest/screenKit';
 import type { SentRequest } from '@/jest/recordingFetch';
 
 const CATALOGUE = [
@@ -18,20 +18,23 @@ type Backend = { catalogue?: { status?: number; body: unknown }; plan?: unknown;
 
 function showCatalogue({ catalogue = { body: CATALOGUE }, plan = { packageId: 2 }, choose }: Backend = {}) {
   let current = plan;
-  return renderSignedIn(PackagesScreen, (req) => {
-    switch (callOf(req)) {
-      case 'GET api/packages':
-        return catalogue;
-      case 'GET api/me/package':
-        return { body: current };
-      case 'POST api/me/package': {
-        const reply = choose?.(req) ?? { body: { ok: true } };
-        if ((reply.status ?? 200) === 200) current = JSON.parse(req.body ?? '{}');
-        return reply;
+  return renderScreen({
+    screen: PackagesScreen,
+    otherwise: (req) => {
+      switch (callOf(req)) {
+        case 'GET api/packages':
+          return catalogue;
+        case 'GET api/me/package':
+          return { body: current };
+        case 'POST api/me/package': {
+          const reply = choose?.(req) ?? { body: { ok: true } };
+          if ((reply.status ?? 200) === 200) current = JSON.parse(req.body ?? '{}');
+          return reply;
+        }
+        default:
+          return { body: {} };
       }
-      default:
-        return { body: {} };
-    }
+    },
   });
 }
 
@@ -41,7 +44,7 @@ const isDisabled = (id: number | string) => button(id).props.accessibilityState?
 
 describe('PackagesScreen', () => {
   it('lists the catalogue in order and marks the current plan', async () => {
-    showCatalogue();
+    await showCatalogue();
     await waitFor(() => expect(labelOf(2)).toBe('Plan actual'));
     expect(screen.getAllByTestId(/^button-select-package-/).map((b) => b.props.testID)).toEqual([
       'button-select-package-1',
@@ -70,13 +73,13 @@ describe('PackagesScreen', () => {
     ['a current plan with a purchase page', { packageId: 1 }, 1],
     ['an id given as text', { packageId: '4' }, '4'],
   ])('shows "Plan actual" for %s', async (_label, plan, id) => {
-    showCatalogue({ plan });
+    await showCatalogue({ plan });
     await waitFor(() => expect(labelOf(id)).toBe('Plan actual'));
     expect(isDisabled(id)).toBe(true);
   });
 
   it('does not take the number 3 for the text "3"', async () => {
-    showCatalogue({ catalogue: { body: [{ id: '3', name: 'Texto', price: '1 €' }] }, plan: { packageId: 3 } });
+    await showCatalogue({ catalogue: { body: [{ id: '3', name: 'Texto', price: '1 €' }] }, plan: { packageId: 3 } });
     await screen.findByTestId('button-select-package-3');
     await waitFor(() => expect(labelOf(3)).toBe('Seleccionar Plan'));
   });
@@ -84,7 +87,7 @@ describe('PackagesScreen', () => {
   it('keeps the number 3 and the text "3" as two cards, only the number marked, also after the plan is read again', async () => {
     // React warns when two cards share a key, and may then drop or repeat one.
     const warnings = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const log = showCatalogue({
+    const log = await showCatalogue({
       catalogue: { body: [{ id: 3, name: 'Número', price: '1 €' }, { id: '3', name: 'Texto', price: '2 €' }, { id: 5, name: 'Otro', price: '3 €' }] },
       plan: { packageId: 3 },
     });
@@ -102,10 +105,13 @@ describe('PackagesScreen', () => {
   });
 
   it('opens another card\'s purchase page while a plan choice is under way', async () => {
-    renderSignedIn(PackagesScreen, (req) => {
-      if (callOf(req) === 'GET api/packages') return { body: CATALOGUE };
-      if (callOf(req) === 'GET api/me/package') return { body: { packageId: 2 } };
-      return new Promise(() => {});
+    await renderScreen({
+      screen: PackagesScreen,
+      otherwise: (req) => {
+        if (callOf(req) === 'GET api/packages') return { body: CATALOGUE };
+        if (callOf(req) === 'GET api/me/package') return { body: { packageId: 2 } };
+        return new Promise(() => {});
+      },
     });
     await waitFor(() => expect(labelOf(2)).toBe('Plan actual'));
     fireEvent.press(button(3));
@@ -118,7 +124,7 @@ describe('PackagesScreen', () => {
   });
 
   it('selects a plan, reads the current plan again and moves the mark', async () => {
-    const log = showCatalogue();
+    const log = await showCatalogue();
     await waitFor(() => expect(labelOf(2)).toBe('Plan actual'));
     fireEvent.press(button(3));
 
@@ -131,7 +137,7 @@ describe('PackagesScreen', () => {
   });
 
   it('sends one choice when a second card is pressed before the first redraw', async () => {
-    const log = showCatalogue({ catalogue: { body: [...CATALOGUE, { id: 5, name: 'Bono 12', price: '600 €', sessions: 12 }] } });
+    const log = await showCatalogue({ catalogue: { body: [...CATALOGUE, { id: 5, name: 'Bono 12', price: '600 €', sessions: 12 }] } });
     await waitFor(() => expect(labelOf(2)).toBe('Plan actual'));
     await inOneTick(
       () => fireEvent.press(button(3)),
@@ -145,10 +151,13 @@ describe('PackagesScreen', () => {
   it('shows a spinner on the pressed card only, and "Seleccionar Plan" again after a refusal', async () => {
     let refuse: (reply: { status: number; body: unknown }) => void = () => {};
     const held = new Promise<{ status: number; body: unknown }>((resolve) => (refuse = resolve));
-    renderSignedIn(PackagesScreen, (req) => {
-      if (callOf(req) === 'GET api/packages') return { body: CATALOGUE };
-      if (callOf(req) === 'GET api/me/package') return { body: { packageId: 2 } };
-      return held;
+    await renderScreen({
+      screen: PackagesScreen,
+      otherwise: (req) => {
+        if (callOf(req) === 'GET api/packages') return { body: CATALOGUE };
+        if (callOf(req) === 'GET api/me/package') return { body: { packageId: 2 } };
+        return held;
+      },
     });
     await waitFor(() => expect(labelOf(2)).toBe('Plan actual'));
     fireEvent.press(button(3));
@@ -163,7 +172,7 @@ describe('PackagesScreen', () => {
   });
 
   it('opens an https purchase page in the in-app browser and never another address', async () => {
-    const log = showCatalogue();
+    const log = await showCatalogue();
     await waitFor(() => expect(labelOf(2)).toBe('Plan actual'));
     fireEvent.press(button(1));
     await waitFor(() => expect(linkingFake.browserOpened).toEqual(['https://pago.ondavia.test/sesion']));
@@ -177,7 +186,7 @@ describe('PackagesScreen', () => {
 
   it('ignores a purchase page that cannot be opened', async () => {
     linkingFake.failures.fail('openBrowserAsync');
-    showCatalogue();
+    await showCatalogue();
     await waitFor(() => expect(labelOf(2)).toBe('Plan actual'));
     fireEvent.press(button(1));
     await waitFor(() => expect(hapticsFake.events).toEqual(['impact:medium']));
@@ -185,7 +194,7 @@ describe('PackagesScreen', () => {
   });
 
   it('shows "No se pudo cargar" when the catalogue read fails', async () => {
-    showCatalogue({ catalogue: { status: 502, body: { error: 'Sin conexión' } } });
+    await showCatalogue({ catalogue: { status: 502, body: { error: 'Sin conexión' } } });
     expect(await screen.findByText('No se pudo cargar')).toBeTruthy();
     expect(screen.getByText('Intenta nuevamente en unos segundos.')).toBeTruthy();
   });
@@ -197,7 +206,7 @@ describe('PackagesScreen', () => {
     ['a text', { body: '"paquetes"' }],
     ['elements without an id', { body: [{ name: 'Sin id' }, 'x'] }],
   ])('shows an empty list for a catalogue answer of %s', async (_label, catalogue) => {
-    const log = showCatalogue({ catalogue });
+    const log = await showCatalogue({ catalogue });
     await waitFor(() => expect(log.sent.some((req) => callOf(req) === 'GET api/packages')).toBe(true));
     await waitFor(() => expect(screen.queryByTestId('view-catalogue-loading')).not.toBeOnTheScreen());
     expect(screen.queryAllByTestId(/^button-select-package-/)).toEqual([]);
@@ -209,9 +218,15 @@ describe('PackagesScreen', () => {
     ['answers a text', { body: '"2"' }],
     ['answers an array', { body: [{ packageId: 2 }] }],
   ])('marks no card when the current plan read %s', async (_label, reply) => {
-    renderSignedIn(PackagesScreen, (req) =>
-      callOf(req) === 'GET api/packages' ? { body: CATALOGUE } : callOf(req) === 'GET api/me/package' ? reply : { body: {} },
-    );
+    await renderScreen({
+      screen: PackagesScreen,
+      otherwise: (req) =>
+        callOf(req) === 'GET api/packages'
+          ? { body: CATALOGUE }
+          : callOf(req) === 'GET api/me/package'
+            ? reply
+            : { body: {} },
+    });
     await screen.findByTestId('button-select-package-2');
     await waitFor(() => expect(labelOf(2)).toBe('Seleccionar Plan'));
     expect(screen.queryByText('Plan actual')).toBeNull();

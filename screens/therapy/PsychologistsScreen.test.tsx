@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import PsychologistsScreen from './PsychologistsScreen';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 
 const READ = 'GET api/wp/me/psychologist';
 const ELENA = {
@@ -15,13 +15,16 @@ const ELENA = {
   nextSessionDate: '2026-03-12T09:00:00Z',
 };
 
-function showPsychologist(reply: { status?: number; body?: unknown }) {
-  return renderSignedIn(PsychologistsScreen, (req) => (callOf(req) === READ ? reply : { body: {} }));
+function showPsychologist(reply: Reply) {
+  return renderScreen({
+    screen: PsychologistsScreen,
+    otherwise: (req) => (callOf(req) === READ ? reply : { body: {} }),
+  });
 }
 
 describe('PsychologistsScreen', () => {
   it('shows the assigned psychologist with photo, sessions, last and next session', async () => {
-    showPsychologist({ body: { assigned: ELENA, totalCompletedSessions: 5 } });
+    await showPsychologist({ body: { assigned: ELENA, totalCompletedSessions: 5 } });
     expect((await screen.findByTestId('text-psychologist-7')).props.children).toBe('Elena Martín');
     expect(screen.getByTestId('img-psychologist-7').props.source).toEqual({ uri: ELENA.pictureThumbUrl });
     expect(screen.getByText('Psicóloga de Ondavia')).toBeTruthy();
@@ -36,7 +39,7 @@ describe('PsychologistsScreen', () => {
     ['no photo, dates or sessions', { pictureThumbUrl: '', lastSessionDate: '', nextSessionDate: '', sessionsTogether: 0 }],
     ['dates that are no dates and a photo path that is no web address', { pictureThumbUrl: 'file:///x.jpg', lastSessionDate: 'ayer', nextSessionDate: 'pronto' }],
   ])('draws an assignment with %s', async (_label, changes) => {
-    showPsychologist({ body: { assigned: { ...ELENA, sessionsTogether: 0, ...changes } } });
+    await showPsychologist({ body: { assigned: { ...ELENA, sessionsTogether: 0, ...changes } } });
     expect(await screen.findByTestId('view-psychologist-placeholder-7')).toBeTruthy();
     expect(screen.queryByTestId('img-psychologist-7')).toBeNull();
     expect(screen.getByTestId('text-sessions-together').props.children).toBe('0 sesiones');
@@ -54,14 +57,14 @@ describe('PsychologistsScreen', () => {
     ['a text', { body: '"Elena"' }],
     ['an assignment that is no object', { body: { assigned: 'Elena' } }],
   ])('shows the card of no psychologist for %s', async (_label, reply) => {
-    showPsychologist(reply);
+    await showPsychologist(reply);
     expect(await screen.findByTestId('text-no-psychologist')).toBeTruthy();
     expect(screen.getByText('Cuando agendes tu primera sesión en ondavia.com, aparecerá aquí.')).toBeTruthy();
     expect(screen.getByTestId('button-schedule-first')).toBeTruthy();
   });
 
   it('asks for a change in WhatsApp with the prefilled message', async () => {
-    showPsychologist({ body: { assigned: ELENA } });
+    await showPsychologist({ body: { assigned: ELENA } });
     fireEvent.press(await screen.findByTestId('button-request-change-whatsapp'));
     await waitFor(() => expect(linkingFake.opened).toHaveLength(1));
     expect(linkingFake.opened[0]).toBe(
@@ -75,7 +78,7 @@ describe('PsychologistsScreen', () => {
     ['fails to open', () => linkingFake.failures.fail('openURL'), 'No se pudo abrir WhatsApp', 'Escríbenos al +34 600 000 000 para solicitar el cambio.'],
   ])('gives the number to write to when WhatsApp %s', async (_label, arrange, title, message) => {
     arrange();
-    showPsychologist({ body: { assigned: null } });
+    await showPsychologist({ body: { assigned: null } });
     fireEvent.press(await screen.findByTestId('button-request-change-whatsapp'));
     await waitFor(() => expect(linkingFake.alerts).toEqual([expect.objectContaining({ title, message })]));
     expect(linkingFake.opened).toEqual([]);

@@ -7,16 +7,14 @@ import { clipboardFake } from '@/jest/fakes/expoClipboard';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { shareSheetFake } from '@/jest/fakes/shareSheet';
-import { shellFake } from '@/jest/fakes/expoShell';
 import { doubleTap } from '@/jest/inOneTick';
-import { CLIENT, callOf, renderSignedIn } from '@/jest/renderSignedIn';
-import { queryClient } from '@/lib/api';
+import { callOf, renderScreen, type Reply, type ScreenOptions, USER } from '@/jest/screenKit';
 
 const READ = 'GET api/me/referrals';
 const WITHDRAW = 'POST api/me/referrals/withdraw';
 const CREDITS_KEY = 'referrals.lastSeenCreditsCents';
 const CLIENT_KEY = 'referrals.lastSeenClientId';
-const ME = String(CLIENT.id);
+const ME = String(USER.id);
 
 const DASHBOARD = {
   code: 'ONDA0012',
@@ -34,17 +32,22 @@ const DASHBOARD = {
 };
 const INSTRUCTIONS = { whatsappUrl: 'https://wa.me/34600111222?text=Hola', message: 'Hola, quiero retirar', whatsappNumber: '34600111222' };
 
-type Reply = { status?: number; body?: unknown };
 
-function showPanel(read: () => Reply = () => ({ body: DASHBOARD }), withdraw: () => Reply = () => ({ body: INSTRUCTIONS })) {
-  const log = renderSignedIn(ReferralsScreen, (req) => {
-    if (callOf(req) === READ) return read();
-    if (callOf(req) === WITHDRAW) return withdraw();
-    return { body: {} };
+function showPanel(
+  read: () => Reply = () => ({ body: DASHBOARD }),
+  withdraw: () => Reply = () => ({ body: INSTRUCTIONS }),
+  cached: ScreenOptions['cached'] = [],
+) {
+  return renderScreen({
+    screen: ReferralsScreen,
+    cached,
+    settings: { websiteUrl: 'https://www.ondavia.test/' },
+    otherwise: (req) => {
+      if (callOf(req) === READ) return read();
+      if (callOf(req) === WITHDRAW) return withdraw();
+      return { body: {} };
+    },
   });
-  // Read when the panel draws, after the sign-in check.
-  shellFake.settings.websiteUrl = 'https://www.ondavia.test/';
-  return log;
 }
 
 const storeLastSeen = (cents: string, clientId = ME) => {
@@ -60,7 +63,7 @@ beforeEach(() => storeLastSeen(String(DASHBOARD.creditsCents)));
 
 describe('ReferralsScreen panel', () => {
   it('shows the balance, counters, code, link and referred people', async () => {
-    showPanel();
+    await showPanel();
     expect((await screen.findByTestId('text-referral-balance')).props.children).toBe('35,00 €');
     expect(screen.getByText('Invita y gana 10,00 €+ por cada amig@')).toBeTruthy();
     expect(screen.getByTestId('text-referrals-converted').props.children).toBe('1');
@@ -84,7 +87,7 @@ describe('ReferralsScreen panel', () => {
     ['no minimum and no balance', 0, 0, '0%', 'Ya puedes solicitar tu retiro por WhatsApp.', 'Solicitar retiro por WhatsApp', false],
   ])('with %s', async (_label, creditsCents, withdrawalThresholdCents, fill, subtitle, label, isDisabled) => {
     storeLastSeen(String(creditsCents));
-    showPanel(() => ({ body: { ...DASHBOARD, creditsCents, withdrawalThresholdCents } }));
+    await showPanel(() => ({ body: { ...DASHBOARD, creditsCents, withdrawalThresholdCents } }));
     expect((await screen.findByTestId('text-withdraw-subtitle')).props.children).toBe(subtitle);
     expect(widthOf('view-withdraw-fill')).toBe(fill);
     expect(within(withdrawButton()).getByText(label)).toBeTruthy();
@@ -92,7 +95,7 @@ describe('ReferralsScreen panel', () => {
   });
 
   it('shows "Aún no tienes referidos" for an empty list', async () => {
-    showPanel(() => ({ body: { ...DASHBOARD, referrals: [] } }));
+    await showPanel(() => ({ body: { ...DASHBOARD, referrals: [] } }));
     expect(await screen.findByText('Aún no tienes referidos')).toBeTruthy();
     expect(screen.getByText('Comparte tu enlace y los verás aparecer aquí.')).toBeTruthy();
   });
@@ -105,7 +108,7 @@ describe('ReferralsScreen panel', () => {
     ['a text', { body: '"panel"' }],
   ])('shows "No pudimos cargar tu panel." for %s and reads again on "Reintentar"', async (_label, reply) => {
     let first = true;
-    const log = showPanel(() => (first ? reply : { body: DASHBOARD }));
+    const log = await showPanel(() => (first ? reply : { body: DASHBOARD }));
     expect(await screen.findByText('No pudimos cargar tu panel.')).toBeTruthy();
     first = false;
     fireEvent.press(screen.getByTestId('button-retry-referrals'));
@@ -114,7 +117,7 @@ describe('ReferralsScreen panel', () => {
   });
 
   it('draws a dashboard of wrong-shaped fields with zeros and pending friends', async () => {
-    showPanel(() => ({
+    await showPanel(() => ({
       body: { code: 5, creditsCents: '3500', rewardCents: null, withdrawalThresholdCents: 3000, referrals: [{ id: 9, name: 'Eva', status: 'PURCHASED' }, 'x'] },
     }));
     expect((await screen.findByTestId('text-referral-balance')).props.children).toBe('0,00 €');
@@ -137,7 +140,7 @@ describe('ReferralsScreen credit badge', () => {
   ])('%s', async (_label, last, creditsCents, welcomeBonusJustGranted, badge, after) => {
     asyncStorageFake.values.clear();
     if (last) storeLastSeen(last[0], last[1]);
-    showPanel(() => ({ body: { ...DASHBOARD, creditsCents, welcomeBonusJustGranted } }));
+    await showPanel(() => ({ body: { ...DASHBOARD, creditsCents, welcomeBonusJustGranted } }));
     await screen.findByTestId('text-referral-balance');
     await waitFor(() => expect(stored()).toEqual(after));
     if (badge) {
@@ -151,9 +154,9 @@ describe('ReferralsScreen credit badge', () => {
 
   it('compares only the first answer of a visit, the cached one', async () => {
     storeLastSeen('1000');
-    showPanel(() => ({ body: { ...DASHBOARD, creditsCents: 2500 } }));
     // Stale in the cache before the screen mounts, so it is drawn and then read again.
-    queryClient.setQueryData(['/api/me/referrals'], { ...DASHBOARD, creditsCents: 1500 }, { updatedAt: Date.now() - 60000 });
+    const stale = { key: ['/api/me/referrals'], data: { ...DASHBOARD, creditsCents: 1500 }, updatedAt: Date.now() - 60000 };
+    await showPanel(() => ({ body: { ...DASHBOARD, creditsCents: 2500 } }), undefined, [stale]);
 
     expect((await screen.findByTestId('text-referral-delta')).props.children).toBe('+5,00 €');
     await waitFor(() => expect(screen.getByTestId('text-referral-balance').props.children).toBe('25,00 €'));
@@ -164,7 +167,7 @@ describe('ReferralsScreen credit badge', () => {
   it('shows no badge and stores nothing when the device store cannot be read', async () => {
     asyncStorageFake.values.clear();
     asyncStorageFake.failures.fail('multiGet');
-    showPanel(() => ({ body: { ...DASHBOARD, creditsCents: 1500 } }));
+    await showPanel(() => ({ body: { ...DASHBOARD, creditsCents: 1500 } }));
     // A copy made after the panel shows ends after the store's failed read.
     fireEvent.press(await screen.findByTestId('button-copy-code'));
     await waitFor(() => expect(hapticsFake.events).toEqual(['impact:light']));
@@ -175,7 +178,7 @@ describe('ReferralsScreen credit badge', () => {
 
 describe('ReferralsScreen withdrawal', () => {
   it('opens the WhatsApp address, then reads the balance again', async () => {
-    const log = showPanel();
+    const log = await showPanel();
     fireEvent.press(await screen.findByTestId('button-withdraw-referral'));
     await waitFor(() => expect(linkingFake.opened).toEqual([INSTRUCTIONS.whatsappUrl]));
     await waitFor(() => expect(log.sent.filter((req) => callOf(req) === READ)).toHaveLength(2));
@@ -187,7 +190,7 @@ describe('ReferralsScreen withdrawal', () => {
 
   it('shows "Abriendo WhatsApp..." and takes no second press while the request runs', async () => {
     let answer: (reply: Reply) => void = () => {};
-    const log = showPanel(undefined, () => new Promise<Reply>((resolve) => (answer = resolve)) as never);
+    const log = await showPanel(undefined, () => new Promise<Reply>((resolve) => (answer = resolve)) as never);
     fireEvent.press(await screen.findByTestId('button-withdraw-referral'));
     expect(await screen.findByText('Abriendo WhatsApp...')).toBeTruthy();
     expect(disabled(withdrawButton())).toBe(true);
@@ -198,7 +201,7 @@ describe('ReferralsScreen withdrawal', () => {
   });
 
   it('sends one request and opens WhatsApp once for a double tap', async () => {
-    const log = showPanel();
+    const log = await showPanel();
     const button = await screen.findByTestId('button-withdraw-referral');
     await doubleTap(button);
     await waitFor(() => expect(linkingFake.opened).toEqual([INSTRUCTIONS.whatsappUrl]));
@@ -213,7 +216,7 @@ describe('ReferralsScreen withdrawal', () => {
     ['a script', 'javascript:alert(1)'],
     ['nothing', ''],
   ])('copies the message instead of opening %s', async (_label, whatsappUrl) => {
-    showPanel(undefined, () => ({ body: { ...INSTRUCTIONS, whatsappUrl } }));
+    await showPanel(undefined, () => ({ body: { ...INSTRUCTIONS, whatsappUrl } }));
     fireEvent.press(await screen.findByTestId('button-withdraw-referral'));
     await waitFor(() => expect(linkingFake.alerts.at(-1)?.title).toBe('Copiado'));
     expect(linkingFake.alerts.at(-1)?.message).toBe(
@@ -225,14 +228,14 @@ describe('ReferralsScreen withdrawal', () => {
 
   it('copies the message when WhatsApp fails to open, naming a number that already has "+"', async () => {
     linkingFake.failures.fail('openURL');
-    showPanel(undefined, () => ({ body: { ...INSTRUCTIONS, whatsappNumber: '+34600111222' } }));
+    await showPanel(undefined, () => ({ body: { ...INSTRUCTIONS, whatsappNumber: '+34600111222' } }));
     fireEvent.press(await screen.findByTestId('button-withdraw-referral'));
     await waitFor(() => expect(linkingFake.alerts.at(-1)?.message).toContain('al número +34600111222 para'));
     expect(clipboardFake.copies).toEqual(['Hola, quiero retirar']);
   });
 
   it('shows the backend refusal in "Aún no puedes retirar"', async () => {
-    const log = showPanel(undefined, () => ({ status: 400, body: { error: 'Te faltan 5,00 €' } }));
+    const log = await showPanel(undefined, () => ({ status: 400, body: { error: 'Te faltan 5,00 €' } }));
     fireEvent.press(await screen.findByTestId('button-withdraw-referral'));
     await waitFor(() => expect(linkingFake.alerts).toEqual([expect.objectContaining({ title: 'Aún no puedes retirar', message: 'Te faltan 5,00 €' })]));
     expect(hapticsFake.events).toEqual(['notification:error']);
@@ -244,7 +247,7 @@ describe('ReferralsScreen withdrawal', () => {
     ['the network fails', () => new Error('Network request failed')],
     ['a success answer is no JSON', () => ({ body: 'ok' })],
   ])('shows the fixed text in "Aún no puedes retirar" when %s', async (_label, reply) => {
-    showPanel(undefined, reply as () => Reply);
+    await showPanel(undefined, reply as () => Reply);
     fireEvent.press(await screen.findByTestId('button-withdraw-referral'));
     await waitFor(() =>
       expect(linkingFake.alerts).toEqual([
@@ -257,7 +260,7 @@ describe('ReferralsScreen withdrawal', () => {
 
   it('replaces the panel with the failure view when the read after a withdrawal fails', async () => {
     let reads = 0;
-    showPanel(() => (++reads === 1 ? { body: DASHBOARD } : { status: 502, body: { error: 'x' } }));
+    await showPanel(() => (++reads === 1 ? { body: DASHBOARD } : { status: 502, body: { error: 'x' } }));
     fireEvent.press(await screen.findByTestId('button-withdraw-referral'));
     expect(await screen.findByText('No pudimos cargar tu panel.')).toBeTruthy();
   });
@@ -265,7 +268,7 @@ describe('ReferralsScreen withdrawal', () => {
 
 describe('ReferralsScreen code and link', () => {
   it('copies the code and the link with a light tap, and nothing when the clipboard fails', async () => {
-    showPanel();
+    await showPanel();
     fireEvent.press(await screen.findByTestId('button-copy-code'));
     fireEvent.press(screen.getByTestId('button-copy-link'));
     await waitFor(() => expect(clipboardFake.copies).toEqual(['ONDA0012', 'https://www.ondavia.test?ref=ONDA0012']));
@@ -278,7 +281,7 @@ describe('ReferralsScreen code and link', () => {
   });
 
   it('shares the invitation text as given, with the code never opened', async () => {
-    showPanel(() => ({ body: { ...DASHBOARD, code: 'javascript:x' } }));
+    await showPanel(() => ({ body: { ...DASHBOARD, code: 'javascript:x' } }));
     fireEvent.press(await screen.findByTestId('button-share-referral'));
     await waitFor(() => expect(shareSheetFake.shared).toHaveLength(1));
     expect(shareSheetFake.shared[0].dialogTitle).toBe('Invita a un amigo a Ondavia');
@@ -288,7 +291,7 @@ describe('ReferralsScreen code and link', () => {
   });
 
   it('shares nothing while the code is empty', async () => {
-    showPanel(() => ({ body: { ...DASHBOARD, code: '' } }));
+    await showPanel(() => ({ body: { ...DASHBOARD, code: '' } }));
     fireEvent.press(await screen.findByTestId('button-share-referral'));
     expect(shareSheetFake.shared).toEqual([]);
     expect(hapticsFake.events).toEqual([]);

@@ -4,7 +4,7 @@ import RenewPackageScreen from './RenewPackageScreen';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { callOf, renderScreen, USER } from '@/jest/screenKit';
 
 describe('RenewPackageScreen', () => {
   it.each([
@@ -12,9 +12,13 @@ describe('RenewPackageScreen', () => {
     ['a failure', { status: 502, body: { error: 'Sin conexion' } }],
   ])('checks the packages again on "Ya pagué, verificar" and is ready again after %s', async (_label, reply) => {
     let release: () => void = () => {};
-    const log = renderSignedIn(RenewPackageScreen, (req) =>
-      callOf(req) === 'GET api/wp/me/packages' ? new Promise((resolve) => (release = () => resolve(reply))) : { body: {} },
-    );
+    const log = await renderScreen({
+      screen: RenewPackageScreen,
+      otherwise: (req) =>
+        callOf(req) === 'GET api/wp/me/packages'
+          ? new Promise((resolve) => (release = () => resolve(reply)))
+          : { body: {} },
+    });
 
     fireEvent.press(await screen.findByTestId('button-renew-verify'));
     expect(await screen.findByText('Verificando...')).toBeTruthy();
@@ -29,14 +33,14 @@ describe('RenewPackageScreen', () => {
   });
 
   it('greets the client by the first word of the name', async () => {
-    renderSignedIn(RenewPackageScreen);
+    await renderScreen({ screen: RenewPackageScreen, user: { ...USER, name: 'Marta Ruiz' } });
     expect((await screen.findByTestId('text-renew-message')).props.children).toBe(
       'Hola Marta, para seguir usando la app necesitas un paquete con sesiones disponibles y vigencia activa. Contáctanos por WhatsApp para renovar.',
     );
   });
 
   it('opens WhatsApp with the renewal message, and names the number when it cannot', async () => {
-    renderSignedIn(RenewPackageScreen);
+    await renderScreen({ screen: RenewPackageScreen });
     fireEvent.press(await screen.findByTestId('button-renew-whatsapp'));
     await waitFor(() =>
       expect(linkingFake.opened).toEqual([
@@ -51,7 +55,7 @@ describe('RenewPackageScreen', () => {
   });
 
   it('asks before signing out and keeps everything on "Cancelar"', async () => {
-    const log = renderSignedIn(RenewPackageScreen);
+    const log = await renderScreen({ screen: RenewPackageScreen });
     fireEvent.press(await screen.findByTestId('button-renew-logout'));
     expect(linkingFake.alerts.at(-1)).toMatchObject({ title: 'Cerrar sesión', message: 'Volverás a la pantalla de inicio.' });
     expect(linkingFake.alerts.at(-1)?.buttons.map((b) => [b.text, b.style])).toEqual([

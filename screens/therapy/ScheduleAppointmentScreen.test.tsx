@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ScheduleAppointmentScreen from './ScheduleAppointmentScreen';
 import { calendarFake } from '@/jest/fakes/expoCalendar';
 import { hapticsFake } from '@/jest/fakes/haptics';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import type { SentRequest } from '@/jest/recordingFetch';
 import { Colors } from '@/design/tokens';
 import { deferred } from '@/jest/scriptedBackend';
@@ -12,7 +12,6 @@ import { queryClient } from '@/lib/api';
 import { ymd } from '@/lib/therapy/scheduleCore';
 import type { RootStackParamList } from '@/navigation/types';
 
-type Reply = { status?: number; body?: unknown } | Error;
 type Routes = Record<string, Reply | ((req: SentRequest) => Reply | Promise<Reply>)>;
 
 const dayFromToday = (days: number) => {
@@ -41,10 +40,13 @@ function show(routes: Routes, params?: RootStackParamList['ScheduleAppointment']
     const navigation = useNavigation();
     return <ScheduleAppointmentScreen navigation={navigation as never} route={{ key: 'k', name: 'ScheduleAppointment', params } as never} />;
   }
-  return renderSignedIn(Shown, (req) => {
-    const route = routes[callOf(req)];
-    if (route === undefined) return { status: 404, body: { error: 'sin ruta' } };
-    return typeof route === 'function' ? route(req) : route;
+  return renderScreen({
+    screen: Shown,
+    otherwise: (req) => {
+      const route = routes[callOf(req)];
+      if (route === undefined) return { status: 404, body: { error: 'sin ruta' } };
+      return typeof route === 'function' ? route(req) : route;
+    },
   });
 }
 
@@ -68,7 +70,7 @@ const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessib
 
 describe('booking a new session', () => {
   it('books a chosen day and slot, shows the success view and writes the session into the calendar', async () => {
-    const log = show({
+    const log = await show({
       [CONTEXT_PATH]: { body: CONTEXT },
       [slotsPath(TOMORROW)]: { body: { slots: ['10:00', '17:00'] } },
       [BOOK]: (req) => ({ body: bookingAnswer(TOMORROW, JSON.parse(req.body!).time) }),
@@ -107,12 +109,12 @@ describe('booking a new session', () => {
     [0, 'Bono 4 sesiones · 0 sesiones disponibles'],
     [2, 'Bono 4 sesiones · 2 sesiones disponibles'],
   ])('words the package line for %s sessions', async (count, line) => {
-    show({ [CONTEXT_PATH]: { body: { ...CONTEXT, package: { packageName: 'Bono 4 sesiones', remainingForService: count } } } });
+    await show({ [CONTEXT_PATH]: { body: { ...CONTEXT, package: { packageName: 'Bono 4 sesiones', remainingForService: count } } } });
     expect(await screen.findByTestId('text-bono-remaining')).toHaveTextContent(line);
   });
 
   it('says when a day has no slots or its slots cannot be read, and a new day clears the slot', async () => {
-    show({
+    await show({
       [CONTEXT_PATH]: { body: CONTEXT },
       [slotsPath(TOMORROW)]: { body: { slots: ['10:00'] } },
       [slotsPath(IN_TWO)]: { body: { slots: [] } },
@@ -134,7 +136,7 @@ describe('booking a new session', () => {
     ['the fixed text for an answer that is no JSON', { body: 'OK' }, 'No pudimos reservar tu cita. Inténtalo de nuevo.'],
     ['the fixed text for a lost connection', new TypeError('Network request failed'), 'No pudimos reservar tu cita. Inténtalo de nuevo.'],
   ])('keeps the choices and shows %s when the booking fails', async (_label, reply, shown) => {
-    const log = show({ [CONTEXT_PATH]: { body: CONTEXT }, [slotsPath(TOMORROW)]: { body: { slots: ['10:00'] } }, [BOOK]: reply });
+    const log = await show({ [CONTEXT_PATH]: { body: CONTEXT }, [slotsPath(TOMORROW)]: { body: { slots: ['10:00'] } }, [BOOK]: reply });
     await pick(TOMORROW, '10:00');
     fireEvent.press(screen.getByTestId('button-confirm-booking'));
     expect(await screen.findByTestId('text-book-error')).toHaveTextContent(shown);
@@ -153,7 +155,7 @@ describe('booking a new session', () => {
     ['the fixed text for an answer that is no JSON', { body: 'contexto' }, 'Algo falló al cargar la información para agendar.'],
     ['the fixed text for a lost connection', new TypeError('Network request failed'), 'Algo falló al cargar la información para agendar.'],
   ])('shows "Aún no puedes agendar" with %s when the context fails', async (_label, reply, shown) => {
-    show({ [CONTEXT_PATH]: reply });
+    await show({ [CONTEXT_PATH]: reply });
     expect(await screen.findByTestId('text-scheduling-error')).toHaveTextContent(shown);
     expect(screen.getByText('Aún no puedes agendar')).toBeTruthy();
     expect(screen.getByTestId('button-scheduling-back')).toBeTruthy();
@@ -165,7 +167,7 @@ describe('booking a new session', () => {
     ['a text', '"contexto"'],
     ['numbers as text and no package', { providerId: 5, providerName: 'Ana', serviceName: 'Terapia', serviceDurationMinutes: '50' }],
   ])('draws the form for a context of %s', async (_label, body) => {
-    show({ [CONTEXT_PATH]: { body }, [slotsPath(TOMORROW)]: { body: 'null' } });
+    await show({ [CONTEXT_PATH]: { body }, [slotsPath(TOMORROW)]: { body: 'null' } });
     await pick(TOMORROW);
     expect(await screen.findByTestId('text-no-slots')).toBeTruthy();
     expect(screen.queryByTestId('text-scheduling-error')).toBeNull();
@@ -176,7 +178,7 @@ describe('booking a new session', () => {
     ['an empty object', {}],
     ['null', 'null'],
   ])('shows the day and slot that were sent for a booking answer with %s', async (_label, body) => {
-    show({ [CONTEXT_PATH]: { body: CONTEXT }, [slotsPath(TOMORROW)]: { body: { slots: ['09:00'] } }, [BOOK]: { body } });
+    await show({ [CONTEXT_PATH]: { body: CONTEXT }, [slotsPath(TOMORROW)]: { body: { slots: ['09:00'] } }, [BOOK]: { body } });
     await pick(TOMORROW, '09:00');
     fireEvent.press(screen.getByTestId('button-confirm-booking'));
     expect(await screen.findByTestId('text-success-time')).toHaveTextContent('09:00 hrs (Madrid)');
@@ -190,7 +192,7 @@ describe('a second press of the confirm button', () => {
     ['a move', { rescheduleBookingId: 7 }, 'POST api/wp/me/appointments/7/reschedule', { body: { slots: ['10:00'] } }, slotsPath(TOMORROW, '&rescheduleBookingId=7')],
   ])('before the screen has drawn again sends %s once', async (_label, params, write, slotsReply, slotsCall) => {
     const held = deferred<Reply>();
-    const log = show(
+    const log = await show(
       {
         [CONTEXT_PATH]: { body: CONTEXT },
         [`${CONTEXT_PATH}?rescheduleBookingId=7`]: { body: CONTEXT },
@@ -214,7 +216,7 @@ describe('after a booking', () => {
   it('refreshes the slots of the day booked and of the day shown, and keeps the success view when the context fails', async () => {
     const held = deferred<Reply>();
     let contextReads = 0;
-    const log = show({
+    const log = await show({
       [CONTEXT_PATH]: () => (++contextReads === 1 ? { body: CONTEXT } : { status: 500, body: { error: 'caído' } }),
       [slotsPath(TOMORROW)]: { body: { slots: ['10:00'] } },
       [slotsPath(IN_TWO)]: { body: { slots: ['12:00'] } },
@@ -245,7 +247,7 @@ describe('moving a booking', () => {
   const RESCHEDULE = 'POST api/wp/me/appointments/b%2F9/reschedule';
 
   it('shows the banner, reads the moving forms, moves the booking and writes the instant the backend gave', async () => {
-    const log = show(
+    const log = await show(
       {
         [`${CONTEXT_PATH}${Q}`]: { body: CONTEXT },
         [slotsPath(TOMORROW, '&rescheduleBookingId=b%2F9')]: { body: { slots: ['02:30'] } },
@@ -280,7 +282,7 @@ describe('moving a booking', () => {
     ['without a zone', '2026-10-25T02:30:00'],
     ['that is no date', 'luego'],
   ])('falls back to the wall time sent when the moved start comes %s', async (_label, bookingStart) => {
-    show(
+    await show(
       {
         [`${CONTEXT_PATH}${Q}`]: { body: CONTEXT },
         [slotsPath(TOMORROW, '&rescheduleBookingId=b%2F9')]: { body: { slots: ['11:00'] } },
@@ -294,7 +296,7 @@ describe('moving a booking', () => {
   });
 
   it('leaves the current start out when it cannot be read, and shows the status of a failed move', async () => {
-    show(
+    await show(
       {
         [`${CONTEXT_PATH}${Q}`]: { body: CONTEXT },
         [slotsPath(TOMORROW, '&rescheduleBookingId=b%2F9')]: { body: { slots: ['11:00'] } },
@@ -316,7 +318,7 @@ describe('the calendar entry from the success view', () => {
     ['javascript:alert(1)', false],
     ['intent://meet#Intent;end', false],
   ])('writes the meeting link %j into the view and the event only when it is a web address (%s)', async (meetingUrl, shown) => {
-    show({
+    await show({
       [CONTEXT_PATH]: { body: CONTEXT },
       [slotsPath(TOMORROW)]: { body: { slots: ['10:00'] } },
       [BOOK]: { body: { ...bookingAnswer(TOMORROW, '10:00'), meetingUrl } },
@@ -335,7 +337,7 @@ describe('the calendar entry from the success view', () => {
     ['read-only calendars', () => calendarFake.calendars.forEach((c) => (c.allowsModifications = false)), 'No encontramos un calendario donde guardar la cita.'],
   ])('tells of %s and can be pressed again', async (_label, arrange, error) => {
     arrange();
-    show({ [CONTEXT_PATH]: { body: CONTEXT }, [slotsPath(TOMORROW)]: { body: { slots: ['10:00'] } }, [BOOK]: { body: bookingAnswer(TOMORROW, '10:00') } });
+    await show({ [CONTEXT_PATH]: { body: CONTEXT }, [slotsPath(TOMORROW)]: { body: { slots: ['10:00'] } }, [BOOK]: { body: bookingAnswer(TOMORROW, '10:00') } });
     await pick(TOMORROW, '10:00');
     fireEvent.press(screen.getByTestId('button-confirm-booking'));
     fireEvent.press(await screen.findByTestId('button-add-to-calendar'));

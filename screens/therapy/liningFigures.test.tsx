@@ -9,7 +9,7 @@ import PackagesScreen from './PackagesScreen';
 import ReferralsScreen from './ReferralsScreen';
 import ScheduleAppointmentScreen from './ScheduleAppointmentScreen';
 import { oldStyleFigures } from '@/jest/figures';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { callOf, renderScreen } from '@/jest/screenKit';
 import { ymd } from '@/lib/therapy/scheduleCore';
 
 function Schedule() {
@@ -68,9 +68,12 @@ const ROWS: Row[] = [
 
 describe('figures people read as numbers', () => {
   it.each(ROWS)('%s draw in lining figures', async (_what, Screen, answers, shown, figure) => {
-    renderSignedIn(Screen, (req) => {
-      const call = callOf(req);
-      return call in answers ? { body: answers[call] } : { status: 404, body: { error: 'sin ruta' } };
+    await renderScreen({
+      screen: Screen,
+      otherwise: (req) => {
+        const call = callOf(req);
+        return call in answers ? { body: answers[call] } : { status: 404, body: { error: 'sin ruta' } };
+      },
     });
     await screen.findByTestId(shown());
     // The figure is on screen, and nothing with a figure is drawn in old-style figures.

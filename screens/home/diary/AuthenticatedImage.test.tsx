@@ -5,9 +5,9 @@ import { useAuthTokenValue } from './useAuthTokenValue';
 import { imageFake } from '@/jest/fakes/expoImage';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
+import { API } from '@/jest/recordingFetch';
 import { resetTokenMemoryForTests, setAuthToken } from '@/lib/api';
 
-const API = 'https://api.ondavia.test/';
 const PHOTO = `${API}api/diary/photos/a.jpg`;
 
 function Photo() {

@@ -8,11 +8,10 @@ import { Colors, FontFamilies } from '@/design/tokens';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { fileSystemFake, type UploadAnswer } from '@/jest/fakes/fileSystem';
 import { imagePickerFake } from '@/jest/fakes/imagePicker';
-import { callOf, renderSignedIn } from '@/jest/renderSignedIn';
+import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import type { SentRequest } from '@/jest/recordingFetch';
 import { useDiaryMoodEntriesQuery } from '@/lib/queries/mood';
 
-type Answer = { status?: number; body?: unknown } | Error;
 
 const PHOTO_URL = 'https://api.ondavia.test/api/diary/photos/p1.jpg';
 
@@ -34,23 +33,26 @@ function DiaryHost() {
  * The reads after a stored entry wait for `readsAfterSave`.
  */
 function showDiary(
-  save: (req: SentRequest) => Answer | Promise<Answer> = () => ({ status: 201, body: { id: 99 } }),
+  save: (req: SentRequest) => Reply | Promise<Reply> = () => ({ status: 201, body: { id: 99 } }),
   readsAfterSave: Promise<unknown> = Promise.resolve(),
 ) {
   const stored: object[] = [];
-  return renderSignedIn(DiaryHost, async (req) => {
-    if (callOf(req) === 'POST api/mood') {
-      const answer = await save(req);
-      if (!(answer instanceof Error) && (answer.status ?? 200) < 300) {
-        stored.push({ ...JSON.parse(req.body!), ...(answer.body as object), createdAt: new Date().toISOString() });
+  return renderScreen({
+    screen: DiaryHost,
+    otherwise: async (req) => {
+      if (callOf(req) === 'POST api/mood') {
+        const answer = await save(req);
+        if (!(answer instanceof Error) && (answer.status ?? 200) < 300) {
+          stored.push({ ...JSON.parse(req.body!), ...(answer.body as object), createdAt: new Date().toISOString() });
+        }
+        return answer;
       }
-      return answer;
-    }
-    if (callOf(req).startsWith('GET api/mood')) {
-      if (stored.length > 0) await readsAfterSave;
-      return { body: stored };
-    }
-    return { body: {} };
+      if (callOf(req).startsWith('GET api/mood')) {
+        if (stored.length > 0) await readsAfterSave;
+        return { body: stored };
+      }
+      return { body: {} };
+    },
   });
 }
 
@@ -83,7 +85,7 @@ const diaryReads = (log: { sent: SentRequest[] }) => log.sent.filter((req) => ca
 describe('NewEntryModal', () => {
   it('saves the mood, the trimmed note and the photos, then closes and reads the mood keys again', async () => {
     fileSystemFake.uploadAnswer = { status: 200, body: JSON.stringify({ url: PHOTO_URL }) };
-    const log = showDiary();
+    const log = await showDiary();
     await openComposer();
     expect(screen.getByText('Cómo te sientes')).toBeTruthy();
     expect(isDisabled('button-save-entry')).toBe(true);
@@ -112,7 +114,7 @@ describe('NewEntryModal', () => {
     ['a note of only spaces', '   ', '{"mood":1,"label":"Mal"}', '3/500'],
     ['no note', '', '{"mood":1,"label":"Mal"}', '0/500'],
   ])('sends %s without the note key', async (_label, note, body, counter) => {
-    const log = showDiary();
+    const log = await showDiary();
     await openComposer();
     fireEvent.changeText(screen.getByTestId('composer-note-input'), note);
     expect(screen.getByText(counter)).toBeTruthy();
@@ -124,7 +126,7 @@ describe('NewEntryModal', () => {
 
   it('closes once the entry is stored, while the diary is still reading it back', async () => {
     let answerReads: () => void = () => {};
-    const log = showDiary(undefined, new Promise<void>((resolve) => (answerReads = resolve)));
+    const log = await showDiary(undefined, new Promise<void>((resolve) => (answerReads = resolve)));
     await openComposer();
     fireEvent.press(screen.getByTestId('composer-mood-2'));
     fireEvent.press(screen.getByTestId('button-save-entry'));
@@ -137,7 +139,7 @@ describe('NewEntryModal', () => {
   });
 
   it('draws the note in the body face, not the system font', async () => {
-    showDiary();
+    await showDiary();
     await openComposer();
     expect(StyleSheet.flatten(screen.getByTestId('composer-note-input').props.style).fontFamily).toBe(FontFamilies.body);
   });
@@ -145,7 +147,7 @@ describe('NewEntryModal', () => {
   it('keeps the photos in order less the removed one; six hide the add tile', async () => {
     let n = 0;
     fileSystemFake.uploadAnswer = () => ({ status: 200, body: JSON.stringify({ url: `/api/diary/photos/p${(n += 1)}.jpg` }) });
-    const log = showDiary();
+    const log = await showDiary();
     await openComposer();
     for (let i = 0; i < 6; i += 1) await addPhoto();
     expect(screen.queryByTestId('button-add-image')).toBeNull();
@@ -166,7 +168,7 @@ describe('NewEntryModal', () => {
     ['a JSON refusal', { status: 400, body: '{"error":"E"}' }, 'E'],
   ])('an upload answered with %s', async (_label, answer, error) => {
     fileSystemFake.uploadAnswer = answer;
-    showDiary();
+    await showDiary();
     await openComposer();
     fireEvent.press(screen.getByTestId('button-add-image'));
     if (error === null) {
@@ -185,7 +187,7 @@ describe('NewEntryModal', () => {
     ['a failing uploader', () => fileSystemFake.failures.fail('upload'), 'fake upload failed'],
   ])('shows %s on the error line', async (_label, arrange, message) => {
     arrange();
-    showDiary();
+    await showDiary();
     await openComposer();
     fireEvent.press(screen.getByTestId('button-add-image'));
     expect(await screen.findByTestId('text-composer-error')).toHaveTextContent(message);
@@ -194,7 +196,7 @@ describe('NewEntryModal', () => {
 
   it('sends nothing when the pick is cancelled', async () => {
     imagePickerFake.next = null;
-    showDiary();
+    await showDiary();
     await openComposer();
     fireEvent.press(screen.getByTestId('button-add-image'));
     await waitFor(() => expect(imagePickerFake.launches).toHaveLength(1));
@@ -203,7 +205,7 @@ describe('NewEntryModal', () => {
   });
 
   it('keeps the form after a failed save and shows the error; a reopened sheet is empty', async () => {
-    const log = showDiary(() => ({ status: 400, body: { error: 'La nota no es válida' } }));
+    const log = await showDiary(() => ({ status: 400, body: { error: 'La nota no es válida' } }));
     await openComposer();
     fireEvent.press(screen.getByTestId('composer-mood-2'));
     fireEvent.changeText(screen.getByTestId('composer-note-input'), 'Hoy');
@@ -228,7 +230,7 @@ describe('NewEntryModal', () => {
     setColorScheme(scheme);
     try {
       imagePickerFake.libraryPermission = 'denied';
-      showDiary();
+      await showDiary();
       await openComposer();
       fireEvent.press(screen.getByTestId('button-add-image'));
       const line = await screen.findByTestId('text-composer-error');
@@ -240,18 +242,18 @@ describe('NewEntryModal', () => {
   });
 
   it('shows the fixed text when a failed save has no message', async () => {
-    showDiary(() => new Error(''));
+    await showDiary(() => new Error(''));
     await openComposer();
     fireEvent.press(screen.getByTestId('composer-mood-3'));
     fireEvent.press(screen.getByTestId('button-save-entry'));
     expect(await screen.findByTestId('text-composer-error')).toHaveTextContent('No se pudo guardar la entrada.');
   });
 
-  it.each<[string, () => Answer]>([
+  it.each<[string, () => Reply]>([
     ['a success whose body is no JSON', () => ({ status: 201, body: '<html>ok</html>' })],
     ['no connection', () => new TypeError('Network request failed')],
   ])('shows the fixed text, not the parser or network wording, for %s and keeps the form', async (_label, answer) => {
-    const log = showDiary(answer);
+    const log = await showDiary(answer);
     await openComposer();
     fireEvent.press(screen.getByTestId('composer-mood-3'));
     fireEvent.changeText(screen.getByTestId('composer-note-input'), 'Hoy');
@@ -263,7 +265,7 @@ describe('NewEntryModal', () => {
   });
 
   it('stores one entry when the save is pressed twice before the sheet redraws', async () => {
-    const log = showDiary();
+    const log = await showDiary();
     await openComposer();
     fireEvent.press(screen.getByTestId('composer-mood-3'));
     const save = screen.getByTestId('button-save-entry');
@@ -279,7 +281,7 @@ describe('NewEntryModal', () => {
   it('drops an upload that ends after the sheet was closed and opened again', async () => {
     let finish: (answer: UploadAnswer) => void = () => {};
     fileSystemFake.uploadAnswer = () => new Promise<UploadAnswer>((resolve) => (finish = resolve));
-    showDiary();
+    await showDiary();
     await openComposer();
     fireEvent.press(screen.getByTestId('button-add-image'));
     expect(await screen.findByTestId('composer-uploading')).toBeTruthy();
@@ -295,8 +297,8 @@ describe('NewEntryModal', () => {
   });
 
   it('lets a save that ends after the sheet was reopened leave the new sheet open', async () => {
-    let finish: (answer: Answer) => void = () => {};
-    const log = showDiary(() => new Promise<Answer>((resolve) => (finish = resolve)));
+    let finish: (answer: Reply) => void = () => {};
+    const log = await showDiary(() => new Promise<Reply>((resolve) => (finish = resolve)));
     await openComposer();
     fireEvent.press(screen.getByTestId('composer-mood-4'));
     fireEvent.press(screen.getByTestId('button-save-entry'));

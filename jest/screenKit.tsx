@@ -1,4 +1,4 @@
-// Renders screens as the app would: real sign-in state and query cache over a scripted
+// Mounts screens as the app would: real sign-in state and query cache over a scripted
 // fetch, inside a root stack whose other routes say which route and parameters opened.
 import {
   NavigationContainer,
@@ -15,17 +15,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { shellFake } from '@/jest/fakes/expoShell';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { recordingFetch, type SentRequest } from '@/jest/recordingFetch';
+import { API, callOf, recordingFetch, type Reply, type SentRequest } from '@/jest/recordingFetch';
 import { queryClient, resetTokenMemoryForTests } from '@/lib/api';
-import { AuthProvider } from '@/lib/auth';
+import { AuthProvider, useAuthContext } from '@/lib/auth';
 
-export const BASE = 'https://api.ondavia.test/';
+export { API, callOf, type Reply } from '@/jest/recordingFetch';
+/** The signed-in client, unless a test signs in someone else. */
+export const USER = { id: 7, name: 'Ana López', email: 'ana@ondavia.test', avatarUrl: null };
 
-export type Reply = { status?: number; body?: unknown } | Error;
+/** Answers first; `undefined` leaves the request to the start-up check and `otherwise`. */
 export type Script = (req: SentRequest) => Reply | Promise<Reply> | undefined;
 
-/** "POST api/auth/login" */
-export const callOf = (req: SentRequest) => `${req.method} ${req.url.slice(BASE.length)}`;
 export const bodyOf = (req: SentRequest | undefined) => (req?.body ? JSON.parse(req.body) : undefined);
 
 function RouteProbe({ route }: { route: { name: string; params?: object } }) {
@@ -38,40 +38,66 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
   );
 }
 
+// As in the app, a signed-in screen mounts only once the start-up check has signed the client in.
+function signedInOnly(Screen: ComponentType<object>) {
+  return function SignedInOnly(props: object) {
+    const { isAuthenticated } = useAuthContext();
+    return isAuthenticated ? <Screen {...props} /> : null;
+  };
+}
+
 const Stack = createNativeStackNavigator();
 
-export type StackOptions = {
-  /** The routes on the stack when it opens, bottom first; the last one shows. */
-  routes: { name: string; params?: object }[];
-  /** Real screens by route name. */
-  screens: Record<string, ComponentType<never>>;
-  /** Further routes, each a probe unless it is among `screens`. */
-  probes: readonly string[];
+// The cache's clean-up timers would keep jest from exiting.
+afterEach(() => queryClient.clear());
+
+// Screens read their route's parameters; test hosts take no props.
+type ScreenComponent = ComponentType<never> | ComponentType<object>;
+
+export type ScreenOptions = {
+  /** The screen shown, registered as `name` above the routes in `below`. */
+  screen?: ScreenComponent;
+  name?: string;
+  below?: string[];
+  /** Or the whole stack: the routes when it opens, bottom first (the last one shows)... */
+  routes?: { name: string; params?: object }[];
+  /** ...and the real screens by route name. */
+  screens?: Record<string, ScreenComponent>;
+  /** Further routes, each a probe that shows its name and parameters. */
+  probes?: readonly string[];
   /** Signed in as this user (null: signed out). */
-  user: object | null;
+  user?: object | null;
   script?: Script;
-  /** The app settings the screens read. */
-  settings: Record<string, string>;
   /** The answer to a call neither the script nor the start-up check answers. */
-  otherwise: Reply;
+  otherwise?: Reply | ((req: SentRequest) => Reply | Promise<Reply>);
+  /** The app settings the screens read. */
+  settings?: Record<string, string>;
+  /** Answers already in the cache when the screens mount, each as old as its `updatedAt`. */
+  cached?: { key: readonly unknown[]; data: unknown; updatedAt?: number }[];
 };
 
-/** Mounts the stack and waits for the start-up check, which has settled once it is answered. */
-export async function renderInStack({ routes, screens, probes, user, script, settings, otherwise }: StackOptions) {
-  shellFake.settings = { apiUrl: BASE, ...settings };
+/** Mounts the stack and waits for the start-up check to leave. */
+export async function renderScreen(options: ScreenOptions) {
+  const { probes = [], user = USER, script, otherwise = { body: {} }, settings = {}, cached = [] } = options;
+  const name = options.name ?? 'Shown';
+  const routes = options.routes ?? [...(options.below ?? []), name].map((route) => ({ name: route }));
+  const screens = options.screens ?? (options.screen ? { [name]: options.screen } : {});
+  shellFake.settings = { apiUrl: API, ...settings };
   resetTokenMemoryForTests();
   queryClient.clear();
+  for (const { key, data, updatedAt } of cached) queryClient.setQueryData(key, data, { updatedAt });
   if (user) secureStoreFake.values.set('ondavia_token', 'tok');
   const log = recordingFetch(async (req) => {
     const scripted = await script?.(req);
     if (scripted) return scripted;
-    if (callOf(req) === 'GET api/auth/me') return user ? { body: { user } } : { status: 401, body: { error: 'No autorizado' } };
-    return otherwise;
+    if (callOf(req) === 'GET api/auth/me')
+      return user ? { body: { user } } : { status: 401, body: { error: 'No autorizado' } };
+    return typeof otherwise === 'function' ? otherwise(req) : otherwise;
   });
   const held = new Map<string, Promise<void>>();
   const answer = globalThis.fetch;
   globalThis.fetch = (async (input: string, init?: { method?: string }) => {
-    await held.get(`${init?.method ?? 'GET'} ${String(input).slice(BASE.length)}`);
+    await held.get(`${init?.method ?? 'GET'} ${String(input).slice(API.length)}`);
     return answer(input, init as never);
   }) as typeof fetch;
   /** Makes the next calls ("POST api/auth/login") wait until the returned release is called. */
@@ -91,14 +117,20 @@ export async function renderInStack({ routes, screens, probes, user, script, set
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const initialState = { routes, index: routes.length - 1 } as InitialState;
   const names = [...new Set([...Object.keys(screens), ...probes])];
+  const shown = Object.fromEntries(
+    Object.entries(screens).map(([route, Screen]) => {
+      const component = Screen as ComponentType<object>;
+      return [route, user ? signedInOnly(component) : component];
+    }),
+  );
   render(
     <QueryClientProvider client={queryClient}>
       <AuthProvider>
         <SafeAreaProvider>
           <NavigationContainer ref={navigation} initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {names.map((name) => (
-                <Stack.Screen key={name} name={name} component={(screens[name] ?? RouteProbe) as ComponentType<object>} />
+              {names.map((route) => (
+                <Stack.Screen key={route} name={route} component={shown[route] ?? RouteProbe} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
