@@ -35,7 +35,7 @@ function mount(appointment: Partial<typeof base> = {}, cancel: (req: SentRequest
 
 describe('NextAppointmentCard', () => {
   it('names the cancel dialog, whose buttons and backdrop a screen reader reaches each', async () => {
-    mount();
+    await mount();
     fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
     expect(dialogAmong(screen.getAllByLabelText('Cancelar cita'))).toBeTruthy();
     const buttons = ['Mantener', 'Sí, cancelar', 'Cerrar'].map((name) => screen.getByRole('button', { name }));

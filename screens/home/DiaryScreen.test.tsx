@@ -53,7 +53,7 @@ const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 
 describe('DiaryScreen with entries', () => {
   it('names the new-entry sheet, closed by its backdrop button', async () => {
-    showDiary();
+    await showDiary();
     await screen.findByTestId('entry-2');
     fireEvent.press(screen.getByTestId('button-new-entry'));
     await waitFor(() => expect(dialogAmong(screen.queryAllByLabelText('Nueva entrada'))).toBeTruthy());
