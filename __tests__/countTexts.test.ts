@@ -2,13 +2,13 @@
 import { lessonCount } from '@/screens/content/texts';
 import { recordCount } from '@/screens/home/diary/DayEntriesCard';
 import { sessionsText } from '@/screens/therapy/packages/texts';
-import { PSYCHOLOGISTS_TEXTS } from '@/screens/therapy/psychologists/texts';
+import { PsychologistsTexts } from '@/screens/therapy/psychologists/texts';
 import { streakBadgeText } from '@/lib/home/moodChart';
 import { HomeTexts } from '@/lib/home/texts';
 
 const TEXTS: [string, (count: number) => string, [string, string, string, string]][] = [
   ['home psychologist badge', HomeTexts.sessionsTogether, ['0 sesiones juntas', '1 sesión juntas', '2 sesiones juntas', '5 sesiones juntas']],
-  ['psychologist card', PSYCHOLOGISTS_TEXTS.sessions, ['0 sesiones', '1 sesión', '2 sesiones', '5 sesiones']],
+  ['psychologist card', PsychologistsTexts.sessions, ['0 sesiones', '1 sesión', '2 sesiones', '5 sesiones']],
   ['mood chart streak', streakBadgeText, ['0 días', '1 día', '2 días', '5 días']],
   ['catalogue package', sessionsText, ['0 sesiones con psicóloga colegiada', '1 sesión con psicóloga colegiada', '2 sesiones con psicóloga colegiada', '5 sesiones con psicóloga colegiada']],
   ['course lessons', lessonCount, ['0 lecciones', '1 lección', '2 lecciones', '5 lecciones']],

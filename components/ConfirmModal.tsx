@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { Button, ButtonFrame } from './Button';
 import { GlassCard } from './GlassCard';
 import { dialogA11y } from './dialogA11y';
-import { CONFIRM_TEXTS } from './texts';
+import { ConfirmTexts } from './texts';
 import { ThemedText } from './ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -28,8 +28,8 @@ export function ConfirmModal({
   visible,
   title,
   message,
-  confirmLabel = CONFIRM_TEXTS.confirm,
-  cancelLabel = CONFIRM_TEXTS.cancel,
+  confirmLabel = ConfirmTexts.confirm,
+  cancelLabel = ConfirmTexts.cancel,
   destructive = false,
   loading = false,
   onConfirm,

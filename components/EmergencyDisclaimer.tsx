@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Linking, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemedText } from './ThemedText';
-import { EMERGENCY_TEXTS } from './texts';
+import { EmergencyTexts } from './texts';
 import { alpha } from '@/design/alpha';
 import { BorderRadius, FontFamilies, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -45,11 +45,11 @@ export function EmergencyDisclaimer({ variant = 'compact', style }: EmergencyDis
       <View testID="emergency-disclaimer-compact" style={[styles.compact, tint, style]}>
         <Feather name="alert-triangle" size={14} color={theme.error} style={styles.compactIcon} />
         <ThemedText type="small" style={styles.compactText}>
-          {EMERGENCY_TEXTS.compactLead}
+          {EmergencyTexts.compactLead}
           {link('024')}
-          {EMERGENCY_TEXTS.compactOr}
+          {EmergencyTexts.compactOr}
           {link('112')}
-          {EMERGENCY_TEXTS.compactEnd}
+          {EmergencyTexts.compactEnd}
         </ThemedText>
       </View>
     );
@@ -74,13 +74,13 @@ export function EmergencyDisclaimer({ variant = 'compact', style }: EmergencyDis
       <View style={styles.header}>
         <Feather name="alert-triangle" size={20} color={theme.error} />
         <ThemedText type="body" style={[styles.cardTitle, accent]}>
-          {EMERGENCY_TEXTS.cardTitle}
+          {EmergencyTexts.cardTitle}
         </ThemedText>
       </View>
-      <ThemedText type="small">{EMERGENCY_TEXTS.cardBody}</ThemedText>
+      <ThemedText type="small">{EmergencyTexts.cardBody}</ThemedText>
       <View style={styles.calls}>
-        {callButton('024', EMERGENCY_TEXTS.call024)}
-        {callButton('112', EMERGENCY_TEXTS.call112)}
+        {callButton('024', EmergencyTexts.call024)}
+        {callButton('112', EmergencyTexts.call112)}
       </View>
     </View>
   );

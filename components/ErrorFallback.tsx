@@ -9,7 +9,7 @@ import { useTheme } from '@/design/useTheme';
 export type ErrorFallbackProps = { error: Error; resetError: () => void };
 
 // The error screen speaks English, unlike the rest of the app.
-export const ERROR_SCREEN_TEXTS = {
+export const ErrorScreenTexts = {
   title: 'Something went wrong',
   message: 'Please reload the app to continue.',
   retry: 'Try Again',
@@ -31,10 +31,10 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
     <ThemedView style={styles.root}>
       <ThemedView style={styles.content}>
         <ThemedText type="h1" style={styles.center} testID="text-error-title">
-          {ERROR_SCREEN_TEXTS.title}
+          {ErrorScreenTexts.title}
         </ThemedText>
         <ThemedText type="body" style={[styles.center, styles.message]} testID="text-error-message">
-          {ERROR_SCREEN_TEXTS.message}
+          {ErrorScreenTexts.message}
         </ThemedText>
         <Pressable
           testID="button-error-retry"
@@ -45,7 +45,7 @@ export function ErrorFallback({ resetError }: ErrorFallbackProps) {
             { backgroundColor: theme.link, opacity: pressed ? 0.9 : 1, transform: [{ scale: pressed ? 0.98 : 1 }] },
           ]}
         >
-          <ThemedText style={[styles.buttonLabel, { color: theme.buttonText }]}>{ERROR_SCREEN_TEXTS.retry}</ThemedText>
+          <ThemedText style={[styles.buttonLabel, { color: theme.buttonText }]}>{ErrorScreenTexts.retry}</ThemedText>
         </Pressable>
       </ThemedView>
     </ThemedView>

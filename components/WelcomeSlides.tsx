@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from './Button';
 import { ThemedText } from './ThemedText';
 import { dialogA11y } from './dialogA11y';
-import { WELCOME_TEXTS } from './texts';
+import { WelcomeTexts } from './texts';
 import { lightImpact, notifySuccess, selectionTick } from '@/lib/haptics';
 import { BorderRadius, FixedColors, FontFamilies, GradientColors, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -33,7 +33,7 @@ type Slide = {
 
 const ICONS: readonly Slide['icon'][] = ['heart', 'message-circle', 'book-open', 'calendar', 'headphones'];
 
-export const WELCOME_SLIDES: readonly Slide[] = WELCOME_TEXTS.slides.map((texts, i) => ({ icon: ICONS[i], ...texts }));
+export const WELCOME_SLIDES: readonly Slide[] = WelcomeTexts.slides.map((texts, i) => ({ icon: ICONS[i], ...texts }));
 
 const LAST = WELCOME_SLIDES.length - 1;
 // Pages keep the width the window had at launch.
@@ -127,7 +127,7 @@ export function WelcomeSlides({ visible, onClose }: WelcomeSlidesProps) {
           <View style={[styles.brand, { backgroundColor: isDark ? WELCOME_BADGE.dark : WELCOME_BADGE.light }]}>
             <View style={[styles.brandDot, { backgroundColor: theme.primary }]} />
             <ThemedText type="small" style={[styles.brandText, { color: theme.primary }]}>
-              {WELCOME_TEXTS.brand}
+              {WelcomeTexts.brand}
             </ThemedText>
           </View>
           {isLast ? (
@@ -141,7 +141,7 @@ export function WelcomeSlides({ visible, onClose }: WelcomeSlidesProps) {
               style={({ pressed }) => [styles.skip, { opacity: pressed ? 0.6 : 1 }]}
             >
               <ThemedText type="small" style={[styles.skipText, { color: theme.textSecondary }]}>
-                {WELCOME_TEXTS.skip}
+                {WelcomeTexts.skip}
               </ThemedText>
             </Pressable>
           )}
@@ -169,7 +169,7 @@ export function WelcomeSlides({ visible, onClose }: WelcomeSlidesProps) {
                 key={slide.title}
                 testID={`welcome-dot-${i}`}
                 accessibilityRole="button"
-                accessibilityLabel={WELCOME_TEXTS.goTo(i + 1)}
+                accessibilityLabel={WelcomeTexts.goTo(i + 1)}
                 accessibilityState={{ selected: i === index }}
                 hitSlop={8}
                 onPress={() => goTo(i)}
@@ -181,7 +181,7 @@ export function WelcomeSlides({ visible, onClose }: WelcomeSlidesProps) {
             ))}
           </View>
           <Button variant="primary" testID="button-welcome-next" onPress={handleNext} style={styles.next}>
-            {isLast ? WELCOME_TEXTS.start : WELCOME_TEXTS.next}
+            {isLast ? WelcomeTexts.start : WelcomeTexts.next}
           </Button>
         </View>
       </View>

@@ -1,10 +1,10 @@
 // Texts of the shared components, in one place so that their Spanish is easy to check.
 
-export const LOADING_TEXTS = {
+export const LoadingTexts = {
   video: 'Cargando el vídeo…',
 } as const;
 
-export const EMERGENCY_TEXTS = {
+export const EmergencyTexts = {
   compactLead: 'Esta app no sustituye atención médica de urgencia. Si estás en peligro llama al ',
   compactOr: ' o al ',
   compactEnd: '.',
@@ -17,7 +17,7 @@ export const EMERGENCY_TEXTS = {
   call112: '112 Emergencias',
 } as const;
 
-export const WELCOME_TEXTS = {
+export const WelcomeTexts = {
   slides: [
     {
       caveat: 'Tu acompañante emocional, siempre cerca',
@@ -56,7 +56,7 @@ export const WELCOME_TEXTS = {
   goTo: (page: number) => `Ir a la pantalla ${page}`,
 } as const;
 
-export const CONFIRM_TEXTS = {
+export const ConfirmTexts = {
   confirm: 'Confirmar',
   cancel: 'Cancelar',
 } as const;

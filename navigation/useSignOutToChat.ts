@@ -4,10 +4,10 @@ import { Alert } from 'react-native';
 
 import { useAuthContext } from '@/lib/auth';
 
-export type SignOutConfirmTexts = { title: string; message: string; cancel: string; confirm: string };
+export type SignOutConfirmation = { title: string; message: string; cancel: string; confirm: string };
 
 /** The account's sign-out question. */
-export const SIGN_OUT_CONFIRM_TEXTS: SignOutConfirmTexts = {
+export const SignOutConfirmTexts: SignOutConfirmation = {
   title: 'Cerrar Sesión',
   message: '¿Estás seguro que deseas salir?',
   cancel: 'Cancelar',
@@ -15,7 +15,7 @@ export const SIGN_OUT_CONFIRM_TEXTS: SignOutConfirmTexts = {
 };
 
 /** Asks before signing out; only the confirming button runs `onConfirm`. */
-export function confirmSignOut(onConfirm: () => void, texts: SignOutConfirmTexts = SIGN_OUT_CONFIRM_TEXTS): void {
+export function confirmSignOut(onConfirm: () => void, texts: SignOutConfirmation = SignOutConfirmTexts): void {
   Alert.alert(texts.title, texts.message, [
     { text: texts.cancel, style: 'cancel' },
     { text: texts.confirm, style: 'destructive', onPress: onConfirm },

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { SiteWebView } from './SiteWebView';
 import { ThemedText } from '@/components/ThemedText';
-import { LOADING_TEXTS } from '@/components/texts';
+import { LoadingTexts } from '@/components/texts';
 import { FixedColors } from '@/design/tokens';
 import { getSettings } from '@/lib/config';
 import { drivePreviewUrl } from '@/lib/content/webPages';
@@ -24,7 +24,7 @@ export type DriveVideoPlayerProps = {
 function Loading() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.loading]}>
-      <ActivityIndicator size="large" accessibilityLabel={LOADING_TEXTS.video} color={FixedColors.white} />
+      <ActivityIndicator size="large" accessibilityLabel={LoadingTexts.video} color={FixedColors.white} />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import {
   mimeFromDataUrl,
   VOICE_NOTE_LIMIT_SECONDS,
   VOICE_RECORDING_OPTIONS,
-  VOICE_TEXTS,
+  VoiceNoteTexts,
   withAudioType,
 } from './voiceNote';
 
@@ -86,7 +86,7 @@ describe('recording a voice note', () => {
     const { seen, notes } = voiceHost();
     await notes.startRecording();
     await notes.startRecording();
-    expect(seen.notices).toEqual([VOICE_TEXTS.denied, VOICE_TEXTS.denied]);
+    expect(seen.notices).toEqual([VoiceNoteTexts.denied, VoiceNoteTexts.denied]);
     expect(expoAudioFake.permissionRequests).toBe(2);
     expect(seen.recording).toBe(false);
   });
@@ -146,8 +146,8 @@ describe('sending a voice note', () => {
   });
 
   it.each([
-    ['an empty transcript', { body: { text: '   ' } }, VOICE_TEXTS.notUnderstood],
-    ['an answer without text', { body: {} }, VOICE_TEXTS.notUnderstood],
+    ['an empty transcript', { body: { text: '   ' } }, VoiceNoteTexts.notUnderstood],
+    ['an answer without text', { body: {} }, VoiceNoteTexts.notUnderstood],
     ['a backend error', { status: 502, body: { error: 'Transcripcion no disponible' } }, 'Transcripcion no disponible'],
   ])('sends nothing after %s and says so', async (_case, answer, notice) => {
     recordingFetch(() => answer);
@@ -158,7 +158,7 @@ describe('sending a voice note', () => {
   });
 
   it.each([
-    ['no file was saved', () => (expoAudioFake.nextRecordingUri = null), VOICE_TEXTS.noFile],
+    ['no file was saved', () => (expoAudioFake.nextRecordingUri = null), VoiceNoteTexts.noFile],
     ['the recorder fails to stop', () => expoAudioFake.failures.fail('stop'), 'fake stop failed'],
   ])('asks nothing of the backend when %s', async (_case, arrange, notice) => {
     const { sent } = recordingFetch();
@@ -206,7 +206,7 @@ describe('the length of a voice note', () => {
     jest.advanceTimersByTime((VOICE_NOTE_LIMIT_SECONDS - 1) * 1000);
     expect(seen.recording).toBe(true);
     jest.advanceTimersByTime(1000);
-    expect(seen.notices).toEqual([VOICE_TEXTS.limitReached]);
+    expect(seen.notices).toEqual([VoiceNoteTexts.limitReached]);
     expect(seen.recording).toBe(false);
     await jest.runOnlyPendingTimersAsync();
     await Promise.resolve();

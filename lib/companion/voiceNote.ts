@@ -11,7 +11,7 @@ import { asText, isRecord } from '@/lib/guards';
 export const VOICE_RECORDING_OPTIONS = RecordingPresets.HIGH_QUALITY;
 const FALLBACK_MIME = 'audio/m4a';
 
-export const VOICE_TEXTS = {
+export const VoiceNoteTexts = {
   denied: 'Necesitamos permiso para usar el micrófono. Puedes activarlo en los ajustes del teléfono.',
   startFailed: 'No pudimos empezar a grabar. Intenta de nuevo.',
   stopFailed: 'No pudimos detener la grabación.',
@@ -101,7 +101,7 @@ export function createVoiceNotes(recorder: VoiceRecorder, host: VoiceHost) {
       try {
         const permission = await requestRecordingPermissionsAsync();
         if (!permission.granted) {
-          notice(VOICE_TEXTS.denied);
+          notice(VoiceNoteTexts.denied);
           return;
         }
         try {
@@ -120,14 +120,14 @@ export function createVoiceNotes(recorder: VoiceRecorder, host: VoiceHost) {
           setElapsed(elapsed + 1);
           if (elapsed < VOICE_NOTE_LIMIT_SECONDS || !recording) return;
           // Past the limit the note could not be sent at all: it is stopped and sent as it is.
-          notice(VOICE_TEXTS.limitReached);
+          notice(VoiceNoteTexts.limitReached);
           void notes.stopAndTranscribe();
         }, 1000);
       } catch (error) {
         recording = false;
         host.setRecording(false);
         stopTick();
-        notice(failureMessage(error, VOICE_TEXTS.startFailed));
+        notice(failureMessage(error, VoiceNoteTexts.startFailed));
       } finally {
         busy = false;
       }
@@ -158,20 +158,20 @@ export function createVoiceNotes(recorder: VoiceRecorder, host: VoiceHost) {
           await recorder.stop();
         } catch (error) {
           setElapsed(0);
-          notice(failureMessage(error, VOICE_TEXTS.stopFailed));
+          notice(failureMessage(error, VoiceNoteTexts.stopFailed));
           return;
         }
         const uri = recorder.uri;
         if (!uri) {
           setElapsed(0);
-          notice(VOICE_TEXTS.noFile);
+          notice(VoiceNoteTexts.noFile);
           return;
         }
         host.setTranscribing(true);
         try {
           const transcript = await transcribe(withAudioType(await uriToDataUrl(uri)));
           if (!transcript) {
-            notice(VOICE_TEXTS.notUnderstood);
+            notice(VoiceNoteTexts.notUnderstood);
             return;
           }
           const typed = host.readInput().trim();
@@ -180,7 +180,7 @@ export function createVoiceNotes(recorder: VoiceRecorder, host: VoiceHost) {
           if (active()) notifySuccess();
           host.send(message);
         } catch (error) {
-          notice(failureMessage(error, VOICE_TEXTS.transcribeFailed));
+          notice(failureMessage(error, VoiceNoteTexts.transcribeFailed));
         } finally {
           host.setTranscribing(false);
           setElapsed(0);

@@ -15,7 +15,7 @@ export const VOICE_HEARTBEAT_MS = 15000;
 export const VOICE_BUY_TEXT =
   'Hola, soy paciente de Ondavia. Ya usé mis 10 minutos gratis del agente de voz IA y me gustaría comprar más tiempo. Gracias.';
 
-export const VoiceTexts = {
+export const VoiceSessionTexts = {
   quotaLoadFailed: 'No pudimos cargar tu cupo de voz.',
   micRefused: 'Necesitamos permiso para usar el micrófono. Actívalo en los ajustes del teléfono.',
   usedUp: 'Ya usaste tus 10 minutos gratis.',
@@ -171,7 +171,7 @@ export function createVoiceSession(deps: VoiceSessionDeps) {
     try {
       takeQuota(await apiGet('api/voice-agent/status'));
     } catch (error) {
-      set({ errorText: failureMessage(error, VoiceTexts.quotaLoadFailed) });
+      set({ errorText: failureMessage(error, VoiceSessionTexts.quotaLoadFailed) });
     }
     if (state.loading) set({ loading: false });
   }
@@ -181,7 +181,7 @@ export function createVoiceSession(deps: VoiceSessionDeps) {
     set({ errorText: null, starting: true, mode: 'thinking' });
     try {
       if (!(await askMicrophone())) {
-        set({ errorText: VoiceTexts.micRefused, mode: 'idle' });
+        set({ errorText: VoiceSessionTexts.micRefused, mode: 'idle' });
         return;
       }
       if (disposed) return;
@@ -189,16 +189,16 @@ export function createVoiceSession(deps: VoiceSessionDeps) {
       let html: string;
       let signedUrl: string;
       try {
-        if (!deps.pageOrigin) throw new Error(VoiceTexts.sessionFailed);
+        if (!deps.pageOrigin) throw new Error(VoiceSessionTexts.sessionFailed);
         answer = await apiPost('api/voice-agent/session', {});
         const url = isRecord(answer) ? answer.signedUrl : undefined;
         // An answer without a usable address cannot connect: it is a failed session.
-        if (!isVoiceSignedUrl(url)) throw new Error(VoiceTexts.sessionFailed);
+        if (!isVoiceSignedUrl(url)) throw new Error(VoiceSessionTexts.sessionFailed);
         signedUrl = url;
         html = buildPage(signedUrl);
       } catch (error) {
         const text =
-          isApiError(error) && error.status === 402 ? VoiceTexts.usedUp : failureMessage(error, VoiceTexts.sessionFailed);
+          isApiError(error) && error.status === 402 ? VoiceSessionTexts.usedUp : failureMessage(error, VoiceSessionTexts.sessionFailed);
         set({ errorText: text, mode: 'idle' });
         if (!disposed) void loadQuota();
         return;
@@ -244,7 +244,7 @@ export function createVoiceSession(deps: VoiceSessionDeps) {
     const message = parseAudioEngineMessage(text);
     if (!message) return;
     if (message.type === 'error') {
-      const errorText = hideSignedUrl(message.message ? message.message : VoiceTexts.pageError);
+      const errorText = hideSignedUrl(message.message ? message.message : VoiceSessionTexts.pageError);
       if (state.page) dropPage(errorText);
       else set({ errorText });
       return;
@@ -327,13 +327,13 @@ export function createVoiceSession(deps: VoiceSessionDeps) {
       focused = true;
     },
     handlePageLoadError(description?: string) {
-      dropPage(`WebView: ${description ? description : VoiceTexts.pageLoadFailed}`);
+      dropPage(`WebView: ${description ? description : VoiceSessionTexts.pageLoadFailed}`);
     },
     handlePageHttpError(statusCode?: number, description?: string) {
       set({ errorText: `WebView HTTP ${statusCode ?? '?'}: ${description ?? ''}` });
     },
     handlePageGone() {
-      dropPage(VoiceTexts.pageRestarted);
+      dropPage(VoiceSessionTexts.pageRestarted);
     },
     /** The screen mounted (again, where React replays a mount). */
     activate() {

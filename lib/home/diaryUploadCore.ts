@@ -5,7 +5,7 @@ import { asNonEmptyText, isRecord } from '@/lib/guards';
 export const IMAGE_MIME_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif'] as const;
 export type ImageMime = (typeof IMAGE_MIME_TYPES)[number];
 
-export const UPLOAD_TEXTS = {
+export const UploadTexts = {
   noUrl: 'Respuesta sin URL',
   invalidAnswer: 'Respuesta del servidor inválida',
   status: (status: number) => `Error ${status}`,
@@ -57,11 +57,11 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
 export function readUploadAnswer(status: number, body: string): string {
   const parsed = parseJson(body);
   if (status >= 200 && status <= 299) {
-    if (!parsed.ok) throw new Error(UPLOAD_TEXTS.invalidAnswer);
+    if (!parsed.ok) throw new Error(UploadTexts.invalidAnswer);
     const url = isRecord(parsed.value) ? asNonEmptyText(parsed.value.url) : undefined;
-    if (!url) throw new Error(UPLOAD_TEXTS.noUrl);
+    if (!url) throw new Error(UploadTexts.noUrl);
     return url;
   }
   const refusal = parsed.ok && isRecord(parsed.value) ? asNonEmptyText(parsed.value.error) : undefined;
-  throw new Error(refusal ?? UPLOAD_TEXTS.status(status));
+  throw new Error(refusal ?? UploadTexts.status(status));
 }

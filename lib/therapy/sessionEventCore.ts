@@ -1,7 +1,7 @@
 // The device-calendar entry of a booked session: which calendar takes it and what it holds.
 import { madridToUtc, MADRID_TIME_ZONE } from '../time/madridCore';
 
-export const CALENDAR_TEXTS = {
+export const CalendarTexts = {
   permissionDenied: 'Necesitamos permiso para acceder a tu calendario. Actívalo desde Ajustes.',
   noCalendar: 'No encontramos un calendario donde guardar la cita.',
   failed: 'No pudimos añadirla a tu calendario. Inténtalo de nuevo.',

@@ -13,7 +13,7 @@ import { useTheme } from '@/design/useTheme';
 import { changePasswordFailureText, changePasswordFormError } from '@/lib/account/accountForms';
 import { useAuthContext } from '@/lib/auth';
 import type { RootScreenProps } from '@/navigation/types';
-import { CHANGE_PASSWORD_TEXTS as T } from './texts';
+import { ChangePasswordTexts as T } from './texts';
 
 export const RETURN_AFTER_MS = 1500;
 

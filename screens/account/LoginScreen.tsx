@@ -15,7 +15,7 @@ import { useAuthContext } from '@/lib/auth';
 import { websiteBase } from '@/lib/config';
 import type { RootScreenProps } from '@/navigation/types';
 
-import { LOGIN_TEXTS as T } from './texts';
+import { LoginTexts as T } from './texts';
 
 const openPage = (url: string) => {
   lightImpact();

@@ -13,7 +13,7 @@ import { useTheme } from '@/design/useTheme';
 import { loadSettings, type ReminderSettings } from '@/lib/notifications';
 import { createReminderEditor, formatTime, type SettingsPatch } from '@/lib/notifications/reminderEditor';
 
-import { NOTIFICATION_SETTINGS_TEXTS as T } from './texts';
+import { NotificationSettingsTexts as T } from './texts';
 
 // The warning's text takes the theme's warning colour, which reads on the card; the border stays soft.
 const WARNING = { border: FixedColors.amber } as const;

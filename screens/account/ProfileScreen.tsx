@@ -25,7 +25,7 @@ import { useProfileCounters } from '@/lib/queries/account';
 import type { RootRouteName, RootStackParamList } from '@/navigation/types';
 import { confirmSignOut, useResetToChat, useSignOutToChat } from '@/navigation/useSignOutToChat';
 
-import { PROFILE_TEXTS as T } from './texts';
+import { ProfileTexts as T } from './texts';
 
 type IconName = ComponentProps<typeof Feather>['name'];
 type MenuRoute = Extract<

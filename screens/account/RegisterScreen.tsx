@@ -11,7 +11,7 @@ import { accountFailureText, preparedReferralCode, registerFormError } from '@/l
 import { useAuthContext } from '@/lib/auth';
 import type { RootScreenProps } from '@/navigation/types';
 
-import { REGISTER_TEXTS as T } from './texts';
+import { RegisterTexts as T } from './texts';
 
 type FieldKey = 'name' | 'email' | 'password' | 'confirmation' | 'code';
 

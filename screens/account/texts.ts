@@ -1,6 +1,6 @@
 // Texts of the account screens, in one place so that their Spanish is easy to check.
 
-export const LOGIN_TEXTS = {
+export const LoginTexts = {
   failure: 'Credenciales incorrectas',
   tagline: 'Tu acompañante emocional, siempre cerca',
   signInWith: (host: string) => `Entra con tu cuenta de ${host}`,
@@ -17,7 +17,7 @@ export const LOGIN_TEXTS = {
   learnMore: 'Conoce más sobre Ondavia',
 } as const;
 
-export const REGISTER_TEXTS = {
+export const RegisterTexts = {
   failure: 'Error al crear la cuenta',
   title: 'Crear Cuenta',
   nameLabel: 'Nombre completo',
@@ -35,7 +35,7 @@ export const REGISTER_TEXTS = {
   signIn: 'Iniciar sesión',
 } as const;
 
-export const CHANGE_PASSWORD_TEXTS = {
+export const ChangePasswordTexts = {
   intro: 'Ingresa tu contraseña actual y la nueva contraseña que deseas usar.',
   currentLabel: 'Contraseña actual',
   currentPlaceholder: 'Tu contraseña actual',
@@ -48,7 +48,7 @@ export const CHANGE_PASSWORD_TEXTS = {
   submit: 'Cambiar Contraseña',
 } as const;
 
-export const NOTIFICATION_SETTINGS_TEXTS = {
+export const NotificationSettingsTexts = {
   loading: 'Cargando tus recordatorios…',
   intro: 'Elige los recordatorios que quieres recibir. Puedes cambiarlos cuando quieras.',
   deniedTitle: 'Permiso denegado',
@@ -63,7 +63,7 @@ export const NOTIFICATION_SETTINGS_TEXTS = {
   footer: 'Las notificaciones se programan en tu teléfono. No te enviamos mensajes promocionales.',
 } as const;
 
-export const PROFILE_TEXTS = {
+export const ProfileTexts = {
   fallbackName: 'Usuario',
   placeholderEmail: 'correo@ejemplo.com',
   changePhoto: 'Cambiar foto de perfil',
@@ -87,7 +87,7 @@ export const PROFILE_TEXTS = {
   legal: 'Información legal',
 } as const;
 
-export const AVATAR_SHEET_TEXTS = {
+export const AvatarSheetTexts = {
   title: 'Foto de perfil',
   close: 'Cerrar',
   camera: 'Tomar una foto',
@@ -96,7 +96,7 @@ export const AVATAR_SHEET_TEXTS = {
   cancel: 'Cancelar',
 } as const;
 
-export const DELETE_ACCOUNT_TEXTS = {
+export const DeleteAccountTexts = {
   title: 'Eliminar tu cuenta',
   warning:
     'Esta acción eliminará para siempre tu perfil en la app, tu diario, tu historial de ánimo y tus conversaciones. ' +

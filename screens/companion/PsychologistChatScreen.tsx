@@ -12,7 +12,7 @@ import { BorderRadius, FontFamilies, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { RootScreenProps } from '@/navigation/types';
 
-import { PSYCHOLOGIST_CHAT_TEXTS as T } from './texts';
+import { PsychologistChatTexts as T } from './texts';
 
 const emptyChat = require('@/assets/images/empty-chat.png');
 

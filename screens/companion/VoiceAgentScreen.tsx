@@ -20,7 +20,7 @@ import { getSettings } from '@/lib/config';
 import { createVoiceSession, statusLine, VOICE_BUY_TEXT, voiceView } from '@/lib/companion/voiceSession';
 import { openPracticeWhatsApp } from '@/lib/whatsapp';
 
-import { VOICE_TEXTS as T } from './texts';
+import { VoiceAgentTexts as T } from './texts';
 
 
 export default function VoiceAgentScreen() {

@@ -1,7 +1,7 @@
 // Texts of the psychologist chat and the voice agent, in one place so that their Spanish is easy to check.
 // The chat with Lunela keeps its own in publicChat/texts.ts.
 
-export const PSYCHOLOGIST_CHAT_TEXTS = {
+export const PsychologistChatTexts = {
   intro: 'Para chatear con un psicólogo, primero necesitas agendar una cita',
   scheduleTitle: 'Agenda tu cita',
   scheduleDetail: 'Elige un psicólogo y horario',
@@ -11,7 +11,7 @@ export const PSYCHOLOGIST_CHAT_TEXTS = {
   meanwhile: 'Mientras tanto, puedes usar nuestro chat con IA disponible 24/7',
 } as const;
 
-export const VOICE_TEXTS = {
+export const VoiceAgentTexts = {
   loading: 'Cargando tu tiempo de voz…',
   title: 'Habla con Lunela',
   intro: 'Una conversación en tiempo real con tu acompañante emocional. Toca el orbe y empieza a hablar de forma natural.',

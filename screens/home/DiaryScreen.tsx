@@ -32,7 +32,7 @@ import { MonthCalendar } from '@/screens/home/diary/MonthCalendar';
 import { NewEntryModal } from '@/screens/home/diary/NewEntryModal';
 import { StatsRow } from '@/screens/home/diary/StatsRow';
 import { Timeline } from '@/screens/home/diary/Timeline';
-import { DIARY_TEXTS } from '@/screens/home/diary/texts';
+import { DiaryTexts } from '@/screens/home/diary/texts';
 
 const NO_ENTRIES: MoodEntry[] = [];
 
@@ -86,7 +86,7 @@ export default function DiaryScreen() {
     <Pressable
       testID="button-new-entry"
       accessibilityRole="button"
-      accessibilityLabel={DIARY_TEXTS.newEntryLabel}
+      accessibilityLabel={DiaryTexts.newEntryLabel}
       onPress={handleNewEntry}
       style={({ pressed }) => [
         styles.fab,

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Image, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppointmentCard } from './appointments/AppointmentCard';
-import { APPOINTMENTS_TEXTS as T } from './appointments/texts';
+import { AppointmentsTexts as T } from './appointments/texts';
 import { useReminderHandOff } from './appointments/useReminderHandOff';
 import { Button } from '@/components/Button';
 import { ConfirmModal } from '@/components/ConfirmModal';

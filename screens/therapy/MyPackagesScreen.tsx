@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { PackageCard } from './myPackages/PackageCard';
-import { MY_PACKAGES_TEXTS as T } from './myPackages/texts';
+import { MyPackagesTexts as T } from './myPackages/texts';
 import { Button } from '@/components/Button';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CatalogCard } from './packages/CatalogCard';
-import { PACKAGES_TEXTS as T } from './packages/texts';
+import { PackagesTexts as T } from './packages/texts';
 import { EmptyState } from '@/components/EmptyState';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useOneAtATime } from '@/components/useOneAtATime';

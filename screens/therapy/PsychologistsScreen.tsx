@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { PsychologistCard } from './psychologists/PsychologistCard';
-import { PSYCHOLOGISTS_TEXTS as T, failedText, noneText, unavailableText } from './psychologists/texts';
+import { PsychologistsTexts as T, failedText, noneText, unavailableText } from './psychologists/texts';
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { ScreenFrame } from '@/components/ScreenFrame';

@@ -6,7 +6,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { BalanceCard } from './referrals/BalanceCard';
 import { CodeCard, HowItWorksCard } from './referrals/InviteCards';
 import { ReferralList } from './referrals/ReferralList';
-import { REFERRALS_TEXTS as T, buildReferralLink, buildShareMessage, copiedMessage, withPlus } from './referrals/texts';
+import { ReferralsTexts as T, buildReferralLink, buildShareMessage, copiedMessage, withPlus } from './referrals/texts';
 import { useCreditDelta } from './referrals/useCreditDelta';
 import { WithdrawalCard } from './referrals/WithdrawalCard';
 import { GlassCard } from '@/components/GlassCard';

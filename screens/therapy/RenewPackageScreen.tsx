@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 
-import { RENEW_TEXTS as T, renewGreeting, unavailableText } from './renewPackage/texts';
+import { RenewTexts as T, renewGreeting, unavailableText } from './renewPackage/texts';
 import { BrandMark } from '@/components/BrandMark';
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';

@@ -9,7 +9,7 @@ import { MovingBanner } from './schedule/MovingBanner';
 import { SchedulePsychologistCard } from './schedule/SchedulePsychologistCard';
 import { SlotGrid } from './schedule/SlotGrid';
 import { SummaryCard } from './schedule/SummaryCard';
-import { SCHEDULE_TEXTS as T } from './schedule/texts';
+import { ScheduleTexts as T } from './schedule/texts';
 import { useCalendarEntry } from './schedule/useCalendarEntry';
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';

@@ -10,7 +10,7 @@ import { alpha } from '@/design/alpha';
 import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-import { AVATAR_SHEET_TEXTS as T } from '../texts';
+import { AvatarSheetTexts as T } from '../texts';
 
 export type AvatarSource = 'camera' | 'library';
 

@@ -14,7 +14,7 @@ import { deleteAccountFailureText, deleteAccountFormError } from '@/lib/account/
 import { useAuthContext } from '@/lib/auth';
 import { getSettings } from '@/lib/config';
 
-import { DELETE_ACCOUNT_TEXTS as T } from '../texts';
+import { DeleteAccountTexts as T } from '../texts';
 
 type Props = {
   visible: boolean;

@@ -4,7 +4,7 @@ import { Linking, Platform } from 'react-native';
 
 import type { AvatarSource } from './AvatarSourceSheet';
 import { useOneAtATime } from '@/components/useOneAtATime';
-import { PROFILE_TEXTS as T } from '../texts';
+import { ProfileTexts as T } from '../texts';
 import { failureMessage } from '@/lib/account/accountForms';
 import { pickAvatarDataUri } from '@/lib/account/avatarPicker';
 import { useAuthContext } from '@/lib/auth';

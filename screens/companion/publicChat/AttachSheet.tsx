@@ -10,7 +10,7 @@ import { dialogA11y } from '@/components/dialogA11y';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-import { ATTACH_TEXTS } from './texts';
+import { AttachTexts } from './texts';
 
 type Props = { visible: boolean; onClose: () => void; onCamera: () => void; onGallery: () => void };
 
@@ -30,16 +30,16 @@ export function AttachSheet({ visible, onClose, onCamera, onGallery }: Props) {
   );
   return (
     <FadeModal visible={visible} onRequestClose={onClose}>
-      <View style={styles.fill} {...dialogA11y(ATTACH_TEXTS.title)}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={ATTACH_TEXTS.close} />
+      <View style={styles.fill} {...dialogA11y(AttachTexts.title)}>
+        <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={AttachTexts.close} />
         <TranslucentPanel intensity={90} style={[styles.sheet, { paddingBottom: insets.bottom + Spacing.lg }]}>
           <ThemedText type="small" style={[styles.caption, { color: theme.textSecondary }]}>
-            {ATTACH_TEXTS.title}
+            {AttachTexts.title}
           </ThemedText>
-          {option('button-attach-camera', 'camera', ATTACH_TEXTS.camera, onCamera)}
-          {option('button-attach-gallery', 'image', ATTACH_TEXTS.gallery, onGallery)}
+          {option('button-attach-camera', 'camera', AttachTexts.camera, onCamera)}
+          {option('button-attach-gallery', 'image', AttachTexts.gallery, onGallery)}
           <Pressable testID="button-attach-cancel" accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-            <ThemedText style={{ color: theme.textSecondary }}>{ATTACH_TEXTS.cancel}</ThemedText>
+            <ThemedText style={{ color: theme.textSecondary }}>{AttachTexts.cancel}</ThemedText>
           </Pressable>
         </TranslucentPanel>
       </View>

@@ -10,7 +10,7 @@ import { BorderRadius, FixedColors, FontFamilies, INK_ON_BRIGHT, Spacing } from 
 import { useTheme } from '@/design/useTheme';
 import { formatElapsed } from '@/lib/companion/voiceNote';
 
-import { COMPOSER_TEXTS } from './texts';
+import { ComposerTexts } from './texts';
 
 type Props = Pick<PublicChat, 'attach' | 'voice' | 'composer'>;
 
@@ -33,10 +33,10 @@ export function ChatComposer({ attach, voice, composer }: Props) {
           <Image source={{ uri: attachment.displayUri }} style={styles.thumb} />
           <View style={styles.barText}>
             <ThemedText type="small" style={styles.strong}>
-              {COMPOSER_TEXTS.imageReady}
+              {ComposerTexts.imageReady}
             </ThemedText>
             <ThemedText type="small" style={{ color: theme.textSecondary }}>
-              {COMPOSER_TEXTS.imageNote}
+              {ComposerTexts.imageNote}
             </ThemedText>
           </View>
           <Pressable testID="button-remove-attachment" accessibilityRole="button" hitSlop={8} onPress={attach.removeAttachment}>
@@ -48,7 +48,7 @@ export function ChatComposer({ attach, voice, composer }: Props) {
         <View testID="recording-bar" style={[styles.bar, { backgroundColor: theme.backgroundSecondary }]}>
           <View style={styles.dot} />
           <ThemedText type="small" style={[styles.barText, styles.strong]}>
-            {COMPOSER_TEXTS.recording(formatElapsed(elapsed))}
+            {ComposerTexts.recording(formatElapsed(elapsed))}
           </ThemedText>
           <Pressable testID="button-cancel-recording" accessibilityRole="button" hitSlop={8} onPress={voice.cancel}>
             <Feather name="x" size={20} color={theme.textSecondary} />
@@ -61,7 +61,7 @@ export function ChatComposer({ attach, voice, composer }: Props) {
         <View testID="transcribing-bar" style={[styles.bar, { backgroundColor: theme.backgroundSecondary }]}>
           <ActivityIndicator size="small" color={theme.primary} />
           <ThemedText type="small" style={styles.barText}>
-            {COMPOSER_TEXTS.transcribing}
+            {ComposerTexts.transcribing}
           </ThemedText>
         </View>
       ) : null}
@@ -69,7 +69,7 @@ export function ChatComposer({ attach, voice, composer }: Props) {
         <Pressable
           testID="button-attach"
           accessibilityRole="button"
-          accessibilityLabel={COMPOSER_TEXTS.attach}
+          accessibilityLabel={ComposerTexts.attach}
           disabled={busy || preparing}
           onPress={attach.show}
           style={[styles.round, { backgroundColor: theme.backgroundSecondary, opacity: busy ? 0.5 : 1 }]}
@@ -83,7 +83,7 @@ export function ChatComposer({ attach, voice, composer }: Props) {
           multiline
           maxLength={INPUT_MAX_CHARS}
           editable={!busy}
-          placeholder={attachment ? COMPOSER_TEXTS.placeholderWithImage : COMPOSER_TEXTS.placeholder}
+          placeholder={attachment ? ComposerTexts.placeholderWithImage : ComposerTexts.placeholder}
           placeholderTextColor={theme.textSecondary}
           style={[styles.field, { color: theme.text, backgroundColor: theme.backgroundDefault, borderColor: theme.border }]}
         />
@@ -91,7 +91,7 @@ export function ChatComposer({ attach, voice, composer }: Props) {
           <Pressable
             testID="button-send-public-chat"
             accessibilityRole="button"
-            accessibilityLabel={COMPOSER_TEXTS.send}
+            accessibilityLabel={ComposerTexts.send}
             disabled={sending}
             onPress={composer.send}
             style={[styles.round, { backgroundColor: sending ? theme.border : theme.primary }]}
@@ -102,7 +102,7 @@ export function ChatComposer({ attach, voice, composer }: Props) {
           <Pressable
             testID="button-mic"
             accessibilityRole="button"
-            accessibilityLabel={recording ? COMPOSER_TEXTS.stopRecording : COMPOSER_TEXTS.record}
+            accessibilityLabel={recording ? ComposerTexts.stopRecording : ComposerTexts.record}
             disabled={sending || transcribing}
             onPress={recording ? voice.stop : voice.start}
             style={[styles.round, { backgroundColor: recording ? FixedColors.alertRed : theme.primary }]}

@@ -12,7 +12,7 @@ import { useTheme } from '@/design/useTheme';
 import type { StoredChat } from '@/lib/companion/chatStore';
 import { uniqueKeys } from '@/lib/listKeys';
 
-import { DRAWER_TEXTS } from './texts';
+import { DrawerTexts } from './texts';
 
 type Props = {
   drawer: PublicChat['drawer'];
@@ -48,13 +48,13 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
             <ThemedText numberOfLines={1} style={active ? [styles.activeTitle, { color: theme.primary }] : undefined}>
               {item.title}
             </ThemedText>
-            <ThemedText type="small" style={{ color: theme.textSecondary }}>{DRAWER_TEXTS.messages(item.messages.length)}</ThemedText>
+            <ThemedText type="small" style={{ color: theme.textSecondary }}>{DrawerTexts.messages(item.messages.length)}</ThemedText>
           </View>
         </Pressable>
         <Pressable
           testID={`button-delete-chat-${item.id}`}
           accessibilityRole="button"
-          accessibilityLabel={DRAWER_TEXTS.deleteChat}
+          accessibilityLabel={DrawerTexts.deleteChat}
           hitSlop={8}
           onPress={() => drawer.handleDeleteChat(item.id)}
         >
@@ -68,7 +68,7 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
     <FadeModal visible={drawer.visible} onRequestClose={drawer.close}>
       <View style={styles.fill}>
         <View
-          {...dialogA11y(DRAWER_TEXTS.title)}
+          {...dialogA11y(DrawerTexts.title)}
           style={[
             styles.panel,
             {
@@ -80,11 +80,11 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
           ]}
         >
           <View style={styles.header}>
-            <ThemedText type="h4">{DRAWER_TEXTS.title}</ThemedText>
+            <ThemedText type="h4">{DrawerTexts.title}</ThemedText>
             <Pressable
               testID="button-close-drawer"
               accessibilityRole="button"
-              accessibilityLabel={DRAWER_TEXTS.close}
+              accessibilityLabel={DrawerTexts.close}
               hitSlop={8}
               onPress={drawer.close}
             >
@@ -98,7 +98,7 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
             style={[styles.newChat, { borderColor: theme.primary }]}
           >
             <Feather name="plus" size={18} color={theme.primary} />
-            <ThemedText style={{ color: theme.primary }}>{DRAWER_TEXTS.newChat}</ThemedText>
+            <ThemedText style={{ color: theme.primary }}>{DrawerTexts.newChat}</ThemedText>
           </Pressable>
           <FlatList
             data={chats}
@@ -107,7 +107,7 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
             style={styles.list}
             ListEmptyComponent={
               <ThemedText type="small" style={[styles.empty, { color: theme.textSecondary }]}>
-                {DRAWER_TEXTS.empty}
+                {DrawerTexts.empty}
               </ThemedText>
             }
           />
@@ -119,11 +119,11 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
           >
             <Feather name={signedIn ? 'user' : 'log-in'} size={18} color={theme.primary} />
             <ThemedText style={{ color: theme.primary }}>
-              {signedIn ? DRAWER_TEXTS.account(firstWordOf(accountName)) : DRAWER_TEXTS.signIn}
+              {signedIn ? DrawerTexts.account(firstWordOf(accountName)) : DrawerTexts.signIn}
             </ThemedText>
           </Pressable>
         </View>
-        <Pressable style={styles.backdrop} onPress={drawer.close} accessibilityRole="button" accessibilityLabel={DRAWER_TEXTS.close} />
+        <Pressable style={styles.backdrop} onPress={drawer.close} accessibilityRole="button" accessibilityLabel={DrawerTexts.close} />
       </View>
     </FadeModal>
   );

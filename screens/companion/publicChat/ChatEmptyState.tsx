@@ -6,7 +6,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, GradientColors, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-import { EMPTY_STATE_TEXTS, SUGGESTIONS } from './texts';
+import { EmptyStateTexts, SUGGESTIONS } from './texts';
 
 export const suggestionTestId = (idText: string) => `suggestion-${idText.slice(0, 12)}`;
 
@@ -23,13 +23,13 @@ export function ChatEmptyState({ onSuggestion }: Props) {
         <Feather name="message-circle" size={36} color={theme.buttonText} />
       </LinearGradient>
       <ThemedText type="h2" style={styles.centred}>
-        {EMPTY_STATE_TEXTS.title}
+        {EmptyStateTexts.title}
       </ThemedText>
       <ThemedText type="display" style={[styles.centred, styles.tagline, { color: theme.primary }]}>
-        {EMPTY_STATE_TEXTS.tagline}
+        {EmptyStateTexts.tagline}
       </ThemedText>
       <ThemedText type="small" style={[styles.centred, { color: theme.textSecondary }]}>
-        {EMPTY_STATE_TEXTS.prompt}
+        {EmptyStateTexts.prompt}
       </ThemedText>
       <View style={styles.chips}>
         {SUGGESTIONS.map(({ idText, text }) => (

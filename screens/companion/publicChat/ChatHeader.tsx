@@ -7,7 +7,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-import { HEADER_TEXTS } from './texts';
+import { HeaderTexts } from './texts';
 
 type Props = { support: boolean; signedIn: boolean; onOpenDrawer: () => void; onAccount: () => void };
 
@@ -19,7 +19,7 @@ export function ChatHeader({ support, signedIn, onOpenDrawer, onAccount }: Props
       <Pressable
         testID="button-open-chat-drawer"
         accessibilityRole="button"
-        accessibilityLabel={HEADER_TEXTS.conversations}
+        accessibilityLabel={HeaderTexts.conversations}
         hitSlop={8}
         onPress={onOpenDrawer}
         style={styles.side}
@@ -27,9 +27,9 @@ export function ChatHeader({ support, signedIn, onOpenDrawer, onAccount }: Props
         <Feather name="menu" size={24} color={theme.text} />
       </Pressable>
       <View style={styles.centre}>
-        <ThemedText type="h3">{HEADER_TEXTS.title}</ThemedText>
+        <ThemedText type="h3">{HeaderTexts.title}</ThemedText>
         <ThemedText type="small" style={{ color: theme.textSecondary }}>
-          {support ? HEADER_TEXTS.supportSubtitle : HEADER_TEXTS.subtitle}
+          {support ? HeaderTexts.supportSubtitle : HeaderTexts.subtitle}
         </ThemedText>
       </View>
       <Pressable
@@ -40,7 +40,7 @@ export function ChatHeader({ support, signedIn, onOpenDrawer, onAccount }: Props
       >
         <Feather name={signedIn ? 'user' : 'log-in'} size={16} color={theme.primary} />
         <ThemedText type="small" style={{ color: theme.primary }}>
-          {signedIn ? HEADER_TEXTS.account : HEADER_TEXTS.signIn}
+          {signedIn ? HeaderTexts.account : HeaderTexts.signIn}
         </ThemedText>
       </Pressable>
     </View>

@@ -11,7 +11,7 @@ import type { ChatCta, ChatMessage } from '@/lib/companion/chatStore';
 import { isWhatsappCtaUrl } from '@/lib/companion/chatTurn';
 import { isRecord } from '@/lib/guards';
 
-import { BUBBLE_TEXTS } from './texts';
+import { BubbleTexts } from './texts';
 
 export type MessageBubbleProps = { message: ChatMessage; onCtaPress: (url: string) => void };
 
@@ -33,7 +33,7 @@ function CtaButton({ cta, onPress }: { cta: ChatCta; onPress: (url: string) => v
     <Pressable
       testID={whatsapp ? 'button-cta-whatsapp' : 'button-cta-diagnostic'}
       accessibilityRole="button"
-      accessibilityLabel={whatsapp ? BUBBLE_TEXTS.whatsappLabel : cta.label}
+      accessibilityLabel={whatsapp ? BubbleTexts.whatsappLabel : cta.label}
       onPress={() => onPress(cta.url)}
       style={styles.ctaShape}
     >
@@ -46,7 +46,7 @@ function CtaButton({ cta, onPress }: { cta: ChatCta; onPress: (url: string) => v
         <View style={styles.ctaText}>
           <ThemedText style={[styles.ctaLabel, ink]}>{cta.label}</ThemedText>
           {typeof cta.price === 'string' && cta.price ? (
-            <ThemedText type="small" style={[styles.ctaPrice, ink]}>{BUBBLE_TEXTS.price(cta.price)}</ThemedText>
+            <ThemedText type="small" style={[styles.ctaPrice, ink]}>{BubbleTexts.price(cta.price)}</ThemedText>
           ) : null}
         </View>
         <Feather name={whatsapp ? 'message-circle' : 'arrow-right'} size={18} color={ink.color} />

@@ -12,7 +12,7 @@ import { dialogA11y } from '@/components/dialogA11y';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-import { PROFILE_DIALOG_TEXTS } from './texts';
+import { ProfileDialogTexts } from './texts';
 
 type Props = { dialog: PublicChat['profileDialog'] };
 
@@ -20,21 +20,21 @@ export function ProfileDialog({ dialog }: Props) {
   const { theme } = useTheme();
   return (
     <FadeModal visible={dialog.visible} onRequestClose={dialog.dismiss}>
-      <KeyboardAvoidingView behavior="padding" style={styles.backdrop} {...dialogA11y(PROFILE_DIALOG_TEXTS.title)}>
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop} {...dialogA11y(ProfileDialogTexts.title)}>
         <GlassCard variant="elevated" style={[styles.card, { backgroundColor: theme.backgroundDefault }]}>
           <View style={styles.head}>
             <Feather name="user" size={28} color={theme.primary} />
             <ThemedText type="h3" style={styles.centred}>
-              {PROFILE_DIALOG_TEXTS.title}
+              {ProfileDialogTexts.title}
             </ThemedText>
             <ThemedText type="small" style={[styles.centred, { color: theme.textSecondary }]}>
-              {PROFILE_DIALOG_TEXTS.intro}
+              {ProfileDialogTexts.intro}
             </ThemedText>
           </View>
           <Input
             testID="input-profile-name"
-            label={PROFILE_DIALOG_TEXTS.nameLabel}
-            placeholder={PROFILE_DIALOG_TEXTS.namePlaceholder}
+            label={ProfileDialogTexts.nameLabel}
+            placeholder={ProfileDialogTexts.namePlaceholder}
             value={dialog.name}
             onChangeText={dialog.setName}
             autoCapitalize="words"
@@ -43,8 +43,8 @@ export function ProfileDialog({ dialog }: Props) {
           />
           <Input
             testID="input-profile-email"
-            label={PROFILE_DIALOG_TEXTS.emailLabel}
-            placeholder={PROFILE_DIALOG_TEXTS.emailPlaceholder}
+            label={ProfileDialogTexts.emailLabel}
+            placeholder={ProfileDialogTexts.emailPlaceholder}
             value={dialog.email}
             onChangeText={dialog.setEmail}
             keyboardType="email-address"
@@ -58,10 +58,10 @@ export function ProfileDialog({ dialog }: Props) {
             </ThemedText>
           ) : null}
           <Button testID="button-save-profile" onPress={dialog.save} disabled={dialog.saving}>
-            {dialog.saving ? <ActivityIndicator color={theme.buttonText} /> : PROFILE_DIALOG_TEXTS.start}
+            {dialog.saving ? <ActivityIndicator color={theme.buttonText} /> : ProfileDialogTexts.start}
           </Button>
           <ThemedText type="small" style={[styles.centred, styles.footer, { color: theme.textSecondary }]}>
-            {PROFILE_DIALOG_TEXTS.privacy}
+            {ProfileDialogTexts.privacy}
           </ThemedText>
         </GlassCard>
       </KeyboardAvoidingView>

@@ -1,7 +1,7 @@
 // The chat screen's own texts.
 export const NOTICE_TITLE = 'Aviso';
 
-export const DELETE_CHAT_TEXTS = {
+export const DeleteChatTexts = {
   title: 'Eliminar conversación',
   message: 'Esta acción no se puede deshacer.',
   cancel: 'Cancelar',
@@ -10,7 +10,7 @@ export const DELETE_CHAT_TEXTS = {
 
 export const SUPPORT_CHAT_TITLE = 'Soporte';
 
-export const HEADER_TEXTS = {
+export const HeaderTexts = {
   title: 'Lunela',
   conversations: 'Conversaciones',
   subtitle: 'Psicóloga virtual 24/7',
@@ -19,7 +19,7 @@ export const HEADER_TEXTS = {
   signIn: 'Iniciar sesión',
 } as const;
 
-export const EMPTY_STATE_TEXTS = {
+export const EmptyStateTexts = {
   title: 'Hola, soy Lunela',
   tagline: 'Tu acompañante emocional 24/7',
   prompt: 'Cuéntame qué tienes en mente.',
@@ -33,7 +33,7 @@ export const SUGGESTIONS = [
   { idText: 'Quiero mejorar mi autoestima', text: 'Quiero mejorar mi autoestima' },
 ] as const;
 
-export const COMPOSER_TEXTS = {
+export const ComposerTexts = {
   imageReady: 'Imagen lista para enviar',
   imageNote: 'Lunela la verá junto con tu mensaje.',
   recording: (elapsed: string) => `Grabando... ${elapsed}`,
@@ -46,7 +46,7 @@ export const COMPOSER_TEXTS = {
   stopRecording: 'Detener grabación',
 } as const;
 
-export const ATTACH_TEXTS = {
+export const AttachTexts = {
   close: 'Cerrar',
   title: 'Adjuntar imagen',
   camera: 'Tomar foto',
@@ -54,7 +54,7 @@ export const ATTACH_TEXTS = {
   cancel: 'Cancelar',
 } as const;
 
-export const DRAWER_TEXTS = {
+export const DrawerTexts = {
   title: 'Conversaciones',
   newChat: 'Nueva conversación',
   messages: (count: number) => `${count} mensajes`,
@@ -65,7 +65,7 @@ export const DRAWER_TEXTS = {
   close: 'Cerrar',
 } as const;
 
-export const PROFILE_DIALOG_TEXTS = {
+export const ProfileDialogTexts = {
   title: 'Antes de empezar',
   intro: 'Cuéntale a Lunela cómo te llamas para que pueda acompañarte mejor. El correo es opcional.',
   nameLabel: 'Tu nombre',
@@ -79,7 +79,7 @@ export const PROFILE_DIALOG_TEXTS = {
   saveFailed: 'No pudimos guardar tu información. Inténtalo otra vez.',
 } as const;
 
-export const BUBBLE_TEXTS = {
+export const BubbleTexts = {
   whatsappLabel: 'Abrir conversación de WhatsApp con el equipo de soporte de Ondavia',
   price: (price: string) => `Solo ${price}`,
 } as const;

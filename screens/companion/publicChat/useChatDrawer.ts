@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Alert } from 'react-native';
 
-import { DELETE_CHAT_TEXTS } from './texts';
+import { DeleteChatTexts } from './texts';
 import type { Conversation } from './useConversation';
 import { selectionTick } from '@/lib/haptics';
 
@@ -32,9 +32,9 @@ export function useChatDrawer({ conversation, clearInput, goToAccount }: Options
   };
 
   const handleDeleteChat = (id: string) => {
-    Alert.alert(DELETE_CHAT_TEXTS.title, DELETE_CHAT_TEXTS.message, [
-      { text: DELETE_CHAT_TEXTS.cancel, style: 'cancel' },
-      { text: DELETE_CHAT_TEXTS.confirm, style: 'destructive', onPress: () => void conversation.doDelete(id) },
+    Alert.alert(DeleteChatTexts.title, DeleteChatTexts.message, [
+      { text: DeleteChatTexts.cancel, style: 'cancel' },
+      { text: DeleteChatTexts.confirm, style: 'destructive', onPress: () => void conversation.doDelete(id) },
     ]);
   };
 

@@ -2,7 +2,7 @@
 // a guest with none is asked for it in a dialog before the first message goes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { PROFILE_DIALOG_TEXTS } from './texts';
+import { ProfileDialogTexts } from './texts';
 import type { AccountUser } from '@/lib/auth';
 import type { ChatProfile } from '@/lib/companion/chatTurn';
 import { getProfile, isValidEmail, saveProfile } from '@/lib/companion/guestProfile';
@@ -60,11 +60,11 @@ export function useChatProfile({ user, authLoading, signedIn }: Options) {
     const name = nameField.trim();
     const email = emailField.trim();
     if (!name) {
-      setError(PROFILE_DIALOG_TEXTS.nameMissing);
+      setError(ProfileDialogTexts.nameMissing);
       return null;
     }
     if (email && !isValidEmail(email)) {
-      setError(PROFILE_DIALOG_TEXTS.emailInvalid);
+      setError(ProfileDialogTexts.emailInvalid);
       return null;
     }
     setSaving(true);
@@ -77,7 +77,7 @@ export function useChatProfile({ user, authLoading, signedIn }: Options) {
       pendingRef.current = '';
       return { profile: saved, pending };
     } catch (caught) {
-      setError(caught instanceof Error && caught.message ? caught.message : PROFILE_DIALOG_TEXTS.saveFailed);
+      setError(caught instanceof Error && caught.message ? caught.message : ProfileDialogTexts.saveFailed);
       return null;
     } finally {
       setSaving(false);

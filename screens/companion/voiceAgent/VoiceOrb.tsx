@@ -16,7 +16,7 @@ import Animated, {
 import { FixedColors, GradientColors, Shadows } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-import { VOICE_TEXTS as T } from '../texts';
+import { VoiceAgentTexts as T } from '../texts';
 
 const ORB = 220;
 const RING = 244;

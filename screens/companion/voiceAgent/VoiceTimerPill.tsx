@@ -7,7 +7,7 @@ import { BorderRadius, FixedColors, FontFamilies, Numerals, Spacing } from '@/de
 import { useTheme } from '@/design/useTheme';
 import { fmtMMSS } from '@/lib/companion/voiceSession';
 
-import { VOICE_TEXTS as T } from '../texts';
+import { VoiceAgentTexts as T } from '../texts';
 
 /** The remaining free time: counting down while live, at rest otherwise. */
 export function VoiceTimerPill({ live, remainingSeconds }: { live: boolean; remainingSeconds: number }) {

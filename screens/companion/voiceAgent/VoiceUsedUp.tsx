@@ -6,7 +6,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FixedColors, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-import { VOICE_TEXTS as T } from '../texts';
+import { VoiceAgentTexts as T } from '../texts';
 
 
 /** Shown once the free voice time is used: the way to buy more is WhatsApp. */

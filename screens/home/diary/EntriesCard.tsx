@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DIARY_TEXTS } from './texts';
+import { DiaryTexts } from './texts';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
@@ -26,7 +26,7 @@ export function EntriesCard({ icon, title, count, loading, empty, children }: Pr
   const { theme } = useTheme();
   let body: ReactNode = children;
   if (loading) {
-    body = <ThemedText style={{ color: theme.textSecondary }}>{DIARY_TEXTS.loading}</ThemedText>;
+    body = <ThemedText style={{ color: theme.textSecondary }}>{DiaryTexts.loading}</ThemedText>;
   } else if (empty) {
     body = (
       <View testID={empty.testID} style={styles.empty}>

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthenticatedImage } from './AuthenticatedImage';
-import { DIARY_TEXTS } from './texts';
+import { DiaryTexts } from './texts';
 import { NEUTRAL_MOOD_COLOR, diaryTints } from './tints';
 import { useAuthTokenValue } from './useAuthTokenValue';
 import { ThemedText } from '@/components/ThemedText';
@@ -42,7 +42,7 @@ export const EntryCard = memo(function EntryCard({ entry }: { entry: MoodEntry }
       {hasNote ? <ThemedText style={[styles.note, { color: theme.text }]}>{entry.note}</ThemedText> : null}
       {!hasNote && photos.length === 0 ? (
         <ThemedText type="small" style={[styles.noNote, { color: theme.textSecondary }]}>
-          {DIARY_TEXTS.noNote}
+          {DiaryTexts.noNote}
         </ThemedText>
       ) : null}
       {photos.length > 0 ? (

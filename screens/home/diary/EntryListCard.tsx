@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EntriesCard } from './EntriesCard';
 import { EntryCard } from './EntryCard';
-import { DIARY_TEXTS } from './texts';
+import { DiaryTexts } from './texts';
 import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -11,7 +11,7 @@ import { capitalizeWords, formatLongDate, type DayGroup } from '@/lib/home/diary
 
 type Props = { groups: readonly DayGroup[]; total: number; todayKey: string; loading: boolean };
 
-const EMPTY_LIST = { testID: 'text-empty-list', icon: 'book-open', title: DIARY_TEXTS.emptyList, hint: DIARY_TEXTS.emptyListHint } as const;
+const EMPTY_LIST = { testID: 'text-empty-list', icon: 'book-open', title: DiaryTexts.emptyList, hint: DiaryTexts.emptyListHint } as const;
 
 /** Every loaded entry, grouped by day, newest first. */
 export const EntryListCard = memo(function EntryListCard({ groups, total, todayKey, loading }: Props) {
@@ -20,8 +20,8 @@ export const EntryListCard = memo(function EntryListCard({ groups, total, todayK
   return (
     <EntriesCard
       icon="list"
-      title={DIARY_TEXTS.listTitle}
-      count={DIARY_TEXTS.listTotal(total)}
+      title={DiaryTexts.listTitle}
+      count={DiaryTexts.listTotal(total)}
       loading={loading}
       empty={groups.length === 0 ? EMPTY_LIST : null}
     >
@@ -30,7 +30,7 @@ export const EntryListCard = memo(function EntryListCard({ groups, total, todayK
           <View key={group.key} testID={`diary-group-${group.key}`} style={styles.group}>
             <View style={styles.groupHead}>
               <ThemedText style={styles.groupTitle}>
-                {group.key === todayKey ? DIARY_TEXTS.today : capitalizeWords(formatLongDate(group.date))}
+                {group.key === todayKey ? DiaryTexts.today : capitalizeWords(formatLongDate(group.date))}
               </ThemedText>
               {group.date.getFullYear() !== thisYear ? (
                 <ThemedText type="small" style={{ color: theme.textSecondary }}>

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DIARY_TEXTS } from './texts';
+import { DiaryTexts } from './texts';
 import { diaryTints } from './tints';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
@@ -11,8 +11,8 @@ import { useTheme } from '@/design/useTheme';
 export type DiaryMode = 'calendar' | 'list';
 
 const MODES: readonly { mode: DiaryMode; icon: 'calendar' | 'list'; label: string; testID: string }[] = [
-  { mode: 'calendar', icon: 'calendar', label: DIARY_TEXTS.modeCalendar, testID: 'button-mode-calendar' },
-  { mode: 'list', icon: 'list', label: DIARY_TEXTS.modeList, testID: 'button-mode-list' },
+  { mode: 'calendar', icon: 'calendar', label: DiaryTexts.modeCalendar, testID: 'button-mode-calendar' },
+  { mode: 'list', icon: 'list', label: DiaryTexts.modeList, testID: 'button-mode-list' },
 ];
 
 export const ModeToggle = memo(function ModeToggle({ mode, onChange }: { mode: DiaryMode; onChange: (mode: DiaryMode) => void }) {

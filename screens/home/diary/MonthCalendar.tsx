@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { DIARY_TEXTS, WEEKDAY_INITIALS } from './texts';
+import { DiaryTexts, WEEKDAY_INITIALS } from './texts';
 import { diaryTints } from './tints';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
@@ -15,10 +15,10 @@ import { MOOD_LABELS } from '@/lib/queries/moodRecords';
 /** What assistive technology reads for a day: "5 de marzo, te sentiste bien, con nota, hoy". */
 export function dayCellLabel(cell: MonthCell, isToday: boolean): string {
   let label = `${cell.date.getDate()} de ${MONTH_NAMES[cell.date.getMonth()]}`;
-  label += cell.mood === null ? DIARY_TEXTS.cellEmpty : DIARY_TEXTS.cellFelt + MOOD_LABELS[cell.mood].toLowerCase();
-  if (cell.hasNote) label += DIARY_TEXTS.cellNote;
-  if (cell.hasImage) label += DIARY_TEXTS.cellPhoto;
-  if (isToday) label += DIARY_TEXTS.cellToday;
+  label += cell.mood === null ? DiaryTexts.cellEmpty : DiaryTexts.cellFelt + MOOD_LABELS[cell.mood].toLowerCase();
+  if (cell.hasNote) label += DiaryTexts.cellNote;
+  if (cell.hasImage) label += DiaryTexts.cellPhoto;
+  if (isToday) label += DiaryTexts.cellToday;
   return label;
 }
 
@@ -83,14 +83,14 @@ export const MonthCalendar = memo(function MonthCalendar({ grid, shownMonth, sel
         <Pressable
           testID="button-prev-month"
           accessibilityRole="button"
-          accessibilityLabel={DIARY_TEXTS.previousMonth}
+          accessibilityLabel={DiaryTexts.previousMonth}
           hitSlop={HIT}
           onPress={onPrev}
           style={({ pressed }) => pressed && styles.pressed}
         >
           <Feather name="chevron-left" size={22} color={theme.text} />
         </Pressable>
-        <Pressable testID="button-go-today" accessibilityRole="button" accessibilityHint={DIARY_TEXTS.goToday} onPress={onToday}>
+        <Pressable testID="button-go-today" accessibilityRole="button" accessibilityHint={DiaryTexts.goToday} onPress={onToday}>
           <ThemedText testID="text-month-label" style={styles.monthLabel}>
             {formatMonthLabel(shownMonth)}
           </ThemedText>
@@ -98,7 +98,7 @@ export const MonthCalendar = memo(function MonthCalendar({ grid, shownMonth, sel
         <Pressable
           testID="button-next-month"
           accessibilityRole="button"
-          accessibilityLabel={DIARY_TEXTS.nextMonth}
+          accessibilityLabel={DiaryTexts.nextMonth}
           hitSlop={HIT}
           onPress={onNext}
           style={({ pressed }) => pressed && styles.pressed}

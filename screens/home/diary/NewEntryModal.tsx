@@ -16,7 +16,7 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticatedImage } from './AuthenticatedImage';
-import { NEW_ENTRY_TEXTS } from './texts';
+import { NewEntryTexts } from './texts';
 import { diaryInk } from './tints';
 import { useAuthTokenValue } from './useAuthTokenValue';
 import { ThemedText } from '@/components/ThemedText';
@@ -101,7 +101,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
       if (!permission.granted) permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!live()) return;
       if (!permission.granted) {
-        setError(NEW_ENTRY_TEXTS.needPermission);
+        setError(NewEntryTexts.needPermission);
         return;
       }
       const result = await ImagePicker.launchImageLibraryAsync({
@@ -113,7 +113,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
       if (!live() || result.canceled || !result.assets || result.assets.length === 0) return;
       asset = result.assets[0];
     } catch (failure) {
-      if (live()) setError(failureMessage(failure, NEW_ENTRY_TEXTS.galleryFailed));
+      if (live()) setError(failureMessage(failure, NewEntryTexts.galleryFailed));
       return;
     } finally {
       picking.current = false;
@@ -124,7 +124,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
       const url = await uploadImage(asset.uri, asset.mimeType, asset.fileName);
       if (live()) setPhotos((current) => (current.length >= MAX_PHOTOS ? current : [...current, url]));
     } catch (failure) {
-      if (live()) setError(failureMessage(failure, NEW_ENTRY_TEXTS.uploadFailed));
+      if (live()) setError(failureMessage(failure, NewEntryTexts.uploadFailed));
     } finally {
       if (live()) setUploading(false);
     }
@@ -134,7 +134,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
 
   const handleSave = async () => {
     if (mood === null) {
-      setError(NEW_ENTRY_TEXTS.chooseMood);
+      setError(NewEntryTexts.chooseMood);
       return;
     }
     if (savingNow.current || uploading) return;
@@ -149,7 +149,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
       // A save that ends after the sheet was closed (and maybe opened again) closes nothing.
       if (live()) onClose();
     } catch (failure) {
-      if (live()) setError(failureMessage(failure, NEW_ENTRY_TEXTS.saveFailed));
+      if (live()) setError(failureMessage(failure, NewEntryTexts.saveFailed));
     } finally {
       savingNow.current = false;
       if (live()) setSaving(false);
@@ -162,11 +162,11 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
 
   return (
     <View style={styles.layer}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="composer-backdrop" accessibilityRole="button" accessibilityLabel={NEW_ENTRY_TEXTS.close} />
+      <Pressable style={styles.backdrop} onPress={onClose} testID="composer-backdrop" accessibilityRole="button" accessibilityLabel={NewEntryTexts.close} />
       <KeyboardAvoidingView behavior="padding" style={styles.avoider} pointerEvents="box-none">
         <Pressable
           accessible={false}
-          {...dialogA11y(NEW_ENTRY_TEXTS.title)}
+          {...dialogA11y(NewEntryTexts.title)}
           onPress={Keyboard.dismiss}
           style={[
             styles.sheet,
@@ -179,11 +179,11 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
         >
           <View style={styles.grabber} />
           <View style={styles.head}>
-            <ThemedText style={styles.title}>{NEW_ENTRY_TEXTS.title}</ThemedText>
+            <ThemedText style={styles.title}>{NewEntryTexts.title}</ThemedText>
             <Pressable
               testID="button-close-composer"
               accessibilityRole="button"
-              accessibilityLabel={NEW_ENTRY_TEXTS.close}
+              accessibilityLabel={NewEntryTexts.close}
               hitSlop={10}
               onPress={onClose}
             >
@@ -191,13 +191,13 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
             </Pressable>
           </View>
           <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-            <ThemedText style={[styles.label, { color: theme.textSecondary }]}>{NEW_ENTRY_TEXTS.moodLabel}</ThemedText>
+            <ThemedText style={[styles.label, { color: theme.textSecondary }]}>{NewEntryTexts.moodLabel}</ThemedText>
             <View style={styles.moods}>
               {MOOD_SCALE.map((row) => (
                 <MoodOption key={row.id} row={row} chosen={mood === row.id} onChoose={chooseMood} />
               ))}
             </View>
-            <ThemedText style={[styles.label, { color: theme.textSecondary }]}>{NEW_ENTRY_TEXTS.noteLabel}</ThemedText>
+            <ThemedText style={[styles.label, { color: theme.textSecondary }]}>{NewEntryTexts.noteLabel}</ThemedText>
             <TextInput
               testID="composer-note-input"
               value={note}
@@ -205,14 +205,14 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
               multiline
               maxLength={MAX_NOTE_LENGTH}
               textAlignVertical="top"
-              placeholder={NEW_ENTRY_TEXTS.notePlaceholder}
+              placeholder={NewEntryTexts.notePlaceholder}
               placeholderTextColor={theme.textSecondary}
               style={[styles.note, { color: theme.text, backgroundColor: faintField }]}
             />
             <ThemedText type="small" style={[styles.counter, { color: theme.textSecondary }]}>
-              {NEW_ENTRY_TEXTS.noteCount(note.length)}
+              {NewEntryTexts.noteCount(note.length)}
             </ThemedText>
-            <ThemedText style={[styles.label, { color: theme.textSecondary }]}>{NEW_ENTRY_TEXTS.photosLabel}</ThemedText>
+            <ThemedText style={[styles.label, { color: theme.textSecondary }]}>{NewEntryTexts.photosLabel}</ThemedText>
             <View style={styles.photos}>
               {photos.map((url, index) => (
                 <View key={`${index}-${url}`} style={styles.tile}>
@@ -220,7 +220,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
                   <Pressable
                     testID="button-remove-image"
                     accessibilityRole="button"
-                    accessibilityLabel={NEW_ENTRY_TEXTS.removePhoto}
+                    accessibilityLabel={NewEntryTexts.removePhoto}
                     hitSlop={8}
                     onPress={() => removeImage(url)}
                     style={styles.remove}
@@ -233,7 +233,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
                 <Pressable
                   testID="button-add-image"
                   accessibilityRole="button"
-                  accessibilityLabel={NEW_ENTRY_TEXTS.addPhoto}
+                  accessibilityLabel={NewEntryTexts.addPhoto}
                   accessibilityState={{ disabled: uploading, busy: uploading }}
                   disabled={uploading}
                   onPress={pickImage}
@@ -273,7 +273,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
             {saving ? (
               <ActivityIndicator color={theme.buttonText} />
             ) : (
-              <ThemedText style={[styles.saveText, { color: theme.buttonText }]}>{NEW_ENTRY_TEXTS.save}</ThemedText>
+              <ThemedText style={[styles.saveText, { color: theme.buttonText }]}>{NewEntryTexts.save}</ThemedText>
             )}
           </Pressable>
         </Pressable>

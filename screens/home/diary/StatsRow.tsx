@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DIARY_TEXTS } from './texts';
+import { DiaryTexts } from './texts';
 import { diaryInk } from './tints';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
@@ -36,9 +36,9 @@ export const StatsRow = memo(function StatsRow({ stats }: { stats: DiaryStats })
     <View testID="diary-stats-row" style={styles.row}>
       {(
         [
-          { icon: 'zap', value: stats.streak, label: DIARY_TEXTS.streakLabel, color: theme.primary, ink: theme.primary, testID: 'text-streak' },
-          { icon: 'calendar', value: stats.monthCount, label: DIARY_TEXTS.monthLabel, color: FixedColors.green, ink: ink.green, testID: 'text-month-count' },
-          { icon: 'book-open', value: stats.totalNotes, label: DIARY_TEXTS.notesLabel, color: FixedColors.orange, ink: ink.orange, testID: 'text-notes-count' },
+          { icon: 'zap', value: stats.streak, label: DiaryTexts.streakLabel, color: theme.primary, ink: theme.primary, testID: 'text-streak' },
+          { icon: 'calendar', value: stats.monthCount, label: DiaryTexts.monthLabel, color: FixedColors.green, ink: ink.green, testID: 'text-month-count' },
+          { icon: 'book-open', value: stats.totalNotes, label: DiaryTexts.notesLabel, color: FixedColors.orange, ink: ink.orange, testID: 'text-notes-count' },
         ] satisfies Stat[]
       ).map((card) => (
         <StatCard key={card.testID} {...card} />

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DIARY_TEXTS } from './texts';
+import { DiaryTexts } from './texts';
 import { diaryTints } from './tints';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
@@ -26,10 +26,10 @@ export const Timeline = memo(function Timeline({ buckets }: { buckets: readonly 
       <View style={styles.head}>
         <View style={styles.title}>
           <Feather name="activity" size={16} color={theme.primary} />
-          <ThemedText style={styles.titleText}>{DIARY_TEXTS.timelineTitle}</ThemedText>
+          <ThemedText style={styles.titleText}>{DiaryTexts.timelineTitle}</ThemedText>
         </View>
         <ThemedText type="small" style={{ color: theme.textSecondary }}>
-          {DIARY_TEXTS.timelineRange}
+          {DiaryTexts.timelineRange}
         </ThemedText>
       </View>
       <View testID="diary-timeline" style={styles.bars}>
@@ -47,10 +47,10 @@ export const Timeline = memo(function Timeline({ buckets }: { buckets: readonly 
       </View>
       <View style={styles.legend}>
         <ThemedText type="small" style={{ color: theme.textSecondary }}>
-          {DIARY_TEXTS.timelineStart}
+          {DiaryTexts.timelineStart}
         </ThemedText>
         <ThemedText type="small" style={{ color: theme.textSecondary }}>
-          {DIARY_TEXTS.timelineEnd}
+          {DiaryTexts.timelineEnd}
         </ThemedText>
       </View>
     </GlassCard>

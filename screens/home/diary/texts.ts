@@ -1,7 +1,7 @@
 // The diary's texts, in one place so that their Spanish is easy to check.
 import { countText } from '@/lib/countText';
 
-export const DIARY_TEXTS = {
+export const DiaryTexts = {
   modeCalendar: 'Calendario',
   modeList: 'Lista',
   streakLabel: 'días seguidos',
@@ -35,7 +35,7 @@ export const DIARY_TEXTS = {
 
 export const WEEKDAY_INITIALS = ['L', 'M', 'X', 'J', 'V', 'S', 'D'] as const;
 
-export const NEW_ENTRY_TEXTS = {
+export const NewEntryTexts = {
   title: 'Nueva entrada',
   close: 'Cerrar',
   moodLabel: 'Cómo te sientes',

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { processColor, StyleSheet, View } from 'react-native';
 
 import { statusBadge, type StatusTone } from './statusBadge';
-import { APPOINTMENTS_TEXTS as T } from './texts';
+import { AppointmentsTexts as T } from './texts';
 import { ButtonFrame } from '@/components/Button';
 import { ChangeWindowNotice } from '@/components/ChangeWindowNotice';
 import { GlassCard } from '@/components/GlassCard';

@@ -1,5 +1,5 @@
 // The status badge of an appointment in the list: its words and the tone it is drawn in.
-import { APPOINTMENTS_TEXTS as T } from './texts';
+import { AppointmentsTexts as T } from './texts';
 import { normalStatus } from '@/lib/queries/appointments';
 
 export type StatusTone = 'success' | 'warning' | 'error' | 'muted';

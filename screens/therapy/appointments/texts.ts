@@ -1,7 +1,7 @@
 // Every text of "Mis Citas".
 import { CHANGE_WINDOW_NOTICE } from '@/lib/therapy/appointmentListCore';
 
-export const APPOINTMENTS_TEXTS = {
+export const AppointmentsTexts = {
   loading: 'Cargando tus citas…',
   upcoming: 'Próximas',
   statusApproved: 'Confirmada',

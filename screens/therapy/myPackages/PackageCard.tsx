@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate, sessionMinutes } from './format';
-import { MY_PACKAGES_TEXTS as T } from './texts';
+import { MyPackagesTexts as T } from './texts';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { alpha } from '@/design/alpha';

@@ -1,4 +1,4 @@
-export const MY_PACKAGES_TEXTS = {
+export const MyPackagesTexts = {
   loading: 'Cargando tus paquetes…',
   expires: 'Vence el ',
   remaining: 'Disponibles',

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { cardAccent } from './cardAccent';
-import { PACKAGES_TEXTS as T, sessionsText } from './texts';
+import { PackagesTexts as T, sessionsText } from './texts';
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';

@@ -1,6 +1,6 @@
 import { countText } from '@/lib/countText';
 
-export const PACKAGES_TEXTS = {
+export const PackagesTexts = {
   loading: 'Cargando los paquetes…',
   popular: 'Más Popular',
   oneSession: 'sesión con psicóloga colegiada',
@@ -13,5 +13,5 @@ export const PACKAGES_TEXTS = {
 } as const;
 
 export function sessionsText(sessions: number): string {
-  return countText(sessions, PACKAGES_TEXTS.oneSession, PACKAGES_TEXTS.manySessions);
+  return countText(sessions, PackagesTexts.oneSession, PackagesTexts.manySessions);
 }

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PSYCHOLOGISTS_TEXTS as T } from './texts';
+import { PsychologistsTexts as T } from './texts';
 import { Button } from '@/components/Button';
 import { ThemedText } from '@/components/ThemedText';
 import { alpha } from '@/design/alpha';

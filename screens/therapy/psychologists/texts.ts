@@ -1,6 +1,6 @@
 import { countText } from '@/lib/countText';
 
-export const PSYCHOLOGISTS_TEXTS = {
+export const PsychologistsTexts = {
   loading: 'Cargando tu psicóloga…',
   title: 'Mi psicóloga asignada',
   intro: 'En Ondavia cada paciente tiene una psicóloga de referencia para mantener la continuidad del tratamiento.',

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { REFERRALS_TEXTS as T, bonusHint, formatEuros, rewardPill } from './texts';
+import { ReferralsTexts as T, bonusHint, formatEuros, rewardPill } from './texts';
 import type { CreditDelta } from './useCreditDelta';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FixedColors, FixedGradients, FontFamilies, INK_ON_BRIGHT, Numerals, Shadows, Spacing } from '@/design/tokens';

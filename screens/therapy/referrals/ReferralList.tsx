@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
-import { REFERRALS_TEXTS as T, bookedLine } from './texts';
+import { ReferralsTexts as T, bookedLine } from './texts';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { alpha } from '@/design/alpha';

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
 import { withdrawalProgress } from './progress';
-import { REFERRALS_TEXTS as T, availableAt, formatEuros, missingText } from './texts';
+import { ReferralsTexts as T, availableAt, formatEuros, missingText } from './texts';
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';

@@ -1,5 +1,5 @@
 // Every text of the referral panel, and the money and invitation texts it builds.
-export const REFERRALS_TEXTS = {
+export const ReferralsTexts = {
   loading: 'Cargando tus referidos…',
   signedOut: 'Inicia sesión para ver tu panel de referidos.',
   loadFailed: 'No pudimos cargar tu panel.',

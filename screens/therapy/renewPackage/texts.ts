@@ -1,4 +1,4 @@
-export const RENEW_TEXTS = {
+export const RenewTexts = {
   brand: 'Ondavia',
   title: 'Necesitas un paquete activo',
   body: 'para seguir usando la app necesitas un paquete con sesiones disponibles y vigencia activa. Contáctanos por WhatsApp para renovar.',
@@ -21,7 +21,7 @@ export const RENEW_TEXTS = {
 export function renewGreeting(name: unknown): string {
   // The user record is the backend's as sent: only a text is a name.
   const first = typeof name === 'string' ? name.trim().split(/\s+/)[0] : '';
-  return first ? `Hola ${first}, ${RENEW_TEXTS.body}` : RENEW_TEXTS.body;
+  return first ? `Hola ${first}, ${RenewTexts.body}` : RenewTexts.body;
 }
 
 export const unavailableText = (digits: string) => `Escríbenos al +${digits}`;

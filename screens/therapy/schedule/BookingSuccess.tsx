@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { SCHEDULE_TEXTS as T } from './texts';
+import { ScheduleTexts as T } from './texts';
 import type { CalendarState } from './useCalendarEntry';
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';

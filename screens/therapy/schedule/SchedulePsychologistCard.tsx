@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { cardStyles } from './scheduleLook';
-import { SCHEDULE_TEXTS as T } from './texts';
+import { ScheduleTexts as T } from './texts';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, GradientColors, Spacing } from '@/design/tokens';

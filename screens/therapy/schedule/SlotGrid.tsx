@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { chipFill } from './scheduleLook';
-import { SCHEDULE_TEXTS as T } from './texts';
+import { ScheduleTexts as T } from './texts';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';

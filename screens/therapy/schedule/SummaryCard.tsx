@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { View } from 'react-native';
 
 import { cardStyles as styles } from './scheduleLook';
-import { SCHEDULE_TEXTS as T } from './texts';
+import { ScheduleTexts as T } from './texts';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { useTheme } from '@/design/useTheme';

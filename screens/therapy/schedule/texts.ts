@@ -1,7 +1,7 @@
 // Every text of "Agendar Cita".
-export { CALENDAR_TEXTS } from '@/lib/therapy/sessionEventCore';
+export { CalendarTexts } from '@/lib/therapy/sessionEventCore';
 
-export const SCHEDULE_TEXTS = {
+export const ScheduleTexts = {
   loading: 'Cargando tu agenda…',
   loadingSlots: 'Cargando los horarios…',
   errorTitle: 'Aún no puedes agendar',
