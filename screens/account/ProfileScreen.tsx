@@ -137,8 +137,8 @@ export default function ProfileScreen() {
           <AvatarSourceSheet
             visible={picture.sheetOpen}
             hasAvatar={Boolean(avatarUrl)}
-            onPick={picture.pick}
-            onRemove={picture.remove}
+            onPick={picture.handlePickAvatar}
+            onRemove={picture.handleRemoveAvatar}
             onClose={picture.closeSheet}
           />
           <DeleteAccountModal visible={deleteOpen} onClose={() => setDeleteOpen(false)} onDeleted={resetToChat} />
@@ -153,7 +153,7 @@ export default function ProfileScreen() {
               accessibilityRole="button"
               accessibilityLabel={T.changePhoto}
               disabled={picture.busy}
-              onPress={picture.openSheet}
+              onPress={picture.openAvatarPicker}
               style={styles.avatar}
             >
               {avatarUrl ? (

@@ -41,7 +41,7 @@ export function useProfilePicture() {
     });
   }, [mounted]);
 
-  const openSheet = () => {
+  const openAvatarPicker = () => {
     lightImpact();
     setError(null);
     setSheetOpen(true);
@@ -91,14 +91,14 @@ export function useProfilePicture() {
   };
 
   // A photo choice and a removal each write once, however often the sheet's rows are pressed.
-  const pick = (source: AvatarSource) => oneAtATime(() => pickAndSave(source));
+  const handlePickAvatar = (source: AvatarSource) => oneAtATime(() => pickAndSave(source));
 
-  const remove = () =>
+  const handleRemoveAvatar = () =>
     oneAtATime(async () => {
       setError(null);
       setSheetOpen(false);
       await save(null, T.photoRemoveFailed);
     });
 
-  return { sheetOpen, busy, error, openSheet, closeSheet, pick, remove };
+  return { sheetOpen, busy, error, openAvatarPicker, closeSheet, handlePickAvatar, handleRemoveAvatar };
 }
