@@ -44,6 +44,9 @@ export const COMPOSER_TEXTS = {
   send: 'Enviar',
   record: 'Grabar nota de voz',
   stopRecording: 'Detener grabación',
+  removeImage: 'Quitar imagen',
+  cancelRecording: 'Cancelar grabación',
+  finishRecording: 'Terminar grabación',
 } as const;
 
 export const ATTACH_TEXTS = {
