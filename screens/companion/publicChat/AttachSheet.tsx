@@ -33,13 +33,13 @@ export function AttachSheet({ visible, onClose, onCamera, onGallery }: Props) {
       <View style={styles.fill} {...dialogA11y(ATTACH_TEXTS.title)}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={ATTACH_TEXTS.close} />
         <TranslucentPanel intensity={90} style={[styles.sheet, { paddingBottom: insets.bottom + Spacing.lg }]}>
-          <ThemedText type="small" style={[styles.caption, { color: theme.textSecondary }]}>
+          <ThemedText type="small" tone="secondary" style={styles.caption}>
             {ATTACH_TEXTS.title}
           </ThemedText>
           {option('button-attach-camera', 'camera', ATTACH_TEXTS.camera, onCamera)}
           {option('button-attach-gallery', 'image', ATTACH_TEXTS.gallery, onGallery)}
           <Pressable testID="button-attach-cancel" accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-            <ThemedText style={{ color: theme.textSecondary }}>{ATTACH_TEXTS.cancel}</ThemedText>
+            <ThemedText tone="secondary">{ATTACH_TEXTS.cancel}</ThemedText>
           </Pressable>
         </TranslucentPanel>
       </View>

@@ -28,7 +28,7 @@ export const Timeline = memo(function Timeline({ buckets }: { buckets: readonly 
           <Feather name="activity" size={16} color={theme.primary} />
           <ThemedText style={styles.titleText}>{DIARY_TEXTS.timelineTitle}</ThemedText>
         </View>
-        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        <ThemedText type="small" tone="secondary">
           {DIARY_TEXTS.timelineRange}
         </ThemedText>
       </View>
@@ -46,10 +46,10 @@ export const Timeline = memo(function Timeline({ buckets }: { buckets: readonly 
         ))}
       </View>
       <View style={styles.legend}>
-        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        <ThemedText type="small" tone="secondary">
           {DIARY_TEXTS.timelineStart}
         </ThemedText>
-        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        <ThemedText type="small" tone="secondary">
           {DIARY_TEXTS.timelineEnd}
         </ThemedText>
       </View>
