@@ -94,17 +94,17 @@ export function ChatComposer({ attach, voice, composer }: Props) {
             color={theme.buttonText}
           />
         ) : (
-          <Pressable
+          <IconButton
             testID="button-mic"
-            accessibilityRole="button"
             accessibilityLabel={recording ? COMPOSER_TEXTS.stopRecording : COMPOSER_TEXTS.record}
             disabled={sending || transcribing}
             onPress={recording ? voice.stop : voice.start}
             style={[styles.round, { backgroundColor: recording ? FixedColors.alertRed : theme.primary }]}
-          >
-            {/* White does not read on the bright alert red. */}
-            <Feather name={recording ? 'square' : 'mic'} size={20} color={recording ? INK_ON_BRIGHT : theme.buttonText} />
-          </Pressable>
+            icon={recording ? 'square' : 'mic'}
+            size={20}
+            // White does not read on the bright alert red.
+            color={recording ? INK_ON_BRIGHT : theme.buttonText}
+          />
         )}
       </View>
     </TranslucentPanel>
