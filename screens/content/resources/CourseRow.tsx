@@ -45,7 +45,7 @@ export const CourseRow = memo(function CourseRow({ course, index, onPress }: Pro
             </ThemedText>
             <View style={[rowStyles.badge, { backgroundColor: theme.backgroundSecondary }]}>
               <Feather name="play-circle" size={11} color={theme.textSecondary} />
-              <ThemedText type="small" style={[rowStyles.badgeText, { color: theme.textSecondary }]}>
+              <ThemedText type="small" tone="secondary" style={rowStyles.badgeText}>
                 {lessonCount(course.lessons.length)}
               </ThemedText>
             </View>
