@@ -49,6 +49,12 @@ const KEYBOARD = {
   importNames: ['KeyboardAvoidingView'],
   message: "Use react-native-keyboard-controller's KeyboardAvoidingView, which follows the keyboard on Android too.",
 };
+// A raw field draws in the system font with the platform's placeholder grey; Input's fields draw in the app's.
+const RAW_FIELD = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: "Use Input or BareInput from @/components/Input, which draw in the app's font and placeholder colour.",
+};
 // What draws reads and writes server data only through the hooks and writes of lib/queries/,
 // so one module per area holds its keys, readers, freshness and invalidations. Tests may seed the cache.
 const DATA_LAYER_MESSAGE = 'Server data goes through @/lib/queries: call its hooks and writes.';
@@ -75,11 +81,15 @@ module.exports = defineConfig([
   { files: ['lib/**/*.{ts,tsx}'], rules: restrict([SCREEN_MODULE, LIB_UPWARDS]) },
   { files: ['lib/haptics.ts'], rules: restrict([SCREEN_MODULE, LIB_UPWARDS], []) },
   { files: ['lib/**/*Core.ts', 'lib/**/*Records.ts'], rules: restrict([SCREEN_MODULE, LIB_UPWARDS, DEVICE_BINDING]) },
-  { files: ['components/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, COMPONENTS_UPWARDS, DATA_CLIENT], [HAPTICS, KEYBOARD, DATA_CACHE]) },
+  { files: ['components/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, COMPONENTS_UPWARDS, DATA_CLIENT], [HAPTICS, KEYBOARD, RAW_FIELD, DATA_CACHE]) },
+  {
+    files: ['components/Input.tsx'],
+    rules: restrict([SCREEN_MODULE, COMPONENTS_UPWARDS, DATA_CLIENT], [HAPTICS, KEYBOARD, DATA_CACHE]),
+  },
   { files: ['screens/**/*.{ts,tsx}'], rules: restrict([SCREEN_MODULE, SCREEN_UP]) },
-  { files: ['screens/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, SCREEN_UP, SCREEN_SIBLING, DATA_CLIENT], [HAPTICS, KEYBOARD, DATA_CACHE]) },
+  { files: ['screens/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, SCREEN_UP, SCREEN_SIBLING, DATA_CLIENT], [HAPTICS, KEYBOARD, RAW_FIELD, DATA_CACHE]) },
   { files: ['navigation/**/*.{ts,tsx}'], rules: restrict([]) },
-  { files: ['navigation/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([DATA_CLIENT], [HAPTICS, KEYBOARD, DATA_CACHE]) },
+  { files: ['navigation/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([DATA_CLIENT], [HAPTICS, KEYBOARD, RAW_FIELD, DATA_CACHE]) },
   { files: ['mock-backend/**/*.ts'], ignores: TESTS, rules: restrict([SCREEN_MODULE, BACKEND_OWN]) },
   { files: ['jest/fakes/**/*.ts'], rules: { 'no-restricted-imports': 'off' } },
 ]);

@@ -112,4 +112,17 @@ describe('layer rules', () => {
     const messages = await layerErrors(file, 'react-native', names);
     expect(messages).toEqual(expected.map((reason) => expect.stringContaining(reason)));
   });
+
+  it.each([
+    ['screens/content/FreshScreen.tsx', 'TextInput, View', ["app's font and placeholder colour"]],
+    ['components/home/Fresh.tsx', 'TextInput', ["app's font and placeholder colour"]],
+    ['navigation/Fresh.tsx', 'TextInput', ["app's font and placeholder colour"]],
+    ['screens/content/FreshScreen.tsx', 'TextInputProps, View', []],
+    // Input draws the app's fields, on React Native's own.
+    ['components/Input.tsx', 'TextInput, View', []],
+    ['components/Input.tsx', 'KeyboardAvoidingView', ['follows the keyboard on Android too']],
+  ])('%s taking %s from react-native: fields in the app\'s font', async (file, names, expected) => {
+    const messages = await layerErrors(file, 'react-native', names);
+    expect(messages).toEqual(expected.map((reason) => expect.stringContaining(reason)));
+  });
 });

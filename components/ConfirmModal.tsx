@@ -65,7 +65,7 @@ export function ConfirmModal({
             <ThemedText type="h3" style={styles.title} testID={part('title')}>
               {title}
             </ThemedText>
-            <ThemedText type="body" style={[styles.message, { color: theme.textSecondary }]}>
+            <ThemedText type="body" tone="secondary" style={styles.message}>
               {message}
             </ThemedText>
             <View style={styles.actions}>

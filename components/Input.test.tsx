@@ -2,7 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { Input, type InputProps } from './Input';
+import { BareInput, Input, type InputProps } from './Input';
+import { Colors } from '@/design/tokens';
+import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { loadIconFont } from '@/jest/iconFont';
 
 function Field(props: InputProps) {
@@ -19,6 +21,7 @@ function box() {
 const icons = () => screen.UNSAFE_queryAllByType(Feather).map((icon) => [icon.props.name, icon.props.color]);
 
 beforeAll(loadIconFont);
+afterEach(restoreColorScheme);
 
 describe('Input', () => {
   it('hands typing and the field properties through to the text field', () => {
@@ -82,5 +85,24 @@ describe('Input', () => {
     expect(screen.getByTestId('input-email').props.placeholderTextColor).toBe('#000000');
     expect(screen.getByTestId('input-email')).toHaveStyle({ fontSize: 20 });
     expect(box()).toHaveStyle({ height: 52, backgroundColor: '#FFFFFF' });
+  });
+});
+
+describe('BareInput', () => {
+  it.each([
+    ['light', '#1F1330'],
+    ['dark', '#F8F1FA'],
+  ] as const)('in the %s scheme types in the body face and the ink %s, its hint in the secondary colour', (scheme, ink) => {
+    setColorScheme(scheme);
+    render(<BareInput testID="note" placeholder="Escribe aquí" style={{ fontSize: 14, minHeight: 70 }} />);
+    const field = screen.getByTestId('note');
+    expect(field).toHaveStyle({ fontFamily: 'Inter_400Regular', color: ink, fontSize: 14, minHeight: 70 });
+    expect(field.props.placeholderTextColor).toBe(Colors[scheme].textSecondary);
+  });
+
+  it("keeps the caller's ink and placeholder colour", () => {
+    render(<BareInput testID="note" placeholderTextColor="#111111" style={{ color: '#222222' }} />);
+    expect(screen.getByTestId('note')).toHaveStyle({ color: '#222222' });
+    expect(screen.getByTestId('note').props.placeholderTextColor).toBe('#111111');
   });
 });

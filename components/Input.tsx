@@ -26,6 +26,24 @@ export type InputProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> & 
   ref?: Ref<TextInput>;
 };
 
+export type BareInputProps = Omit<TextInputProps, 'style'> & {
+  style?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
+};
+
+// A field without Input's caption and box, for screens that draw their own: it keeps the app's
+// face, ink and placeholder colour, which a raw field would take from the system.
+export function BareInput({ style, ...fieldProps }: BareInputProps) {
+  const { theme } = useTheme();
+  return (
+    <TextInput
+      placeholderTextColor={theme.textSecondary}
+      {...fieldProps}
+      style={[styles.bare, { color: theme.text }, style]}
+    />
+  );
+}
+
 const FOCUS_MS = 200;
 
 export function Input({ label, icon, error, style, onFocus, onBlur, ...fieldProps }: InputProps) {
@@ -56,7 +74,7 @@ export function Input({ label, icon, error, style, onFocus, onBlur, ...fieldProp
   return (
     <View style={styles.container}>
       {label ? (
-        <ThemedText type="small" style={[styles.label, { color: theme.textSecondary }]}>
+        <ThemedText type="small" tone="secondary" style={styles.label}>
           {label}
         </ThemedText>
       ) : null}
@@ -69,12 +87,11 @@ export function Input({ label, icon, error, style, onFocus, onBlur, ...fieldProp
             style={styles.icon}
           />
         ) : null}
-        <TextInput
-          placeholderTextColor={theme.textSecondary}
+        <BareInput
           // Screen readers announce the field by its caption, not by its placeholder.
           accessibilityLabel={label || undefined}
           {...fieldProps}
-          style={[styles.field, { color: theme.text }, style]}
+          style={[styles.field, style]}
           onFocus={handleFocus}
           onBlur={handleBlur}
         />
@@ -82,7 +99,7 @@ export function Input({ label, icon, error, style, onFocus, onBlur, ...fieldProp
       {error ? (
         <View style={styles.errorRow}>
           <Feather name="alert-circle" size={14} color={theme.error} />
-          <ThemedText type="small" style={[styles.errorText, { color: theme.error }]}>
+          <ThemedText type="small" tone="error" style={styles.errorText}>
             {error}
           </ThemedText>
         </View>
@@ -103,7 +120,8 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: Spacing.md },
   // Text fields draw in the system font unless told otherwise.
-  field: { flex: 1, height: '100%', fontSize: 16, fontFamily: FontFamilies.body },
+  bare: { fontFamily: FontFamilies.body },
+  field: { flex: 1, height: '100%', fontSize: 16 },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, marginTop: Spacing.sm },
   // A long message wraps beside its icon instead of running off the screen.
   errorText: { flexShrink: 1 },

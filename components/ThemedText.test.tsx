@@ -41,6 +41,38 @@ describe('ThemedText', () => {
     expect(screen.getByText('Hola')).toHaveStyle({ color });
   });
 
+  it.each([
+    ['light', 'secondary', '#6B5478'],
+    ['light', 'primary', '#6A178C'],
+    ['light', 'error', '#BF2424'],
+    ['light', 'success', '#2A7130'],
+    ['dark', 'secondary', '#C9A8E8'],
+    ['dark', 'primary', '#9C9CE5'],
+    ['dark', 'error', '#F87171'],
+    ['dark', 'success', '#34D399'],
+  ] as const)('in the %s scheme the %s tone draws in %s, over the link ink too', (scheme, tone, color) => {
+    setColorScheme(scheme);
+    render(
+      <>
+        <ThemedText tone={tone}>Hola</ThemedText>
+        <ThemedText type="link" tone={tone}>
+          Enlace
+        </ThemedText>
+      </>,
+    );
+    expect(screen.getByText('Hola')).toHaveStyle({ color });
+    expect(screen.getByText('Enlace')).toHaveStyle({ color });
+  });
+
+  it.each([
+    [{ tone: 'error', style: { color: '#333333' } }, '#333333'],
+    [{ tone: 'error', lightColor: '#111111' }, '#111111'],
+    [{ tone: 'error', style: { fontSize: 12 } }, '#BF2424'],
+  ] as const)('with %j the colour is %s: what the caller sets wins over the tone', (props, color) => {
+    render(<ThemedText {...props}>Hola</ThemedText>);
+    expect(screen.getByText('Hola')).toHaveStyle({ color });
+  });
+
   it('lets the caller style win over the type and hands other properties through', () => {
     render(
       <ThemedText type="h1" style={{ fontSize: 12 }} numberOfLines={1} testID="text-probe">

@@ -58,13 +58,13 @@ function SlideContent({ slide }: { slide: Slide }) {
         </LinearGradient>
       </Animated.View>
       <Animated.View entering={FadeInDown.delay(180).duration(420)} style={styles.texts}>
-        <ThemedText type="display" style={[styles.caveat, { color: theme.primary }]}>
+        <ThemedText type="display" tone="primary" style={styles.caveat}>
           {slide.caveat}
         </ThemedText>
         <ThemedText type="h1" style={[styles.title, { color: theme.text }]}>
           {slide.title}
         </ThemedText>
-        <ThemedText type="body" style={[styles.description, { color: theme.textSecondary }]}>
+        <ThemedText type="body" tone="secondary" style={styles.description}>
           {slide.description}
         </ThemedText>
       </Animated.View>
@@ -126,7 +126,7 @@ export function WelcomeSlides({ visible, onClose }: WelcomeSlidesProps) {
         <View style={[styles.topBar, { paddingTop: insets.top + Spacing.md }]}>
           <View style={[styles.brand, { backgroundColor: isDark ? WELCOME_BADGE.dark : WELCOME_BADGE.light }]}>
             <View style={[styles.brandDot, { backgroundColor: theme.primary }]} />
-            <ThemedText type="small" style={[styles.brandText, { color: theme.primary }]}>
+            <ThemedText type="small" tone="primary" style={styles.brandText}>
               {WelcomeTexts.brand}
             </ThemedText>
           </View>
@@ -140,7 +140,7 @@ export function WelcomeSlides({ visible, onClose }: WelcomeSlidesProps) {
               onPress={handleSkip}
               style={({ pressed }) => [styles.skip, { opacity: pressed ? 0.6 : 1 }]}
             >
-              <ThemedText type="small" style={[styles.skipText, { color: theme.textSecondary }]}>
+              <ThemedText type="small" tone="secondary" style={styles.skipText}>
                 {WelcomeTexts.skip}
               </ThemedText>
             </Pressable>

@@ -1,18 +1,18 @@
 // The root stack, its header back control and the package gate. The routes themselves, their
 // screens, headers and gates, are the table in routes.ts.
-import Feather from '@expo/vector-icons/Feather';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { createElement, useMemo, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { INTRO_SCREEN, ROUTES, type RouteEntry } from './routes';
 import { BACK_LABEL, GATE_LOADING } from './texts';
 import type { RootRouteName, RootStackParamList } from './types';
 import { useScreenOptions } from './useScreenOptions';
+import { IconButton } from '@/components/IconButton';
 import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
 import { selectionTick } from '@/lib/haptics';
@@ -30,16 +30,16 @@ export function BackButton({ navigation, color }: { navigation: BackNavigation; 
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <Pressable
+    <IconButton
       testID="header-back-button"
-      accessibilityRole="button"
       accessibilityLabel={BACK_LABEL}
       hitSlop={12}
       onPress={handlePress}
       style={styles.back}
-    >
-      <Feather name="chevron-left" size={28} color={color} />
-    </Pressable>
+      icon="chevron-left"
+      size={28}
+      color={color}
+    />
   );
 }
 

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '@/components/IconButton';
 import { selectionTick } from '@/lib/haptics';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -23,16 +23,16 @@ export function FormBackButton({ testID }: { testID: string }) {
     else navigation.reset({ index: 0, routes: [{ name: 'PublicChat' }] });
   };
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel="Volver"
       onPress={onPress}
       hitSlop={10}
       style={[styles.button, { top: insets.top + Spacing.md, backgroundColor: theme.surface }]}
-    >
-      <Feather name="arrow-left" size={18} color={theme.text} />
-    </Pressable>
+      icon="arrow-left"
+      size={18}
+      color={theme.text}
+    />
   );
 }
 

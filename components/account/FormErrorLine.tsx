@@ -17,7 +17,8 @@ export function FormErrorLine({ text, boxed = false, testID }: Props) {
       testID={testID}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.text, !boxed && styles.spaced, { color: theme.error }]}
+      tone="error"
+      style={[styles.text, !boxed && styles.spaced]}
     >
       {text}
     </ThemedText>

@@ -39,14 +39,14 @@ export function MoodChart() {
             </View>
             <View>
               <ThemedText type="h4">{T.title}</ThemedText>
-              <ThemedText type="small" style={{ color: theme.textSecondary }}>
+              <ThemedText type="small" tone="secondary">
                 {T.subtitle}
               </ThemedText>
             </View>
           </View>
           <View style={[styles.streak, { backgroundColor: theme.tertiary }]}>
             <Feather name="zap" size={14} color={theme.primary} />
-            <ThemedText testID="mood-streak-badge" type="small" style={[styles.bold, { color: theme.primary }]}>
+            <ThemedText testID="mood-streak-badge" type="small" tone="primary" style={styles.bold}>
               {streakBadgeText(streak)}
             </ThemedText>
           </View>
@@ -92,7 +92,7 @@ export function MoodChart() {
 
         {shown !== null ? (
           <View style={styles.averageRow}>
-            <ThemedText type="small" style={{ color: theme.textSecondary }}>
+            <ThemedText type="small" tone="secondary">
               {T.average}
             </ThemedText>
             {/* The mood's colour as a dot: as text on the card, orange, green and red would not read. */}
@@ -102,7 +102,7 @@ export function MoodChart() {
             </ThemedText>
           </View>
         ) : !entries.isLoading ? (
-          <ThemedText type="small" style={[styles.hint, { color: theme.textSecondary }]}>
+          <ThemedText type="small" tone="secondary" style={styles.hint}>
             {T.hint}
           </ThemedText>
         ) : null}

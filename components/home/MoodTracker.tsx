@@ -1,14 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useMemo, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 
 import { useTodayKey } from './useTodayKey';
 import { GlassCard } from '@/components/GlassCard';
+import { BareInput } from '@/components/Input';
 import { ThemedText } from '@/components/ThemedText';
 import { inkOn } from '@/design/ink';
 import { MOOD_SCALE } from '@/design/mood';
-import { BorderRadius, FontFamilies, Shadows, Spacing } from '@/design/tokens';
+import { BorderRadius, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { lightImpact, mediumImpact } from '@/lib/haptics';
 import { pickPhrase, preselectionFrom } from '@/lib/home/moodTracker';
@@ -80,7 +81,7 @@ export function MoodTracker() {
         {streak > 0 ? (
           <View style={[styles.chip, { backgroundColor: theme.tertiary }]}>
             <Feather name="zap" size={12} color={theme.primary} />
-            <ThemedText testID="mood-tracker-streak" style={[styles.chipText, { color: theme.primary }]}>
+            <ThemedText testID="mood-tracker-streak" tone="primary" style={styles.chipText}>
               {`${T.streakPrefix}${streak}`}
             </ThemedText>
           </View>
@@ -114,19 +115,18 @@ export function MoodTracker() {
 
       {selected !== null ? (
         <Animated.View entering={FadeInDown.duration(300)} style={styles.noteSection}>
-          <ThemedText type="small" style={[styles.noteLabel, { color: theme.textSecondary }]}>
+          <ThemedText type="small" tone="secondary" style={styles.noteLabel}>
             {T.noteLabel}
           </ThemedText>
-          <TextInput
+          <BareInput
             testID="mood-note-input"
             value={note}
             onChangeText={setNote}
             placeholder={T.notePlaceholder}
-            placeholderTextColor={theme.textSecondary}
             maxLength={NOTE_MAX}
             multiline
             textAlignVertical="top"
-            style={[styles.note, { color: theme.text, borderColor: theme.glassBorder, backgroundColor: theme.backgroundDefault }]}
+            style={[styles.note, { borderColor: theme.glassBorder, backgroundColor: theme.backgroundDefault }]}
           />
           <Pressable
             testID="mood-note-save"
@@ -150,7 +150,7 @@ export function MoodTracker() {
           style={[styles.encouragement, { backgroundColor: theme.tertiary, borderLeftColor: theme.primary }]}
         >
           <Feather name="heart" size={16} color={theme.primary} />
-          <ThemedText testID="mood-encouragement" type="small" style={[styles.phrase, { color: theme.primary }]}>
+          <ThemedText testID="mood-encouragement" type="small" tone="primary" style={styles.phrase}>
             {phrase}
           </ThemedText>
         </Animated.View>
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   noteSection: { marginTop: Spacing.lg, gap: Spacing.sm },
   noteLabel: { fontWeight: '500' },
   // A text field draws in the system font unless given the body face.
-  note: { minHeight: 70, borderWidth: 1, borderRadius: BorderRadius.sm, padding: Spacing.md, fontSize: 14, fontFamily: FontFamilies.body },
+  note: { minHeight: 70, borderWidth: 1, borderRadius: BorderRadius.sm, padding: Spacing.md, fontSize: 14 },
   save: {
     flexDirection: 'row',
     alignItems: 'center',

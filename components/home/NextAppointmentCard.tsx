@@ -105,7 +105,7 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
           <Feather name="calendar" size={18} color={theme.primary} />
         </View>
         <View style={styles.headerText}>
-          <ThemedText type="small" style={{ color: theme.textSecondary }}>
+          <ThemedText type="small" tone="secondary">
             {T.heading}
           </ThemedText>
           <ThemedText type="h4" style={[styles.bold, Numerals.time]} testID="text-next-appointment-when">
@@ -153,7 +153,7 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
           style={[styles.button, styles.outlined, { borderColor: theme.error, opacity: running || !bookingId ? 0.5 : 1 }]}
         >
           <Feather name="x" size={16} color={theme.error} />
-          <ThemedText type="small" style={[styles.bold, { color: theme.error }]}>
+          <ThemedText type="small" tone="error" style={styles.bold}>
             {T.cancel}
           </ThemedText>
         </Pressable>
@@ -178,11 +178,11 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
               <Feather name="alert-triangle" size={28} color={theme.error} />
             </View>
             <ThemedText type="h4">{T.dialogTitle}</ThemedText>
-            <ThemedText type="body" style={[styles.centred, Numerals.time, { color: theme.textSecondary }]}>
+            <ThemedText type="body" tone="secondary" style={[styles.centred, Numerals.time]}>
               {T.dialogMessage(dateLong, startTime)}
             </ThemedText>
             {cancel.kind === 'failed' ? (
-              <ThemedText type="small" testID="text-cancel-error" style={[styles.centred, { color: theme.error }]}>
+              <ThemedText type="small" testID="text-cancel-error" tone="error" style={styles.centred}>
                 {cancel.message}
               </ThemedText>
             ) : null}

@@ -48,7 +48,7 @@ export const TherapyRoadmap = memo(function TherapyRoadmap({ completedSessions, 
       <View style={styles.heading}>
         <ThemedText type="h4">{T.title}</ThemedText>
         <View style={[styles.pill, { backgroundColor: theme.tertiary }]}>
-          <ThemedText testID="text-roadmap-count" type="small" style={[styles.pillText, { color: theme.primary }]}>
+          <ThemedText testID="text-roadmap-count" type="small" tone="primary" style={styles.pillText}>
             {`${completedSessions}${T.of}${totalSessions}`}
           </ThemedText>
         </View>
@@ -80,10 +80,10 @@ export const TherapyRoadmap = memo(function TherapyRoadmap({ completedSessions, 
         </Animated.View>
       </View>
       <View style={styles.ends}>
-        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        <ThemedText type="small" tone="secondary">
           {T.start}
         </ThemedText>
-        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        <ThemedText type="small" tone="secondary">
           {T.end}
         </ThemedText>
       </View>
@@ -114,7 +114,7 @@ export const TherapyRoadmap = memo(function TherapyRoadmap({ completedSessions, 
                   {isReached ? (
                     <Feather name="check" size={14} color={inkOn(stage.color)} />
                   ) : (
-                    <ThemedText style={[styles.nodeNumber, { color: theme.textSecondary }]}>{String(stage.session)}</ThemedText>
+                    <ThemedText tone="secondary" style={styles.nodeNumber}>{String(stage.session)}</ThemedText>
                   )}
                 </View>
                 {!isLast ? <View style={[styles.line, { backgroundColor: isReached ? stage.color : theme.glassBorder }]} /> : null}
@@ -124,7 +124,7 @@ export const TherapyRoadmap = memo(function TherapyRoadmap({ completedSessions, 
                   <ThemedText type="body" style={[styles.stageTitle, { color: isReached ? theme.text : theme.textSecondary }]}>
                     {stage.title}
                   </ThemedText>
-                  <ThemedText type="small" style={{ color: theme.textSecondary }}>
+                  <ThemedText type="small" tone="secondary">
                     {stage.description}
                   </ThemedText>
                 </View>
@@ -140,10 +140,10 @@ export const TherapyRoadmap = memo(function TherapyRoadmap({ completedSessions, 
       <View style={[styles.figures, { backgroundColor: theme.backgroundSecondary }]}>
         {figures.map((figure, index) => (
           <View key={figure.id} style={[styles.figure, index > 0 ? [styles.divider, { borderLeftColor: theme.glassBorder }] : null]}>
-            <ThemedText testID={`text-roadmap-${figure.id}`} type="h3" style={[Numerals.counter, { color: theme.primary }]}>
+            <ThemedText testID={`text-roadmap-${figure.id}`} type="h3" tone="primary" style={Numerals.counter}>
               {figure.value}
             </ThemedText>
-            <ThemedText type="small" style={{ color: theme.textSecondary }}>
+            <ThemedText type="small" tone="secondary">
               {figure.label}
             </ThemedText>
           </View>

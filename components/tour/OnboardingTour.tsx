@@ -360,7 +360,7 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
             </View>
             <View style={styles.tooltipTitles}>
               {step.caveat ? (
-                <ThemedText type="display" style={[styles.caveat, { color: theme.primary }]}>
+                <ThemedText type="display" tone="primary" style={styles.caveat}>
                   {step.caveat}
                 </ThemedText>
               ) : null}
@@ -369,7 +369,7 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
               </ThemedText>
             </View>
           </View>
-          <ThemedText type="body" style={[styles.description, { color: theme.textSecondary }]}>
+          <ThemedText type="body" tone="secondary" style={styles.description}>
             {step.description}
           </ThemedText>
           <View style={styles.footer}>
@@ -394,7 +394,7 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
                   onPress={handleSkip}
                   style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
                 >
-                  <ThemedText type="small" style={{ color: theme.textSecondary }}>
+                  <ThemedText type="small" tone="secondary">
                     {T.skip}
                   </ThemedText>
                 </Pressable>

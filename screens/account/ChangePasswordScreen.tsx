@@ -57,7 +57,7 @@ export default function ChangePasswordScreen({ navigation }: RootScreenProps<'Ch
   return (
     <ScreenFrame body="keyboard" testID="view-screen-change-password" padding={Spacing.xl} contentContainerStyle={styles.content}>
       <GlassCard>
-        <ThemedText type="body" style={[styles.description, { color: theme.textSecondary }]}>
+        <ThemedText type="body" tone="secondary" style={styles.description}>
           {T.intro}
         </ThemedText>
         {FIELDS.map((field) => (
@@ -79,7 +79,8 @@ export default function ChangePasswordScreen({ navigation }: RootScreenProps<'Ch
             type="small"
             testID="text-change-password-success"
             accessibilityLiveRegion="polite"
-            style={[styles.success, { color: theme.success }]}
+            tone="success"
+            style={styles.success}
           >
             {T.done}
           </ThemedText>

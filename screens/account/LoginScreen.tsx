@@ -56,10 +56,10 @@ export default function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       animated
       brandExtra={
         <>
-          <ThemedText type="display" style={[styles.tagline, { color: theme.primary }]}>
+          <ThemedText type="display" tone="primary" style={styles.tagline}>
             {T.tagline}
           </ThemedText>
-          <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]}>
+          <ThemedText type="small" tone="secondary" style={styles.centered}>
             {T.signInWith(host)}
           </ThemedText>
         </>
@@ -100,9 +100,9 @@ export default function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       />
 
       <Pressable testID="link-go-to-register" accessibilityRole="link" onPress={handleOpenRegister} style={styles.link}>
-        <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]}>
+        <ThemedText type="small" tone="secondary" style={styles.centered}>
           {T.noAccount}{' '}
-          <ThemedText type="small" style={[styles.strong, { color: theme.primary }]}>
+          <ThemedText type="small" tone="primary" style={styles.strong}>
             {T.createAt(host)}
           </ThemedText>
         </ThemedText>
@@ -110,7 +110,7 @@ export default function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
 
       <View style={styles.divider}>
         <View style={[styles.hairline, { backgroundColor: theme.border }]} />
-        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        <ThemedText type="small" tone="secondary">
           {T.or}
         </ThemedText>
         <View style={[styles.hairline, { backgroundColor: theme.border }]} />
@@ -120,7 +120,7 @@ export default function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
         {T.diagnostic}
       </Button>
       <Pressable testID="link-open-website" accessibilityRole="link" onPress={handleOpenWebsite} style={styles.link}>
-        <ThemedText type="link" style={[styles.centered, { color: theme.primary }]}>
+        <ThemedText type="link" tone="primary" style={styles.centered}>
           {T.learnMore}
         </ThemedText>
       </Pressable>

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { GlassCard } from '@/components/GlassCard';
+import { ListRow } from '@/components/ListRow';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
 import { selectionTick } from '@/lib/haptics';
@@ -130,7 +131,7 @@ export default function NotificationSettingsScreen() {
 
   return (
     <ScreenFrame testID="view-screen-notification-settings" contentContainerStyle={styles.content}>
-      <ThemedText style={[styles.intro, { color: theme.textSecondary }]}>
+      <ThemedText tone="secondary" style={styles.intro}>
         {T.intro}
       </ThemedText>
 
@@ -151,13 +152,25 @@ export default function NotificationSettingsScreen() {
         const daily = row.daily;
         return (
           <GlassCard key={row.key} testID={`card-reminder-${row.key}`}>
-            <View style={styles.row}>
-              <View style={[styles.badge, { backgroundColor: theme.surface }]}>
-                <Feather name={row.icon} size={20} color={theme.primary} />
-              </View>
+            <ListRow
+              icon={row.icon}
+              iconColor={theme.primary}
+              iconSize={20}
+              discColor={theme.surface}
+              discSize={44}
+              right={
+                <Switch
+                  testID={`switch-${row.icon}`}
+                  accessibilityLabel={row.title}
+                  value={on}
+                  onValueChange={(value) => handleSwitch(row, value)}
+                  trackColor={{ true: theme.primary, false: theme.border }}
+                />
+              }
+            >
               <View style={styles.texts}>
                 <ThemedText style={styles.semiBold}>{row.title}</ThemedText>
-                <ThemedText type="small" style={{ color: theme.textSecondary }}>
+                <ThemedText type="small" tone="secondary">
                   {row.description}
                 </ThemedText>
                 {daily ? (
@@ -170,20 +183,13 @@ export default function NotificationSettingsScreen() {
                     style={[styles.timeButton, { borderColor: theme.border }, !on && styles.dimmed]}
                   >
                     <Feather name="clock" size={14} color={theme.primary} />
-                    <ThemedText type="small" style={[Numerals.time, { color: theme.primary }]}>
+                    <ThemedText type="small" tone="primary" style={Numerals.time}>
                       {T.time(formatTime(settings[daily.hourField], settings[daily.minuteField]))}
                     </ThemedText>
                   </Pressable>
                 ) : null}
               </View>
-              <Switch
-                testID={`switch-${row.icon}`}
-                accessibilityLabel={row.title}
-                value={on}
-                onValueChange={(value) => handleSwitch(row, value)}
-                trackColor={{ true: theme.primary, false: theme.border }}
-              />
-            </View>
+            </ListRow>
             {daily && on && openPicker === row.key ? (
               <DateTimePicker
                 testID={daily.pickerTestID}
@@ -200,7 +206,7 @@ export default function NotificationSettingsScreen() {
         );
       })}
 
-      <ThemedText type="small" style={[styles.footer, { color: theme.textSecondary }]}>
+      <ThemedText type="small" tone="secondary" style={styles.footer}>
         {T.footer}
       </ThemedText>
     </ScreenFrame>
@@ -214,8 +220,6 @@ const styles = StyleSheet.create({
   warning: { borderColor: WARNING.border, borderWidth: 1 },
   warningTitle: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing.xs },
   semiBold: { fontFamily: FontFamilies.bodySemiBold, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  badge: { width: 44, height: 44, borderRadius: BorderRadius.full, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: Spacing.xs },
   timeButton: {
     flexDirection: 'row',

@@ -8,6 +8,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { EmergencyDisclaimer } from '@/components/EmergencyDisclaimer';
 import { GlassCard } from '@/components/GlassCard';
+import { MenuRow } from '@/components/ListRow';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
 import { AvatarSourceSheet } from '@/screens/account/profile/AvatarSourceSheet';
@@ -50,23 +51,6 @@ const PLACEHOLDER_EMAIL = T.placeholderEmail;
 const enter = (delay: number) => FadeInDown.duration(400).delay(delay);
 
 /** The root stack's navigation, wherever in the tree the profile sits. */
-function MenuRow({ icon, label, color, onPress, testID }: { icon: IconName; label: string; color: string; onPress: () => void; testID?: string }) {
-  const { theme } = useTheme();
-  return (
-    <GlassCard variant="elevated" onPress={onPress} testID={testID}>
-      <View style={styles.row}>
-        <View style={[styles.rowDisc, { backgroundColor: alpha(color, Opacity.tint) }]}>
-          <Feather name={icon} size={18} color={color} />
-        </View>
-        <ThemedText type="body" style={styles.rowLabel}>
-          {label}
-        </ThemedText>
-        <Feather name="chevron-right" size={18} color={theme.textSecondary} />
-      </View>
-    </GlassCard>
-  );
-}
-
 export default function ProfileScreen() {
   const { theme, isDark } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -175,11 +159,11 @@ export default function ProfileScreen() {
               <ThemedText type="h4" numberOfLines={1} ellipsizeMode="tail" testID="text-profile-name">
                 {name}
               </ThemedText>
-              <ThemedText type="small" numberOfLines={1} style={{ color: theme.textSecondary }} testID="text-profile-email">
+              <ThemedText type="small" numberOfLines={1} tone="secondary" testID="text-profile-email">
                 {email}
               </ThemedText>
               {picture.error ? (
-                <ThemedText type="small" testID="text-avatar-error" accessibilityRole="alert" style={{ color: theme.error }}>
+                <ThemedText type="small" testID="text-avatar-error" accessibilityRole="alert" tone="error">
                   {picture.error}
                 </ThemedText>
               ) : null}
@@ -191,7 +175,7 @@ export default function ProfileScreen() {
                 <ThemedText type="h3" testID={stat.testID} style={[Numerals.counter, { color: stat.color }]}>
                   {String(stat.value)}
                 </ThemedText>
-                <ThemedText type="small" style={{ color: theme.textSecondary }}>
+                <ThemedText type="small" tone="secondary">
                   {stat.label}
                 </ThemedText>
               </View>
@@ -231,7 +215,7 @@ export default function ProfileScreen() {
           style={[styles.signOut, { borderColor: theme.error }]}
         >
           <Feather name="log-out" size={18} color={theme.error} />
-          <ThemedText type="body" style={[styles.signOutText, { color: theme.error }]}>
+          <ThemedText type="body" tone="error" style={styles.signOutText}>
             {T.signOut}
           </ThemedText>
         </Pressable>
@@ -244,14 +228,14 @@ export default function ProfileScreen() {
           style={styles.deleteLink}
         >
           <Feather name="trash-2" size={14} color={theme.textSecondary} />
-          <ThemedText type="small" style={[styles.underlined, { color: theme.textSecondary }]}>
+          <ThemedText type="small" tone="secondary" style={styles.underlined}>
             {T.deleteAccount}
           </ThemedText>
         </Pressable>
       </Animated.View>
 
       <Animated.View entering={enter(575)} style={styles.legal}>
-        <ThemedText type="small" style={[styles.caption, { color: theme.textSecondary }]}>
+        <ThemedText type="small" tone="secondary" style={styles.caption}>
           {T.legal}
         </ThemedText>
         {LEGAL_PAGES.map((page) => (
@@ -263,7 +247,7 @@ export default function ProfileScreen() {
             style={styles.legalRow}
           >
             <Feather name={page.icon} size={16} color={theme.textSecondary} />
-            <ThemedText type="small" style={styles.rowLabel}>
+            <ThemedText type="small" style={styles.legalLabel}>
               {page.label}
             </ThemedText>
             <Feather name="external-link" size={14} color={theme.textSecondary} />
@@ -300,9 +284,6 @@ const styles = StyleSheet.create({
   identityText: { flex: 1, gap: 2 },
   stats: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.lg },
   stat: { flex: 1, alignItems: 'center', paddingVertical: Spacing.md, borderRadius: BorderRadius.md },
-  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  rowDisc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  rowLabel: { flex: 1 },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -318,5 +299,6 @@ const styles = StyleSheet.create({
   underlined: { textDecorationLine: 'underline' },
   legal: { marginTop: Spacing.md, gap: Spacing.xs },
   caption: { textTransform: 'uppercase', letterSpacing: 1.5, marginBottom: Spacing.xs },
+  legalLabel: { flex: 1 },
   legalRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.sm },
 });

@@ -6,7 +6,6 @@ import { ThemedText } from '@/components/ThemedText';
 import { AccountFormFrame, AccountSubmitRow } from '@/components/account/AccountFormFrame';
 import { useAccountForm } from '@/components/account/useAccountForm';
 import { Spacing } from '@/design/tokens';
-import { useTheme } from '@/design/useTheme';
 import { accountFailureText, preparedReferralCode, registerFormError } from '@/lib/account/accountForms';
 import { useAuthContext } from '@/lib/auth';
 import type { RootScreenProps } from '@/navigation/types';
@@ -73,7 +72,6 @@ const FIELDS: readonly Field[] = [
 const EMPTY: Record<FieldKey, string> = { name: '', email: '', password: '', confirmation: '', code: '' };
 
 export default function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
-  const { theme } = useTheme();
   const { register } = useAuthContext();
   const [values, setValues] = useState(EMPTY);
   const { busy, error, submit } = useAccountForm();
@@ -113,7 +111,7 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Register
       <Pressable testID="link-go-to-login" accessibilityRole="link" onPress={handleGoToLogin} style={styles.link}>
         <ThemedText type="body" style={styles.centered}>
           {T.haveAccount}{' '}
-          <ThemedText type="link" style={{ color: theme.primary }}>
+          <ThemedText type="link" tone="primary">
             {T.signIn}
           </ThemedText>
         </ThemedText>

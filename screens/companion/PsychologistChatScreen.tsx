@@ -19,7 +19,6 @@ const emptyChat = require('@/assets/images/empty-chat.png');
 type Step = { icon: ComponentProps<typeof Feather>['name']; color: string; title: string; detail: string };
 
 function StepRow({ icon, color, title, detail }: Step) {
-  const { theme } = useTheme();
   return (
     <View style={styles.row}>
       {/* The icon's colour at alpha 0x20. */}
@@ -28,7 +27,7 @@ function StepRow({ icon, color, title, detail }: Step) {
       </View>
       <View style={styles.rowText}>
         <ThemedText style={styles.rowTitle}>{title}</ThemedText>
-        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        <ThemedText type="small" tone="secondary">
           {detail}
         </ThemedText>
       </View>
@@ -47,7 +46,7 @@ export default function PsychologistChatScreen() {
     <ScreenFrame padding={Spacing.xl} contentContainerStyle={styles.content}>
       <Image source={emptyChat} style={styles.image} resizeMode="contain" />
       {/* No heading of its own: the header already reads "Chat con Psicólogo". */}
-      <ThemedText style={[styles.centered, { color: theme.textSecondary }]}>
+      <ThemedText tone="secondary" style={styles.centered}>
         {T.intro}
       </ThemedText>
       <GlassCard style={styles.card}>
@@ -62,7 +61,7 @@ export default function PsychologistChatScreen() {
       <Button onPress={handleSchedule} style={styles.wide}>
         {T.schedule}
       </Button>
-      <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]}>
+      <ThemedText type="small" tone="secondary" style={styles.centered}>
         {T.meanwhile}
       </ThemedText>
     </ScreenFrame>

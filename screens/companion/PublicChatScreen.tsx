@@ -58,7 +58,7 @@ export default function PublicChatScreen({ navigation, route }: RootScreenProps<
         {chat.composer.sending ? (
           <View style={styles.typing}>
             <ActivityIndicator size="small" color={theme.primary} />
-            <ThemedText type="small" style={{ color: theme.textSecondary }}>
+            <ThemedText type="small" tone="secondary">
               {TYPING_TEXT}
             </ThemedText>
           </View>

@@ -99,14 +99,14 @@ export default function VoiceAgentScreen() {
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <VoiceTimerPill live={state.live} remainingSeconds={state.remainingSeconds} />
         <VoiceOrb mode={state.mode} starting={state.starting} live={state.live} onPress={handleOrbPress} />
-        <ThemedText type="title" style={[styles.centered, { color: theme.primary }]}>
+        <ThemedText type="title" tone="primary" style={styles.centered}>
           {T.title}
         </ThemedText>
         <ThemedText style={[styles.centered, styles.status]} testID="text-voice-status">
           {status}
         </ThemedText>
         {!state.live ? (
-          <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]}>
+          <ThemedText type="small" tone="secondary" style={styles.centered}>
             {T.intro}
           </ThemedText>
         ) : null}

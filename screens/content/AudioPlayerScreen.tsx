@@ -14,6 +14,7 @@ import { RelatedList } from './audioPlayer/RelatedList';
 import { TrackHeader } from './audioPlayer/TrackHeader';
 import { useTrackSession } from './audioPlayer/useTrackSession';
 import { PlayerTexts } from './texts';
+import { IconButton } from '@/components/IconButton';
 import { ThemedText } from '@/components/ThemedText';
 import { DARK_PALETTE, LIGHT_PALETTE, PINK, PURPLE, type PlayerPalette } from '@/design/audioPalette';
 import { Spacing } from '@/design/tokens';
@@ -265,17 +266,17 @@ function PlayerBody({ track, kind, rawPlaylist, playlistIndex, player, playable,
 
           <View style={s.controls}>
             {position.listNavigation ? (
-              <Pressable
+              <IconButton
                 testID="button-playlist-prev"
-                accessibilityRole="button"
                 accessibilityLabel={PlayerTexts.labels.previous}
                 disabled={!position.previous}
                 hitSlop={HIT}
                 onPress={() => position.previous && switchTo(position.previous.index)}
                 style={[s.round, !position.previous && s.dimmed]}
-              >
-                <Feather name="skip-back" size={22} color={palette.text} />
-              </Pressable>
+                icon="skip-back"
+                size={22}
+                color={palette.text}
+              />
             ) : null}
             <Pressable
               testID="button-seek-back"
@@ -301,30 +302,30 @@ function PlayerBody({ track, kind, rawPlaylist, playlistIndex, player, playable,
               <ThemedText style={s.seekLabel}>30</ThemedText>
             </Pressable>
             {position.listNavigation ? (
-              <Pressable
+              <IconButton
                 testID="button-playlist-next"
-                accessibilityRole="button"
                 accessibilityLabel={PlayerTexts.labels.next}
                 disabled={!position.next}
                 hitSlop={HIT}
                 onPress={() => position.next && switchTo(position.next.index)}
                 style={[s.round, !position.next && s.dimmed]}
-              >
-                <Feather name="skip-forward" size={22} color={palette.text} />
-              </Pressable>
+                icon="skip-forward"
+                size={22}
+                color={palette.text}
+              />
             ) : null}
           </View>
 
           <View style={s.volume}>
-            <Pressable
+            <IconButton
               testID="button-volume-down"
-              accessibilityRole="button"
               accessibilityLabel={PlayerTexts.labels.volumeDown}
               hitSlop={HIT}
               onPress={() => applyVolume(stepVolume(volume, -0.1))}
-            >
-              <Feather name={volumeIcon} size={20} color={palette.textDim} />
-            </Pressable>
+              icon={volumeIcon}
+              size={20}
+              color={palette.textDim}
+            />
             <Slider
               testID="slider-volume"
               accessibilityLabel={PlayerTexts.labels.volume}
@@ -337,15 +338,15 @@ function PlayerBody({ track, kind, rawPlaylist, playlistIndex, player, playable,
               thumbTintColor={palette.thumb}
               onValueChange={applyVolume}
             />
-            <Pressable
+            <IconButton
               testID="button-volume-up"
-              accessibilityRole="button"
               accessibilityLabel={PlayerTexts.labels.volumeUp}
               hitSlop={HIT}
               onPress={() => applyVolume(stepVolume(volume, 0.1))}
-            >
-              <Feather name="volume-2" size={20} color={palette.text} />
-            </Pressable>
+              icon="volume-2"
+              size={20}
+              color={palette.text}
+            />
           </View>
 
           <View style={s.bottomRow}>

@@ -24,7 +24,7 @@ function LessonCard({ lesson, index, onPress }: { lesson: Lesson; index: number;
       <GlassCard variant="elevated" testID={`card-lesson-${String(lesson.id)}`} onPress={() => onPress(index)}>
         <View style={styles.lessonRow}>
           <View style={[styles.number, { backgroundColor: alpha(theme.primary, Opacity.pill) }]}>
-            <ThemedText type="body" style={[styles.numberText, { color: theme.primary }]}>
+            <ThemedText type="body" tone="primary" style={styles.numberText}>
               {index + 1}
             </ThemedText>
           </View>
@@ -34,7 +34,7 @@ function LessonCard({ lesson, index, onPress }: { lesson: Lesson; index: number;
             </ThemedText>
             <View style={styles.inline}>
               <Feather name="clock" size={11} color={theme.textSecondary} />
-              <ThemedText type="small" style={{ color: theme.textSecondary }}>
+              <ThemedText type="small" tone="secondary">
                 {lesson.duration}
               </ThemedText>
             </View>
@@ -81,7 +81,7 @@ export default function CourseDetailScreen({ route, navigation }: RootScreenProp
           iconColor={theme.primary}
           testID="img-course-cover"
         />
-        <ThemedText type="small" testID="text-course-psicologa" style={[styles.psicologa, { color: theme.primary }]}>
+        <ThemedText type="small" testID="text-course-psicologa" tone="primary" style={styles.psicologa}>
           {(course.psicologa ?? '').toUpperCase()}
         </ThemedText>
         <ThemedText type="h2" testID="text-course-title">
@@ -89,11 +89,11 @@ export default function CourseDetailScreen({ route, navigation }: RootScreenProp
         </ThemedText>
         <View style={[styles.inline, styles.count]}>
           <Feather name="play-circle" size={14} color={theme.textSecondary} />
-          <ThemedText type="small" testID="text-course-lessons" style={{ color: theme.textSecondary }}>
+          <ThemedText type="small" testID="text-course-lessons" tone="secondary">
             {lessonCount(course.lessons.length)}
           </ThemedText>
         </View>
-        <ThemedText type="body" style={[styles.description, { color: theme.textSecondary }]}>
+        <ThemedText type="body" tone="secondary" style={styles.description}>
           {course.description}
         </ThemedText>
       </Animated.View>

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as Sharing from 'expo-sharing';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { captureRef } from 'react-native-view-shot';
 
@@ -11,9 +11,10 @@ import { ChoiceChip } from './emotionCards/ChoiceChip';
 import { EmotionCard } from './emotionCards/EmotionCard';
 import { EmotionTexts } from './texts';
 import { GlassCard } from '@/components/GlassCard';
+import { BareInput } from '@/components/Input';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FixedGradients, FontFamilies, INK_ON_BRIGHT, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedGradients, INK_ON_BRIGHT, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
 import { getSettings } from '@/lib/config';
@@ -97,7 +98,7 @@ export default function EmotionCardsScreen() {
       <View style={styles.blocks}>
         <Animated.View entering={appear(0)}>
           <ThemedText type="h2">{EmotionTexts.title}</ThemedText>
-          <ThemedText type="body" style={{ color: theme.textSecondary }}>
+          <ThemedText type="body" tone="secondary">
             {EmotionTexts.subtitle}
           </ThemedText>
         </Animated.View>
@@ -136,7 +137,7 @@ export default function EmotionCardsScreen() {
         <Animated.View entering={appear(160)}>
           <GlassCard variant="elevated">
             <ThemedText type="h4">{EmotionTexts.feelingsTitle}</ThemedText>
-            <ThemedText type="small" style={{ color: theme.textSecondary }}>
+            <ThemedText type="small" tone="secondary">
               {EmotionTexts.feelingsHint}
             </ThemedText>
             <View style={styles.chips}>
@@ -158,10 +159,10 @@ export default function EmotionCardsScreen() {
         <Animated.View entering={appear(200)}>
           <GlassCard variant="elevated">
             <ThemedText type="h4">{EmotionTexts.messageTitle}</ThemedText>
-            <ThemedText type="small" style={{ color: theme.textSecondary }}>
+            <ThemedText type="small" tone="secondary">
               {EmotionTexts.messageHint}
             </ThemedText>
-            <TextInput
+            <BareInput
               testID="custom-message-input"
               value={message}
               onChangeText={(text) => setMessage(text.slice(0, MESSAGE_MAX_CHARS))}
@@ -169,11 +170,7 @@ export default function EmotionCardsScreen() {
               multiline
               textAlignVertical="top"
               placeholder={EmotionTexts.messagePlaceholder}
-              placeholderTextColor={theme.textSecondary}
-              style={[
-                styles.input,
-                { color: theme.text, backgroundColor: theme.backgroundDefault, borderColor: theme.glassBorder },
-              ]}
+              style={[styles.input, { backgroundColor: theme.backgroundDefault, borderColor: theme.glassBorder }]}
             />
           </GlassCard>
         </Animated.View>
@@ -181,7 +178,7 @@ export default function EmotionCardsScreen() {
         {notice ? (
           <View testID="view-share-notice" style={[styles.notice, { backgroundColor: theme.tertiary, borderLeftColor: theme.primary }]}>
             <Feather name="info" size={16} color={theme.primary} />
-            <ThemedText type="small" testID="text-share-notice" style={[styles.noticeText, { color: theme.primary }]}>
+            <ThemedText type="small" testID="text-share-notice" tone="primary" style={styles.noticeText}>
               {notice}
             </ThemedText>
           </View>
@@ -203,7 +200,7 @@ export default function EmotionCardsScreen() {
           </LinearGradient>
         </Pressable>
 
-        <ThemedText type="small" style={[styles.footnote, { color: theme.textSecondary }]}>
+        <ThemedText type="small" tone="secondary" style={styles.footnote}>
           {EmotionTexts.footnote}
         </ThemedText>
       </View>
@@ -221,7 +218,6 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.md,
     padding: Spacing.md,
     fontSize: 16,
-    fontFamily: FontFamilies.body,
   },
   notice: {
     flexDirection: 'row',

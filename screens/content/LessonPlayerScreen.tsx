@@ -89,7 +89,8 @@ export default function LessonPlayerScreen({ route, navigation }: RootScreenProp
           type="small"
           numberOfLines={1}
           testID="text-lesson-course"
-          style={[styles.courseTitle, { color: theme.primary }]}
+          tone="primary"
+          style={styles.courseTitle}
         >
           {course.title.toUpperCase()}
         </ThemedText>
@@ -98,11 +99,11 @@ export default function LessonPlayerScreen({ route, navigation }: RootScreenProp
         </ThemedText>
         <View style={styles.meta}>
           <Feather name="clock" size={12} color={theme.textSecondary} />
-          <ThemedText type="small" style={{ color: theme.textSecondary }}>
+          <ThemedText type="small" tone="secondary">
             {lesson.duration}
           </ThemedText>
           <View style={[styles.dot, { backgroundColor: theme.textSecondary }]} />
-          <ThemedText type="small" testID="text-lesson-position" style={{ color: theme.textSecondary }}>
+          <ThemedText type="small" testID="text-lesson-position" tone="secondary">
             {lessonPosition(lessonIndex, count)}
           </ThemedText>
         </View>

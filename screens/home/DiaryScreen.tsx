@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
 
+import { IconButton } from '@/components/IconButton';
 import { ScreenFrame, useBottomRoom } from '@/components/ScreenFrame';
 import { Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -83,20 +83,16 @@ export default function DiaryScreen() {
   const handleCloseComposer = useCallback(() => setComposerOpen(false), []);
 
   const fab = (
-    <Pressable
+    <IconButton
       testID="button-new-entry"
-      accessibilityRole="button"
       accessibilityLabel={DiaryTexts.newEntryLabel}
       onPress={handleNewEntry}
-      style={({ pressed }) => [
-        styles.fab,
-        Shadows.button,
-        { backgroundColor: theme.primary, bottom: bottomRoom + Spacing.md },
-        pressed && { opacity: 0.85 },
-      ]}
-    >
-      <Feather name="plus" size={26} color={theme.buttonText} />
-    </Pressable>
+      style={[styles.fab, Shadows.button, { backgroundColor: theme.primary, bottom: bottomRoom + Spacing.md }]}
+      pressedOpacity={0.85}
+      icon="plus"
+      size={26}
+      color={theme.buttonText}
+    />
   );
 
   return (

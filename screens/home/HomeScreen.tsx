@@ -12,7 +12,6 @@ import { NextAppointmentCard } from '@/components/home/NextAppointmentCard';
 import { TherapyRoadmap } from '@/components/home/TherapyRoadmap';
 import { OnboardingTour, TourProvider, TourTarget, useTour } from '@/components/tour/OnboardingTour';
 import { Spacing } from '@/design/tokens';
-import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
 import { lightImpact, mediumImpact } from '@/lib/haptics';
 import { buildNext7Days, pickDailyQuote, type DayChip, type QuickActionRoute } from '@/lib/home/dashboard';
@@ -59,7 +58,6 @@ export default function HomeScreen() {
 }
 
 function HomeScreenInner() {
-  const { theme } = useTheme();
   const safe = useSafeAreaInsets();
   const tour = useTour();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -145,7 +143,7 @@ function HomeScreenInner() {
     >
       <Section delay={0} target="welcome">
         <View>
-          <ThemedText type="display" style={[styles.hello, { color: theme.primary }]}>
+          <ThemedText type="display" tone="primary" style={styles.hello}>
             {T.greeting}
           </ThemedText>
           <ThemedText type="h2" testID="text-home-name">

@@ -8,6 +8,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlassCard } from '@/components/GlassCard';
+import { IconButton } from '@/components/IconButton';
 import { NextAppointmentCard } from '@/components/home/NextAppointmentCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
@@ -70,16 +71,16 @@ export default function IntroHomeScreen() {
     <BlurView intensity={80} tint={isDark ? 'dark' : 'light'} style={[styles.header, { top: floating.top, paddingTop: top - floating.top }]}>
       <View style={styles.headerRow}>
         <HeaderBrand logoSize={36} />
-        <Pressable
+        <IconButton
           testID="button-intro-logout"
-          accessibilityRole="button"
           accessibilityLabel={T.logoutA11y}
           hitSlop={10}
           onPress={handleSignOut}
           style={[styles.logout, { backgroundColor: theme.tertiary }]}
-        >
-          <Feather name="log-out" size={18} color={theme.primary} />
-        </Pressable>
+          icon="log-out"
+          size={18}
+          color={theme.primary}
+        />
       </View>
     </BlurView>
   );
@@ -94,13 +95,13 @@ export default function IntroHomeScreen() {
     >
       <View style={styles.sections}>
         <Section index={0}>
-          <ThemedText type="display" style={[styles.welcome, { color: theme.primary }]}>
+          <ThemedText type="display" tone="primary" style={styles.welcome}>
             {T.welcome}
           </ThemedText>
           <ThemedText type="h2" testID="text-intro-name">
             {name}
           </ThemedText>
-          <ThemedText type="display" style={[styles.firstSession, { color: theme.textSecondary }]}>
+          <ThemedText type="display" tone="secondary" style={styles.firstSession}>
             {T.firstSession}
           </ThemedText>
         </Section>
@@ -115,7 +116,7 @@ export default function IntroHomeScreen() {
                 <ThemedText type="h4" testID="text-intro-no-appointment">
                   {T.noAppointmentTitle}
                 </ThemedText>
-                <ThemedText type="body" style={[styles.centred, { color: theme.textSecondary }]}>
+                <ThemedText type="body" tone="secondary" style={styles.centred}>
                   {T.noAppointmentText}
                 </ThemedText>
               </View>
@@ -154,7 +155,7 @@ export default function IntroHomeScreen() {
 
         <Section index={3}>
           <ThemedText type="h3">{T.offerTitle}</ThemedText>
-          <ThemedText type="body" style={[styles.offerText, { color: theme.textSecondary }]}>
+          <ThemedText type="body" tone="secondary" style={styles.offerText}>
             {T.offerText}
           </ThemedText>
           <View style={styles.features}>
@@ -168,7 +169,7 @@ export default function IntroHomeScreen() {
                     <ThemedText type="h4" testID={`text-feature-${feature.id}`}>
                       {feature.title}
                     </ThemedText>
-                    <ThemedText type="small" style={{ color: theme.textSecondary }}>
+                    <ThemedText type="small" tone="secondary">
                       {feature.description}
                     </ThemedText>
                   </View>
@@ -197,7 +198,7 @@ export default function IntroHomeScreen() {
               </ThemedText>
             </LinearGradient>
           </Pressable>
-          <ThemedText type="small" style={[styles.centred, styles.packagesLine, { color: theme.textSecondary }]}>
+          <ThemedText type="small" tone="secondary" style={[styles.centred, styles.packagesLine]}>
             {T.packagesLine}
           </ThemedText>
         </Section>

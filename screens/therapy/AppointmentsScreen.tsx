@@ -131,7 +131,8 @@ export default function AppointmentsScreen() {
         <ThemedText
           key={row.key}
           type="h4"
-          style={[styles.header, { color: theme.textSecondary }]}
+          tone="secondary"
+          style={styles.header}
           testID={row.section === 'upcoming' ? 'text-section-upcoming' : 'text-section-past'}
         >
           {row.section === 'upcoming' ? T.upcoming : T.past}
@@ -161,7 +162,7 @@ export default function AppointmentsScreen() {
         <ThemedText type="h4" style={styles.title}>
           {T.errorTitle}
         </ThemedText>
-        <ThemedText type="body" style={[styles.text, { color: theme.textSecondary }]}>
+        <ThemedText type="body" tone="secondary" style={styles.text}>
           {T.errorText}
         </ThemedText>
         <Button testID="button-appointments-retry" style={styles.button} onPress={() => void appointments.refetch()}>
@@ -176,7 +177,7 @@ export default function AppointmentsScreen() {
         <ThemedText type="h4" style={styles.title}>
           {T.emptyTitle}
         </ThemedText>
-        <ThemedText type="body" style={[styles.text, { color: theme.textSecondary }]}>
+        <ThemedText type="body" tone="secondary" style={styles.text}>
           {T.emptyText}
         </ThemedText>
         <Button testID="button-explore-psychologists" style={styles.button} onPress={() => navigation.navigate('Psychologists')}>

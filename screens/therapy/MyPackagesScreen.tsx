@@ -47,7 +47,7 @@ export default function MyPackagesScreen() {
           <ThemedText type="h4" style={styles.centered} testID="text-packages-empty">
             {T.emptyTitle}
           </ThemedText>
-          <ThemedText type="body" style={[styles.centered, { color: theme.textSecondary }]}>
+          <ThemedText type="body" tone="secondary" style={styles.centered}>
             {T.emptyText}
           </ThemedText>
           <Button testID="button-view-packages" onPress={() => navigation.navigate('Packages')} style={styles.button}>

@@ -57,7 +57,7 @@ export default function PsychologistsScreen() {
         <ThemedText type="h4" style={styles.centered} testID="text-no-psychologist">
           {T.noneTitle}
         </ThemedText>
-        <ThemedText type="body" style={[styles.centered, { color: theme.textSecondary }]}>
+        <ThemedText type="body" tone="secondary" style={styles.centered}>
           {noneText(siteHost(websiteBase()))}
         </ThemedText>
         <Button testID="button-schedule-first" onPress={handleSchedule} style={styles.button}>
@@ -73,7 +73,7 @@ export default function PsychologistsScreen() {
         <ThemedText type="h2" testID="text-mi-psicologa-title">
           {T.title}
         </ThemedText>
-        <ThemedText type="body" style={{ color: theme.textSecondary }}>
+        <ThemedText type="body" tone="secondary">
           {T.intro}
         </ThemedText>
       </Animated.View>
@@ -92,7 +92,7 @@ export default function PsychologistsScreen() {
               {T.changeTitle}
             </ThemedText>
           </View>
-          <ThemedText type="small" style={[styles.changeText, { color: theme.textSecondary }]}>
+          <ThemedText type="small" tone="secondary" style={styles.changeText}>
             {T.changeText}
           </ThemedText>
           <Button testID="button-request-change-whatsapp" variant="secondary" onPress={handleRequestChange}>

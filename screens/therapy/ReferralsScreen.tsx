@@ -108,7 +108,7 @@ export default function ReferralsScreen() {
   let content: ReactNode;
   if (!isAuthenticated) {
     content = (
-      <ThemedText type="body" style={[styles.centered, { color: theme.textSecondary }]}>
+      <ThemedText type="body" tone="secondary" style={styles.centered}>
         {T.signedOut}
       </ThemedText>
     );
@@ -153,7 +153,7 @@ export default function ReferralsScreen() {
       <Block index={2}>
         <View style={styles.counters}>
           <GlassCard style={styles.counter}>
-            <ThemedText type="h2" style={[Numerals.counter, { color: theme.primary }]} testID="text-referrals-converted">
+            <ThemedText type="h2" tone="primary" style={Numerals.counter} testID="text-referrals-converted">
               {String(dashboard.purchasedCount)}
             </ThemedText>
             <ThemedText type="small">{T.converted}</ThemedText>

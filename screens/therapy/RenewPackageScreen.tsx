@@ -74,7 +74,7 @@ export default function RenewPackageScreen() {
         <ThemedText type="h2" style={[styles.bold, styles.centered]} testID="text-renew-title">
           {T.title}
         </ThemedText>
-        <ThemedText type="body" style={[styles.centered, { color: theme.textSecondary }]} testID="text-renew-message">
+        <ThemedText type="body" tone="secondary" style={styles.centered} testID="text-renew-message">
           {renewGreeting(user?.name)}
         </ThemedText>
       </Animated.View>
@@ -112,7 +112,7 @@ export default function RenewPackageScreen() {
 
       <Animated.View entering={enter(300)}>
         <Pressable testID="button-renew-logout" accessibilityRole="button" hitSlop={12} onPress={handleLogout}>
-          <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]}>
+          <ThemedText type="small" tone="secondary" style={styles.centered}>
             {T.logout}
           </ThemedText>
         </Pressable>

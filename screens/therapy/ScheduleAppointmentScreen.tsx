@@ -121,7 +121,7 @@ export default function ScheduleAppointmentScreen({ navigation, route }: RootScr
         <ThemedText type="h4" style={styles.centred}>
           {T.errorTitle}
         </ThemedText>
-        <ThemedText type="body" style={[styles.centred, { color: theme.textSecondary }]} testID="text-scheduling-error">
+        <ThemedText type="body" tone="secondary" style={styles.centred} testID="text-scheduling-error">
           {failureMessage(context.error, T.errorFallback)}
         </ThemedText>
         <Button style={styles.stretch} onPress={goBack} testID="button-scheduling-back">
@@ -168,7 +168,7 @@ export default function ScheduleAppointmentScreen({ navigation, route }: RootScr
           </Animated.View>
         ) : null}
         {bookError ? (
-          <ThemedText type="body" style={[styles.centred, styles.bookError, { color: theme.error }]} testID="text-book-error">
+          <ThemedText type="body" tone="error" style={[styles.centred, styles.bookError]} testID="text-book-error">
             {bookError}
           </ThemedText>
         ) : null}

@@ -93,7 +93,7 @@ export function AvatarSourceSheet({ visible, hasAvatar, onPick, onRemove, onClos
               <SheetOption icon="trash-2" label={T.remove} color={theme.error} testID="button-remove-avatar" onPress={onRemove} />
             ) : null}
             <Pressable testID="button-cancel-picker" accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-              <ThemedText type="body" style={[styles.cancelText, { color: theme.textSecondary }]}>
+              <ThemedText type="body" tone="secondary" style={styles.cancelText}>
                 {T.cancel}
               </ThemedText>
             </Pressable>

@@ -85,10 +85,10 @@ export function DeleteAccountModal({ visible, onClose, onDeleted }: Props) {
             <ThemedText type="h3" style={styles.centered}>
               {T.title}
             </ThemedText>
-            <ThemedText type="small" style={[styles.paragraph, { color: theme.textSecondary }]}>
+            <ThemedText type="small" tone="secondary" style={styles.paragraph}>
               {T.warning}
             </ThemedText>
-            <ThemedText type="small" style={[styles.paragraph, { color: theme.textSecondary }]}>
+            <ThemedText type="small" tone="secondary" style={styles.paragraph}>
               {T.outside(getSettings().contactEmail)}
             </ThemedText>
 
@@ -118,7 +118,8 @@ export function DeleteAccountModal({ visible, onClose, onDeleted }: Props) {
                 type="small"
                 testID="text-delete-error"
                 accessibilityRole="alert"
-                style={[styles.centered, styles.error, { color: theme.error }]}
+                tone="error"
+                style={[styles.centered, styles.error]}
               >
                 {error}
               </ThemedText>

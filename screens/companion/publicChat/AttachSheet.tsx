@@ -33,13 +33,13 @@ export function AttachSheet({ visible, onClose, onCamera, onGallery }: Props) {
       <View style={styles.fill} {...dialogA11y(AttachTexts.title)}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={AttachTexts.close} />
         <TranslucentPanel intensity={90} style={[styles.sheet, { paddingBottom: insets.bottom + Spacing.lg }]}>
-          <ThemedText type="small" style={[styles.caption, { color: theme.textSecondary }]}>
+          <ThemedText type="small" tone="secondary" style={styles.caption}>
             {AttachTexts.title}
           </ThemedText>
           {option('button-attach-camera', 'camera', AttachTexts.camera, onCamera)}
           {option('button-attach-gallery', 'image', AttachTexts.gallery, onGallery)}
           <Pressable testID="button-attach-cancel" accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-            <ThemedText style={{ color: theme.textSecondary }}>{AttachTexts.cancel}</ThemedText>
+            <ThemedText tone="secondary">{AttachTexts.cancel}</ThemedText>
           </Pressable>
         </TranslucentPanel>
       </View>

@@ -1,10 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TranslucentPanel } from './TranslucentPanel';
 import type { PublicChat } from './usePublicChat';
 import { INPUT_MAX_CHARS } from './useComposer';
+import { IconButton } from '@/components/IconButton';
+import { BareInput } from '@/components/Input';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FixedColors, FontFamilies, INK_ON_BRIGHT, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -35,13 +37,11 @@ export function ChatComposer({ attach, voice, composer }: Props) {
             <ThemedText type="small" style={styles.strong}>
               {ComposerTexts.imageReady}
             </ThemedText>
-            <ThemedText type="small" style={{ color: theme.textSecondary }}>
+            <ThemedText type="small" tone="secondary">
               {ComposerTexts.imageNote}
             </ThemedText>
           </View>
-          <Pressable testID="button-remove-attachment" accessibilityRole="button" hitSlop={8} onPress={attach.removeAttachment}>
-            <Feather name="x" size={20} color={theme.textSecondary} />
-          </Pressable>
+          <IconButton testID="button-remove-attachment" accessibilityLabel={ComposerTexts.removeImage} hitSlop={8} onPress={attach.removeAttachment} icon="x" size={20} color={theme.textSecondary} />
         </View>
       ) : null}
       {recording ? (
@@ -50,12 +50,8 @@ export function ChatComposer({ attach, voice, composer }: Props) {
           <ThemedText type="small" style={[styles.barText, styles.strong]}>
             {ComposerTexts.recording(formatElapsed(elapsed))}
           </ThemedText>
-          <Pressable testID="button-cancel-recording" accessibilityRole="button" hitSlop={8} onPress={voice.cancel}>
-            <Feather name="x" size={20} color={theme.textSecondary} />
-          </Pressable>
-          <Pressable testID="button-stop-recording" accessibilityRole="button" hitSlop={8} onPress={voice.stop}>
-            <Feather name="check" size={20} color={theme.primary} />
-          </Pressable>
+          <IconButton testID="button-cancel-recording" accessibilityLabel={ComposerTexts.cancelRecording} hitSlop={8} onPress={voice.cancel} icon="x" size={20} color={theme.textSecondary} />
+          <IconButton testID="button-stop-recording" accessibilityLabel={ComposerTexts.finishRecording} hitSlop={8} onPress={voice.stop} icon="check" size={20} color={theme.primary} />
         </View>
       ) : transcribing ? (
         <View testID="transcribing-bar" style={[styles.bar, { backgroundColor: theme.backgroundSecondary }]}>
@@ -76,7 +72,7 @@ export function ChatComposer({ attach, voice, composer }: Props) {
         >
           {preparing ? <ActivityIndicator size="small" color={theme.primary} /> : <Feather name="plus" size={22} color={theme.primary} />}
         </Pressable>
-        <TextInput
+        <BareInput
           testID="input-public-chat"
           value={input}
           onChangeText={composer.setInput}
@@ -84,32 +80,31 @@ export function ChatComposer({ attach, voice, composer }: Props) {
           maxLength={INPUT_MAX_CHARS}
           editable={!busy}
           placeholder={attachment ? ComposerTexts.placeholderWithImage : ComposerTexts.placeholder}
-          placeholderTextColor={theme.textSecondary}
-          style={[styles.field, { color: theme.text, backgroundColor: theme.backgroundDefault, borderColor: theme.border }]}
+          style={[styles.field, { backgroundColor: theme.backgroundDefault, borderColor: theme.border }]}
         />
         {showSend ? (
-          <Pressable
+          <IconButton
             testID="button-send-public-chat"
-            accessibilityRole="button"
             accessibilityLabel={ComposerTexts.send}
             disabled={sending}
             onPress={composer.send}
             style={[styles.round, { backgroundColor: sending ? theme.border : theme.primary }]}
-          >
-            <Feather name="send" size={20} color={theme.buttonText} />
-          </Pressable>
+            icon="send"
+            size={20}
+            color={theme.buttonText}
+          />
         ) : (
-          <Pressable
+          <IconButton
             testID="button-mic"
-            accessibilityRole="button"
             accessibilityLabel={recording ? ComposerTexts.stopRecording : ComposerTexts.record}
             disabled={sending || transcribing}
             onPress={recording ? voice.stop : voice.start}
             style={[styles.round, { backgroundColor: recording ? FixedColors.alertRed : theme.primary }]}
-          >
-            {/* White does not read on the bright alert red. */}
-            <Feather name={recording ? 'square' : 'mic'} size={20} color={recording ? INK_ON_BRIGHT : theme.buttonText} />
-          </Pressable>
+            icon={recording ? 'square' : 'mic'}
+            size={20}
+            // White does not read on the bright alert red.
+            color={recording ? INK_ON_BRIGHT : theme.buttonText}
+          />
         )}
       </View>
     </TranslucentPanel>
@@ -141,6 +136,5 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.md,
     paddingBottom: Spacing.md,
     fontSize: 16,
-    fontFamily: FontFamilies.body,
   },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { primaryTint } from './chatLook';
 import { FadeModal } from './FadeModal';
 import type { PublicChat } from './usePublicChat';
+import { IconButton } from '@/components/IconButton';
 import { ThemedText } from '@/components/ThemedText';
 import { dialogA11y } from '@/components/dialogA11y';
 import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
@@ -48,18 +49,18 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
             <ThemedText numberOfLines={1} style={active ? [styles.activeTitle, { color: theme.primary }] : undefined}>
               {item.title}
             </ThemedText>
-            <ThemedText type="small" style={{ color: theme.textSecondary }}>{DrawerTexts.messages(item.messages.length)}</ThemedText>
+            <ThemedText type="small" tone="secondary">{DrawerTexts.messages(item.messages.length)}</ThemedText>
           </View>
         </Pressable>
-        <Pressable
+        <IconButton
           testID={`button-delete-chat-${item.id}`}
-          accessibilityRole="button"
           accessibilityLabel={DrawerTexts.deleteChat}
           hitSlop={8}
           onPress={() => drawer.handleDeleteChat(item.id)}
-        >
-          <Feather name="trash-2" size={18} color={theme.textSecondary} />
-        </Pressable>
+          icon="trash-2"
+          size={18}
+          color={theme.textSecondary}
+        />
       </View>
     );
   };
@@ -81,15 +82,15 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
         >
           <View style={styles.header}>
             <ThemedText type="h4">{DrawerTexts.title}</ThemedText>
-            <Pressable
+            <IconButton
               testID="button-close-drawer"
-              accessibilityRole="button"
               accessibilityLabel={DrawerTexts.close}
               hitSlop={8}
               onPress={drawer.close}
-            >
-              <Feather name="x" size={22} color={theme.text} />
-            </Pressable>
+              icon="x"
+              size={22}
+              color={theme.text}
+            />
           </View>
           <Pressable
             testID="button-new-chat"
@@ -98,7 +99,7 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
             style={[styles.newChat, { borderColor: theme.primary }]}
           >
             <Feather name="plus" size={18} color={theme.primary} />
-            <ThemedText style={{ color: theme.primary }}>{DrawerTexts.newChat}</ThemedText>
+            <ThemedText tone="primary">{DrawerTexts.newChat}</ThemedText>
           </Pressable>
           <FlatList
             data={chats}
@@ -106,7 +107,7 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
             renderItem={renderChatItem}
             style={styles.list}
             ListEmptyComponent={
-              <ThemedText type="small" style={[styles.empty, { color: theme.textSecondary }]}>
+              <ThemedText type="small" tone="secondary" style={styles.empty}>
                 {DrawerTexts.empty}
               </ThemedText>
             }
@@ -118,7 +119,7 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
             style={[styles.footer, { borderTopColor: theme.border }]}
           >
             <Feather name={signedIn ? 'user' : 'log-in'} size={18} color={theme.primary} />
-            <ThemedText style={{ color: theme.primary }}>
+            <ThemedText tone="primary">
               {signedIn ? DrawerTexts.account(firstWordOf(accountName)) : DrawerTexts.signIn}
             </ThemedText>
           </Pressable>

@@ -25,10 +25,10 @@ export function ChatEmptyState({ onSuggestion }: Props) {
       <ThemedText type="h2" style={styles.centred}>
         {EmptyStateTexts.title}
       </ThemedText>
-      <ThemedText type="display" style={[styles.centred, styles.tagline, { color: theme.primary }]}>
+      <ThemedText type="display" tone="primary" style={[styles.centred, styles.tagline]}>
         {EmptyStateTexts.tagline}
       </ThemedText>
-      <ThemedText type="small" style={[styles.centred, { color: theme.textSecondary }]}>
+      <ThemedText type="small" tone="secondary" style={styles.centred}>
         {EmptyStateTexts.prompt}
       </ThemedText>
       <View style={styles.chips}>

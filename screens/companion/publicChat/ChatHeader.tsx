@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { primaryTint } from './chatLook';
+import { IconButton } from '@/components/IconButton';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -16,19 +17,19 @@ export function ChatHeader({ support, signedIn, onOpenDrawer, onAccount }: Props
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.row, { paddingTop: insets.top + Spacing.sm }]}>
-      <Pressable
+      <IconButton
         testID="button-open-chat-drawer"
-        accessibilityRole="button"
         accessibilityLabel={HeaderTexts.conversations}
         hitSlop={8}
         onPress={onOpenDrawer}
         style={styles.side}
-      >
-        <Feather name="menu" size={24} color={theme.text} />
-      </Pressable>
+        icon="menu"
+        size={24}
+        color={theme.text}
+      />
       <View style={styles.centre}>
         <ThemedText type="h3">{HeaderTexts.title}</ThemedText>
-        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        <ThemedText type="small" tone="secondary">
           {support ? HeaderTexts.supportSubtitle : HeaderTexts.subtitle}
         </ThemedText>
       </View>
@@ -39,7 +40,7 @@ export function ChatHeader({ support, signedIn, onOpenDrawer, onAccount }: Props
         style={[styles.account, { backgroundColor: primaryTint(isDark) }]}
       >
         <Feather name={signedIn ? 'user' : 'log-in'} size={16} color={theme.primary} />
-        <ThemedText type="small" style={{ color: theme.primary }}>
+        <ThemedText type="small" tone="primary">
           {signedIn ? HeaderTexts.account : HeaderTexts.signIn}
         </ThemedText>
       </Pressable>

@@ -27,7 +27,7 @@ export function ProfileDialog({ dialog }: Props) {
             <ThemedText type="h3" style={styles.centred}>
               {ProfileDialogTexts.title}
             </ThemedText>
-            <ThemedText type="small" style={[styles.centred, { color: theme.textSecondary }]}>
+            <ThemedText type="small" tone="secondary" style={styles.centred}>
               {ProfileDialogTexts.intro}
             </ThemedText>
           </View>
@@ -53,14 +53,14 @@ export function ProfileDialog({ dialog }: Props) {
             editable={!dialog.saving}
           />
           {dialog.error ? (
-            <ThemedText testID="text-profile-error" type="small" style={[styles.error, { color: theme.error }]}>
+            <ThemedText testID="text-profile-error" type="small" tone="error" style={styles.error}>
               {dialog.error}
             </ThemedText>
           ) : null}
           <Button testID="button-save-profile" onPress={dialog.save} disabled={dialog.saving}>
             {dialog.saving ? <ActivityIndicator color={theme.buttonText} /> : ProfileDialogTexts.start}
           </Button>
-          <ThemedText type="small" style={[styles.centred, styles.footer, { color: theme.textSecondary }]}>
+          <ThemedText type="small" tone="secondary" style={[styles.centred, styles.footer]}>
             {ProfileDialogTexts.privacy}
           </ThemedText>
         </GlassCard>

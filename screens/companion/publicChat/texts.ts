@@ -44,6 +44,9 @@ export const ComposerTexts = {
   send: 'Enviar',
   record: 'Grabar nota de voz',
   stopRecording: 'Detener grabación',
+  removeImage: 'Quitar imagen',
+  cancelRecording: 'Cancelar grabación',
+  finishRecording: 'Terminar grabación',
 } as const;
 
 export const AttachTexts = {

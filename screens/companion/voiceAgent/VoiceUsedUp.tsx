@@ -17,10 +17,10 @@ export function VoiceUsedUp({ onBuy }: { onBuy: () => void }) {
       <View style={[styles.badge, { backgroundColor: theme.tertiary }]}>
         <Feather name="clock" size={40} color={theme.primary} />
       </View>
-      <ThemedText type="title" style={[styles.title, { color: theme.primary }]} testID="text-voice-quota-title">
+      <ThemedText type="title" tone="primary" style={styles.title} testID="text-voice-quota-title">
         {T.usedUpTitle}
       </ThemedText>
-      <ThemedText style={[styles.text, { color: theme.textSecondary }]}>
+      <ThemedText tone="secondary" style={styles.text}>
         {T.usedUpBody}
       </ThemedText>
       <View style={styles.shadow}>

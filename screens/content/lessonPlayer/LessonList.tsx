@@ -38,7 +38,7 @@ export function LessonList({ lessons, current, onSelect }: Props) {
               <ThemedText type="body" numberOfLines={2} style={{ fontWeight: active ? '700' : '500' }}>
                 {lesson.title}
               </ThemedText>
-              <ThemedText type="small" style={{ color: theme.textSecondary }}>
+              <ThemedText type="small" tone="secondary">
                 {lesson.duration}
               </ThemedText>
             </View>

@@ -52,12 +52,12 @@ export const AudioRow = memo(function AudioRow({ record, tab, index, onPress }: 
             <ThemedText type="body" numberOfLines={2} style={styles.title}>
               {record.title}
             </ThemedText>
-            <ThemedText type="small" numberOfLines={1} style={{ color: theme.textSecondary }}>
+            <ThemedText type="small" numberOfLines={1} tone="secondary">
               {authorLine(record, tab)}
             </ThemedText>
             <View style={[styles.badge, { backgroundColor: theme.backgroundSecondary }]}>
               <Feather name="clock" size={11} color={theme.textSecondary} />
-              <ThemedText type="small" style={[styles.badgeText, { color: theme.textSecondary }]}>
+              <ThemedText type="small" tone="secondary" style={styles.badgeText}>
                 {record.duration}
               </ThemedText>
             </View>

@@ -40,12 +40,12 @@ export const CourseRow = memo(function CourseRow({ course, index, onPress }: Pro
             <ThemedText type="body" numberOfLines={2} style={styles.title}>
               {course.title}
             </ThemedText>
-            <ThemedText type="small" numberOfLines={2} style={{ color: theme.textSecondary }}>
+            <ThemedText type="small" numberOfLines={2} tone="secondary">
               {course.description}
             </ThemedText>
             <View style={[rowStyles.badge, { backgroundColor: theme.backgroundSecondary }]}>
               <Feather name="play-circle" size={11} color={theme.textSecondary} />
-              <ThemedText type="small" style={[rowStyles.badgeText, { color: theme.textSecondary }]}>
+              <ThemedText type="small" tone="secondary" style={rowStyles.badgeText}>
                 {lessonCount(course.lessons.length)}
               </ThemedText>
             </View>

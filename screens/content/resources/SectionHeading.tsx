@@ -13,7 +13,7 @@ export const SectionHeading = memo(function SectionHeading({ title, count }: { t
         {title}
       </ThemedText>
       <View style={[styles.badge, { backgroundColor: theme.backgroundSecondary }]}>
-        <ThemedText type="small" style={[styles.count, { color: theme.textSecondary }]}>
+        <ThemedText type="small" tone="secondary" style={styles.count}>
           {count}
         </ThemedText>
       </View>

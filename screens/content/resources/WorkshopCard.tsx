@@ -20,7 +20,7 @@ export function WorkshopCard({ onBook }: { onBook: () => void }) {
           <ThemedText type="h3" style={styles.centre}>
             {ResourcesTexts.workshopTitle}
           </ThemedText>
-          <ThemedText type="body" style={[styles.centre, styles.description, { color: theme.textSecondary }]}>
+          <ThemedText type="body" tone="secondary" style={[styles.centre, styles.description]}>
             {ResourcesTexts.workshopDescription}
           </ThemedText>
           <Pressable

@@ -26,13 +26,13 @@ export function EntriesCard({ icon, title, count, loading, empty, children }: Pr
   const { theme } = useTheme();
   let body: ReactNode = children;
   if (loading) {
-    body = <ThemedText style={{ color: theme.textSecondary }}>{DiaryTexts.loading}</ThemedText>;
+    body = <ThemedText tone="secondary">{DiaryTexts.loading}</ThemedText>;
   } else if (empty) {
     body = (
       <View testID={empty.testID} style={styles.empty}>
         <Feather name={empty.icon} size={28} color={theme.textSecondary} />
         <ThemedText style={styles.centred}>{empty.title}</ThemedText>
-        <ThemedText type="small" style={[styles.centred, { color: theme.textSecondary }]}>
+        <ThemedText type="small" tone="secondary" style={styles.centred}>
           {empty.hint}
         </ThemedText>
       </View>
@@ -45,7 +45,7 @@ export function EntriesCard({ icon, title, count, loading, empty, children }: Pr
           <Feather name={icon} size={16} color={theme.primary} />
           <ThemedText style={styles.titleText}>{title}</ThemedText>
         </View>
-        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        <ThemedText type="small" tone="secondary">
           {count}
         </ThemedText>
       </View>

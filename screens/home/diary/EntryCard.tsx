@@ -35,13 +35,13 @@ export const EntryCard = memo(function EntryCard({ entry }: { entry: MoodEntry }
             <ThemedText style={[styles.pillText, { color: theme.text }]}>{MOOD_LABELS[entry.mood]}</ThemedText>
           </View>
         )}
-        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        <ThemedText type="small" tone="secondary">
           {formatTime(new Date(entry.createdAtMs))}
         </ThemedText>
       </View>
       {hasNote ? <ThemedText style={[styles.note, { color: theme.text }]}>{entry.note}</ThemedText> : null}
       {!hasNote && photos.length === 0 ? (
-        <ThemedText type="small" style={[styles.noNote, { color: theme.textSecondary }]}>
+        <ThemedText type="small" tone="secondary" style={styles.noNote}>
           {DiaryTexts.noNote}
         </ThemedText>
       ) : null}

@@ -6,7 +6,6 @@ import { EntryCard } from './EntryCard';
 import { DiaryTexts } from './texts';
 import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
-import { useTheme } from '@/design/useTheme';
 import { capitalizeWords, formatLongDate, type DayGroup } from '@/lib/home/diaryCore';
 
 type Props = { groups: readonly DayGroup[]; total: number; todayKey: string; loading: boolean };
@@ -15,7 +14,6 @@ const EMPTY_LIST = { testID: 'text-empty-list', icon: 'book-open', title: DiaryT
 
 /** Every loaded entry, grouped by day, newest first. */
 export const EntryListCard = memo(function EntryListCard({ groups, total, todayKey, loading }: Props) {
-  const { theme } = useTheme();
   const thisYear = new Date().getFullYear();
   return (
     <EntriesCard
@@ -33,7 +31,7 @@ export const EntryListCard = memo(function EntryListCard({ groups, total, todayK
                 {group.key === todayKey ? DiaryTexts.today : capitalizeWords(formatLongDate(group.date))}
               </ThemedText>
               {group.date.getFullYear() !== thisYear ? (
-                <ThemedText type="small" style={{ color: theme.textSecondary }}>
+                <ThemedText type="small" tone="secondary">
                   {group.date.getFullYear()}
                 </ThemedText>
               ) : null}

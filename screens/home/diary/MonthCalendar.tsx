@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { DiaryTexts, WEEKDAY_INITIALS } from './texts';
 import { diaryTints } from './tints';
 import { GlassCard } from '@/components/GlassCard';
+import { IconButton } from '@/components/IconButton';
 import { ThemedText } from '@/components/ThemedText';
 import { MOOD_COLORS, MOOD_SCALE } from '@/design/mood';
 import { Spacing } from '@/design/tokens';
@@ -80,31 +80,29 @@ export const MonthCalendar = memo(function MonthCalendar({ grid, shownMonth, sel
   return (
     <GlassCard>
       <View style={styles.head}>
-        <Pressable
+        <IconButton
           testID="button-prev-month"
-          accessibilityRole="button"
           accessibilityLabel={DiaryTexts.previousMonth}
           hitSlop={HIT}
           onPress={onPrev}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <Feather name="chevron-left" size={22} color={theme.text} />
-        </Pressable>
+          icon="chevron-left"
+          size={22}
+          color={theme.text}
+        />
         <Pressable testID="button-go-today" accessibilityRole="button" accessibilityHint={DiaryTexts.goToday} onPress={onToday}>
           <ThemedText testID="text-month-label" style={styles.monthLabel}>
             {formatMonthLabel(shownMonth)}
           </ThemedText>
         </Pressable>
-        <Pressable
+        <IconButton
           testID="button-next-month"
-          accessibilityRole="button"
           accessibilityLabel={DiaryTexts.nextMonth}
           hitSlop={HIT}
           onPress={onNext}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <Feather name="chevron-right" size={22} color={theme.text} />
-        </Pressable>
+          icon="chevron-right"
+          size={22}
+          color={theme.text}
+        />
       </View>
       <View style={styles.week}>
         {WEEKDAY_INITIALS.map((initial, index) => (
@@ -133,7 +131,7 @@ export const MonthCalendar = memo(function MonthCalendar({ grid, shownMonth, sel
         {MOOD_SCALE.map((row) => (
           <View key={row.id} style={styles.legendItem}>
             <View style={[styles.legendDot, { backgroundColor: row.color }]} />
-            <ThemedText type="small" style={{ color: theme.textSecondary }}>
+            <ThemedText type="small" tone="secondary">
               {row.label}
             </ThemedText>
           </View>
@@ -145,7 +143,6 @@ export const MonthCalendar = memo(function MonthCalendar({ grid, shownMonth, sel
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing.md },
-  pressed: { opacity: 0.6 },
   monthLabel: { fontSize: 17, lineHeight: 24, fontWeight: '700' },
   week: { flexDirection: 'row' },
   weekday: { textAlign: 'center', fontWeight: '600', marginBottom: Spacing.xs },

@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -19,11 +18,13 @@ import { AuthenticatedImage } from './AuthenticatedImage';
 import { NewEntryTexts } from './texts';
 import { diaryInk } from './tints';
 import { useAuthTokenValue } from './useAuthTokenValue';
+import { IconButton } from '@/components/IconButton';
+import { BareInput } from '@/components/Input';
 import { ThemedText } from '@/components/ThemedText';
 import { dialogA11y } from '@/components/dialogA11y';
 import { inkOn } from '@/design/ink';
 import { MOOD_SCALE } from '@/design/mood';
-import { BorderRadius, FixedColors, FontFamilies, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedColors, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { lightImpact, selectionTick } from '@/lib/haptics';
 import { uploadImage } from '@/lib/home/diaryUpload';
@@ -191,14 +192,14 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
             </Pressable>
           </View>
           <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-            <ThemedText style={[styles.label, { color: theme.textSecondary }]}>{NewEntryTexts.moodLabel}</ThemedText>
+            <ThemedText tone="secondary" style={styles.label}>{NewEntryTexts.moodLabel}</ThemedText>
             <View style={styles.moods}>
               {MOOD_SCALE.map((row) => (
                 <MoodOption key={row.id} row={row} chosen={mood === row.id} onChoose={chooseMood} />
               ))}
             </View>
-            <ThemedText style={[styles.label, { color: theme.textSecondary }]}>{NewEntryTexts.noteLabel}</ThemedText>
-            <TextInput
+            <ThemedText tone="secondary" style={styles.label}>{NewEntryTexts.noteLabel}</ThemedText>
+            <BareInput
               testID="composer-note-input"
               value={note}
               onChangeText={setNote}
@@ -206,27 +207,26 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
               maxLength={MAX_NOTE_LENGTH}
               textAlignVertical="top"
               placeholder={NewEntryTexts.notePlaceholder}
-              placeholderTextColor={theme.textSecondary}
-              style={[styles.note, { color: theme.text, backgroundColor: faintField }]}
+              style={[styles.note, { backgroundColor: faintField }]}
             />
-            <ThemedText type="small" style={[styles.counter, { color: theme.textSecondary }]}>
+            <ThemedText type="small" tone="secondary" style={styles.counter}>
               {NewEntryTexts.noteCount(note.length)}
             </ThemedText>
-            <ThemedText style={[styles.label, { color: theme.textSecondary }]}>{NewEntryTexts.photosLabel}</ThemedText>
+            <ThemedText tone="secondary" style={styles.label}>{NewEntryTexts.photosLabel}</ThemedText>
             <View style={styles.photos}>
               {photos.map((url, index) => (
                 <View key={`${index}-${url}`} style={styles.tile}>
                   <AuthenticatedImage url={url} token={token} style={styles.thumb} testID={`composer-image-${index}`} />
-                  <Pressable
+                  <IconButton
                     testID="button-remove-image"
-                    accessibilityRole="button"
                     accessibilityLabel={NewEntryTexts.removePhoto}
                     hitSlop={8}
                     onPress={() => removeImage(url)}
                     style={styles.remove}
-                  >
-                    <Feather name="x" size={14} color={FixedColors.white} />
-                  </Pressable>
+                    icon="x"
+                    size={14}
+                    color={FixedColors.white}
+                  />
                 </View>
               ))}
               {photos.length < MAX_PHOTOS ? (
@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
   },
   moodDot: { width: 12, height: 12, borderRadius: 6 },
   moodLabel: { fontSize: 12, lineHeight: 16, fontWeight: '700' },
-  note: { minHeight: 100, fontSize: 15, lineHeight: 21, fontFamily: FontFamilies.body, borderRadius: BorderRadius.md, padding: Spacing.md },
+  note: { minHeight: 100, fontSize: 15, lineHeight: 21, borderRadius: BorderRadius.md, padding: Spacing.md },
   counter: { alignSelf: 'flex-end' },
   photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: { width: 80, height: 80, borderRadius: BorderRadius.sm },

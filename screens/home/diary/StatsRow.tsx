@@ -13,7 +13,6 @@ import type { DiaryStats } from '@/lib/home/diaryCore';
 type Stat = { icon: 'zap' | 'calendar' | 'book-open'; value: number; label: string; color: string; ink: string; testID: string };
 
 function StatCard({ icon, value, label, color, ink, testID }: Stat) {
-  const { theme } = useTheme();
   return (
     <GlassCard style={styles.card}>
       <View style={styles.inner}>
@@ -21,7 +20,7 @@ function StatCard({ icon, value, label, color, ink, testID }: Stat) {
         <ThemedText testID={testID} style={[styles.value, { color: ink }]}>
           {value}
         </ThemedText>
-        <ThemedText type="small" style={[styles.label, { color: theme.textSecondary }]}>
+        <ThemedText type="small" tone="secondary" style={styles.label}>
           {label}
         </ThemedText>
       </View>

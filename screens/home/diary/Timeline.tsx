@@ -28,7 +28,7 @@ export const Timeline = memo(function Timeline({ buckets }: { buckets: readonly 
           <Feather name="activity" size={16} color={theme.primary} />
           <ThemedText style={styles.titleText}>{DiaryTexts.timelineTitle}</ThemedText>
         </View>
-        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        <ThemedText type="small" tone="secondary">
           {DiaryTexts.timelineRange}
         </ThemedText>
       </View>
@@ -46,10 +46,10 @@ export const Timeline = memo(function Timeline({ buckets }: { buckets: readonly 
         ))}
       </View>
       <View style={styles.legend}>
-        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        <ThemedText type="small" tone="secondary">
           {DiaryTexts.timelineStart}
         </ThemedText>
-        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        <ThemedText type="small" tone="secondary">
           {DiaryTexts.timelineEnd}
         </ThemedText>
       </View>

@@ -3,6 +3,7 @@ import { BlurView } from 'expo-blur';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '@/components/IconButton';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -14,7 +15,6 @@ const logo = require('@/assets/images/ondavia-logo.png');
 
 /** The logo and the practice's name, at the left of a home header. */
 export function HeaderBrand({ logoSize, logoTestID }: { logoSize: number; logoTestID?: string }) {
-  const { theme } = useTheme();
   return (
     <View style={styles.brand}>
       <Image
@@ -23,7 +23,7 @@ export function HeaderBrand({ logoSize, logoTestID }: { logoSize: number; logoTe
         accessibilityIgnoresInvertColors
         testID={logoTestID}
       />
-      <ThemedText type="h3" style={[styles.bold, { color: theme.primary }]}>
+      <ThemedText type="h3" tone="primary" style={styles.bold}>
         {T.brand}
       </ThemedText>
     </View>
@@ -42,16 +42,16 @@ export function HomeHeader({ avatarUrl, onChat, onProfile }: Props) {
       <View style={styles.row}>
         <HeaderBrand logoSize={40} logoTestID="img-home-logo" />
         <View style={styles.actions}>
-          <Pressable
+          <IconButton
             testID="button-header-lunela"
-            accessibilityRole="button"
             accessibilityLabel={T.chatA11y}
             hitSlop={6}
             onPress={onChat}
             style={[styles.chat, { backgroundColor: theme.tertiary }]}
-          >
-            <Feather name="message-circle" size={20} color={theme.primary} />
-          </Pressable>
+            icon="message-circle"
+            size={20}
+            color={theme.primary}
+          />
           <Pressable
             testID="button-header-profile"
             accessibilityRole="button"

@@ -49,14 +49,14 @@ export function HomePsychologistCard({ assigned, loading, days, selectedDay, onS
               {name}
             </ThemedText>
             <View style={[styles.badge, { backgroundColor: theme.tertiary }]}>
-              <ThemedText type="small" testID="text-home-psychologist-badge" style={{ color: theme.primary }}>
+              <ThemedText type="small" testID="text-home-psychologist-badge" tone="primary">
                 {badge}
               </ThemedText>
             </View>
           </View>
         </View>
         <View style={[styles.divider, { backgroundColor: theme.glassBorder }]} />
-        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        <ThemedText type="small" tone="secondary">
           {T.pickDay}
         </ThemedText>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>

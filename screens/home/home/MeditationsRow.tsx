@@ -72,7 +72,7 @@ export const MeditationsRow = memo(function MeditationsRow({ bleed, onSeeAll, on
                     </ThemedText>
                     <View style={styles.duration}>
                       <Feather name="clock" size={12} color={theme.textSecondary} />
-                      <ThemedText type="small" numberOfLines={1} style={{ color: theme.textSecondary }}>
+                      <ThemedText type="small" numberOfLines={1} tone="secondary">
                         {meditation.duration}
                       </ThemedText>
                     </View>

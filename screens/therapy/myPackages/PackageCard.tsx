@@ -17,13 +17,12 @@ export const counterInks = (isDark: boolean, success: string) =>
   isDark ? { used: FixedColors.green, purchased: FixedColors.blue } : { used: success, purchased: FixedColors.blueDeep };
 
 function Counter({ value, label, color, fill, testID }: { value: number; label: string; color: string; fill: string; testID?: string }) {
-  const { theme } = useTheme();
   return (
     <View style={[styles.counter, { backgroundColor: fill }]}>
       <ThemedText type="h3" style={[Numerals.counter, { color }]} testID={testID}>
         {String(value)}
       </ThemedText>
-      <ThemedText type="small" style={{ color: theme.textSecondary }}>
+      <ThemedText type="small" tone="secondary">
         {label}
       </ThemedText>
     </View>
@@ -40,7 +39,7 @@ function ServiceRow({ service }: { service: PurchaseService }) {
           {service.serviceName}
         </ThemedText>
         {minutes !== undefined ? (
-          <ThemedText type="small" style={{ color: theme.textSecondary }}>
+          <ThemedText type="small" tone="secondary">
             {`${minutes}${T.minutes}`}
           </ThemedText>
         ) : null}
@@ -71,7 +70,7 @@ export function PackageCard({ purchase }: { purchase: PackagePurchase }) {
             {purchase.packageName}
           </ThemedText>
           {purchase.endDate ? (
-            <ThemedText type="small" style={{ color: theme.textSecondary }}>
+            <ThemedText type="small" tone="secondary">
               {`${T.expires}${formatDate(purchase.endDate)}`}
             </ThemedText>
           ) : null}

@@ -54,11 +54,11 @@ export function CatalogCard({ pkg, index, isCurrent, inFlight, onSelect }: Props
           </View>
 
           <View style={styles.price}>
-            <ThemedText type="h1" style={[Numerals.counter, { color: theme.primary }]}>
+            <ThemedText type="h1" tone="primary" style={Numerals.counter}>
               {pkg.price}
             </ThemedText>
             {pkg.pricePerSession ? (
-              <ThemedText type="small" style={[styles.medium, { color: theme.textSecondary }]}>
+              <ThemedText type="small" tone="secondary" style={styles.medium}>
                 {pkg.pricePerSession}
               </ThemedText>
             ) : null}
@@ -67,7 +67,7 @@ export function CatalogCard({ pkg, index, isCurrent, inFlight, onSelect }: Props
           {pkg.sessions !== undefined ? (
             <View style={[styles.sessions, { backgroundColor: theme.tertiary }]}>
               <Feather name="video" size={14} color={theme.primary} />
-              <ThemedText type="small" style={[styles.semibold, { color: theme.primary }]}>
+              <ThemedText type="small" tone="primary" style={styles.semibold}>
                 {sessionsText(pkg.sessions)}
               </ThemedText>
             </View>

@@ -41,7 +41,7 @@ export function PsychologistCard({ psychologist, onSchedule }: { psychologist: A
         {psychologist.displayName}
       </ThemedText>
       <View style={[styles.pill, { backgroundColor: alpha(theme.primary, Opacity.tint) }]}>
-        <ThemedText type="small" style={[styles.semibold, { color: theme.primary }]}>
+        <ThemedText type="small" tone="primary" style={styles.semibold}>
           {T.badge}
         </ThemedText>
       </View>
@@ -49,7 +49,7 @@ export function PsychologistCard({ psychologist, onSchedule }: { psychologist: A
       <View style={styles.figures}>
         <View style={[styles.pill, styles.figure, { backgroundColor: theme.tertiary }]}>
           <Feather name="check-circle" size={14} color={theme.primary} />
-          <ThemedText type="small" style={{ color: theme.primary }} testID="text-sessions-together">
+          <ThemedText type="small" tone="primary" testID="text-sessions-together">
             {T.sessions(psychologist.sessionsTogether)}
           </ThemedText>
         </View>
@@ -66,12 +66,12 @@ export function PsychologistCard({ psychologist, onSchedule }: { psychologist: A
       {next !== undefined ? (
         <View style={[styles.band, { backgroundColor: alpha(theme.primary, Opacity.faint) }]}>
           <Feather name="calendar" size={16} color={theme.primary} />
-          <ThemedText type="small" style={[styles.bandText, { color: theme.primary }]} testID="text-next-session">
+          <ThemedText type="small" tone="primary" style={styles.bandText} testID="text-next-session">
             {`${T.nextSession}${next}`}
           </ThemedText>
         </View>
       ) : (
-        <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]} testID="text-no-next-session">
+        <ThemedText type="small" tone="secondary" style={styles.centered} testID="text-no-next-session">
           {T.noNextSession}
         </ThemedText>
       )}

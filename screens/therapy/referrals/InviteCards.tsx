@@ -21,7 +21,7 @@ export function CodeCard({ code, link, onCopy, onShare }: Props) {
   const { theme } = useTheme();
   return (
     <GlassCard variant="elevated">
-      <ThemedText type="small" style={{ color: theme.textSecondary }}>
+      <ThemedText type="small" tone="secondary">
         {T.codeLabel}
       </ThemedText>
       <Pressable
@@ -30,13 +30,13 @@ export function CodeCard({ code, link, onCopy, onShare }: Props) {
         onPress={() => onCopy(code, T.codeCopied)}
         style={[styles.codeBox, { backgroundColor: theme.tertiary }]}
       >
-        <ThemedText type="h2" style={[Numerals.counter, styles.code, { color: theme.primary }]} testID="text-referral-code">
+        <ThemedText type="h2" tone="primary" style={[Numerals.counter, styles.code]} testID="text-referral-code">
           {code}
         </ThemedText>
         <Feather name="copy" size={20} color={theme.primary} />
       </Pressable>
 
-      <ThemedText type="small" style={[styles.label, { color: theme.textSecondary }]}>
+      <ThemedText type="small" tone="secondary" style={styles.label}>
         {T.linkLabel}
       </ThemedText>
       <Pressable

@@ -24,7 +24,7 @@ function ReferralRow({ referral }: { referral: Referral }) {
           <ThemedText type="body" style={styles.semibold}>
             {referral.name}
           </ThemedText>
-          <ThemedText type="small" style={{ color: theme.textSecondary }}>
+          <ThemedText type="small" tone="secondary">
             {referral.purchased ? bookedLine(referral.rewardCents) : T.waitingFirstBooking}
           </ThemedText>
         </View>
@@ -50,7 +50,7 @@ export function ReferralList({ referrals }: { referrals: Referral[] }) {
             <ThemedText type="body" style={styles.semibold} testID="text-no-referrals">
               {T.noReferrals}
             </ThemedText>
-            <ThemedText type="small" style={[styles.centered, { color: theme.textSecondary }]}>
+            <ThemedText type="small" tone="secondary" style={styles.centered}>
               {T.noReferralsText}
             </ThemedText>
           </View>

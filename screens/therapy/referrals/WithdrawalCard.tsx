@@ -31,7 +31,7 @@ export function WithdrawalCard({ dashboard, withdrawing, onWithdraw }: Props) {
           <ThemedText type="body" style={styles.bold}>
             {T.withdrawTitle}
           </ThemedText>
-          <ThemedText type="small" style={{ color: theme.textSecondary }} testID="text-withdraw-subtitle">
+          <ThemedText type="small" tone="secondary" testID="text-withdraw-subtitle">
             {eligible ? T.eligible : missingText(missingCents, threshold)}
           </ThemedText>
         </View>
@@ -40,10 +40,10 @@ export function WithdrawalCard({ dashboard, withdrawing, onWithdraw }: Props) {
         <View testID="view-withdraw-fill" style={[styles.fill, { width: `${fillPercent}%`, backgroundColor: theme.primary }]} />
       </View>
       <View style={styles.amounts}>
-        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        <ThemedText type="small" tone="secondary">
           {formatEuros(creditsCents)}
         </ThemedText>
-        <ThemedText type="small" style={{ color: theme.textSecondary }}>
+        <ThemedText type="small" tone="secondary">
           {formatEuros(threshold)}
         </ThemedText>
       </View>

@@ -48,7 +48,7 @@ export function BookingSuccess({ result, moving, calendarState, calendarError, o
           <ThemedText type="h3" style={styles.centred} testID="text-booking-success">
             {moving ? T.movedTitle : T.bookedTitle}
           </ThemedText>
-          <ThemedText type="body" style={[styles.centred, { color: theme.textSecondary }]}>
+          <ThemedText type="body" tone="secondary" style={styles.centred}>
             {moving ? T.movedNote : T.bookedNote}
           </ThemedText>
         </View>

@@ -13,7 +13,7 @@ export function MovingBanner({ current }: { current: string | undefined }) {
     <GlassCard variant="outlined" style={[styles.block, { borderColor: theme.primary }]} testID="card-reschedule-banner">
       <View style={styles.row}>
         <Feather name="refresh-cw" size={18} color={theme.primary} />
-        <ThemedText type="h4" style={{ color: theme.primary }} testID="text-reschedule-banner-title">
+        <ThemedText type="h4" tone="primary" testID="text-reschedule-banner-title">
           {T.bannerTitle}
         </ThemedText>
       </View>
@@ -22,7 +22,7 @@ export function MovingBanner({ current }: { current: string | undefined }) {
           {T.bannerCurrent(current)}
         </ThemedText>
       ) : null}
-      <ThemedText type="small" style={[styles.gapTop, { color: theme.textSecondary }]}>
+      <ThemedText type="small" tone="secondary" style={styles.gapTop}>
         {T.bannerNote}
       </ThemedText>
     </GlassCard>

@@ -16,7 +16,7 @@ export function SchedulePsychologistCard({ context }: { context: SchedulingConte
   const photo = isJoinableMeetingUrl(context.providerPictureThumbUrl) ? context.providerPictureThumbUrl : '';
   return (
     <GlassCard style={cardStyles.block} testID="card-schedule-psychologist">
-      <ThemedText type="small" style={{ color: theme.textSecondary }}>
+      <ThemedText type="small" tone="secondary">
         {T.psychologistTitle}
       </ThemedText>
       <View style={[cardStyles.row, cardStyles.gapTop]}>
@@ -36,7 +36,7 @@ export function SchedulePsychologistCard({ context }: { context: SchedulingConte
             {context.providerName}
           </ThemedText>
           <View style={[styles.badge, { backgroundColor: theme.tertiary }]}>
-            <ThemedText type="small" style={{ color: theme.primary }} testID="text-schedule-service">
+            <ThemedText type="small" tone="primary" testID="text-schedule-service">
               {T.serviceBadge(context.serviceName, context.serviceDurationMinutes)}
             </ThemedText>
           </View>
@@ -45,7 +45,7 @@ export function SchedulePsychologistCard({ context }: { context: SchedulingConte
       {context.package ? (
         <View style={[cardStyles.row, cardStyles.gapTop]}>
           <Feather name="package" size={16} color={theme.textSecondary} />
-          <ThemedText type="small" style={{ color: theme.textSecondary }} testID="text-bono-remaining">
+          <ThemedText type="small" tone="secondary" testID="text-bono-remaining">
             {T.packageLine(context.package.packageName, context.package.remainingForService)}
           </ThemedText>
         </View>

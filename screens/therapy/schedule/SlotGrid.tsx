@@ -18,7 +18,7 @@ type SlotsProps = {
 export function SlotGrid({ dayChosen, loading, failed, slots, chosen, onChoose }: SlotsProps) {
   const { theme } = useTheme();
   const note = (text: string, testID?: string) => (
-    <ThemedText type="body" style={{ color: theme.textSecondary }} testID={testID}>
+    <ThemedText type="body" tone="secondary" testID={testID}>
       {text}
     </ThemedText>
   );
