@@ -1,4 +1,5 @@
 // Each face from its own entry point: a package root ships every one of its weights with the app.
+import Feather from '@expo/vector-icons/Feather';
 import { Caveat_400Regular } from '@expo-google-fonts/caveat/400Regular';
 import { Caveat_700Bold } from '@expo-google-fonts/caveat/700Bold';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
@@ -7,7 +8,6 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
 import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
-import Feather from '@expo/vector-icons/Feather';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
@@ -21,13 +21,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { WelcomeSlides } from '@/components/WelcomeSlides';
+import { hasSeenWelcome, markWelcomeSeen } from '@/lib/account/firstRun';
 import { queryClient } from '@/lib/api';
+import { AuthProvider } from '@/lib/auth';
 import { setForegroundPresentation } from '@/lib/notifications/taps';
 import { handleNavigationReady, startAppLifecycle } from '@/navigation/appLifecycle';
-import { AuthProvider } from '@/lib/auth';
-import { hasSeenWelcome, markWelcomeSeen } from '@/lib/account/firstRun';
-import RootStackNavigator from '@/navigation/RootStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
+import RootStackNavigator from '@/navigation/RootStackNavigator';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 setForegroundPresentation();

@@ -92,4 +92,19 @@ module.exports = defineConfig([
   { files: ['navigation/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([DATA_CLIENT], [HAPTICS, KEYBOARD, RAW_FIELD, DATA_CACHE]) },
   { files: ['mock-backend/**/*.ts'], ignores: TESTS, rules: restrict([SCREEN_MODULE, BACKEND_OWN]) },
   { files: ['jest/fakes/**/*.ts'], rules: { 'no-restricted-imports': 'off' } },
+  // One order of imports everywhere: packages, then the app's own modules, each group alphabetical.
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
 ]);

@@ -1,10 +1,10 @@
 // Every text built from a number agrees with it: one session, one day, one record.
+import { streakBadgeText } from '@/lib/home/moodChart';
+import { HomeTexts } from '@/lib/home/texts';
 import { lessonCount } from '@/screens/content/texts';
 import { recordCount } from '@/screens/home/diary/DayEntriesCard';
 import { sessionsText } from '@/screens/therapy/packages/texts';
 import { PsychologistsTexts } from '@/screens/therapy/psychologists/texts';
-import { streakBadgeText } from '@/lib/home/moodChart';
-import { HomeTexts } from '@/lib/home/texts';
 
 const TEXTS: [string, (count: number) => string, [string, string, string, string]][] = [
   ['home psychologist badge', HomeTexts.sessionsTogether, ['0 sesiones juntas', '1 sesión juntas', '2 sesiones juntas', '5 sesiones juntas']],

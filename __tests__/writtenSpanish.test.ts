@@ -3,6 +3,7 @@
 // This scans the texts of the app and the stand-in backend for the forms that lost them.
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
+
 import ts from 'typescript';
 
 const ROOT = join(__dirname, '..');

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, ButtonFrame } from './Button';
-import { GlassCard } from './GlassCard';
 import { dialogA11y } from './dialogA11y';
+import { GlassCard } from './GlassCard';
 import { ConfirmTexts } from './texts';
 import { ThemedText } from './ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Linking, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemedText } from './ThemedText';
 import { EmergencyTexts } from './texts';
+import { ThemedText } from './ThemedText';
 import { alpha } from '@/design/alpha';
 import { BorderRadius, FontFamilies, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';

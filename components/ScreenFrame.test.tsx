@@ -5,8 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
-import { Spacing } from '@/design/tokens';
 import { TAB_BAR_BOTTOM_GAP } from './useFloatingInsets';
+import { Spacing } from '@/design/tokens';
 
 const SAFE = { top: 44, bottom: 34, left: 0, right: 0 };
 const HEADER = 96;

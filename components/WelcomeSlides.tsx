@@ -15,12 +15,12 @@ import Animated, { FadeIn, FadeInDown, FadeInUp, FadeOut } from 'react-native-re
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
-import { ThemedText } from './ThemedText';
 import { dialogA11y } from './dialogA11y';
 import { WelcomeTexts } from './texts';
-import { lightImpact, notifySuccess, selectionTick } from '@/lib/haptics';
+import { ThemedText } from './ThemedText';
 import { BorderRadius, FixedColors, FontFamilies, GradientColors, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
+import { lightImpact, notifySuccess, selectionTick } from '@/lib/haptics';
 
 export type WelcomeSlidesProps = { visible: boolean; onClose: () => void };
 

@@ -10,14 +10,14 @@ import { FEELINGS } from '@/lib/content/emotionCards';
 import { ResourceAccents } from '@/lib/content/sections';
 import { IntroEntryCards } from '@/lib/home/introCards';
 import { TherapyStages } from '@/lib/home/roadmap';
+import { BAR_GLASS } from '@/navigation/MainTabNavigator';
 import { CARD_PILLS, regionFills, regionInk } from '@/screens/content/emotionCards/EmotionCard';
 import { diaryTints } from '@/screens/home/diary/tints';
 import { BANNER_COLORS } from '@/screens/home/home/GradientBanner';
+import { QUOTE_GRADIENT, QUOTE_PILL } from '@/screens/home/home/QuoteCard';
 import { COUNTER_FILLS, counterInks } from '@/screens/therapy/myPackages/PackageCard';
 import { LAST_SESSION_FILL, lastSessionInk } from '@/screens/therapy/psychologists/PsychologistCard';
-import { QUOTE_GRADIENT, QUOTE_PILL } from '@/screens/home/home/QuoteCard';
 import { BALANCE_GRADIENT, BALANCE_PILL, DELTA_BADGE } from '@/screens/therapy/referrals/BalanceCard';
-import { BAR_GLASS } from '@/navigation/MainTabNavigator';
 
 describe('contrast arithmetic', () => {
   it.each([

@@ -1,6 +1,7 @@
 // A fetch for flow tests, built on undici's request: undici's own fetch stalls on
 // larger bodies under jest's environment and reports timings to a missing API.
 import { STATUS_CODES } from 'node:http';
+
 import { request } from 'undici';
 
 type Init = { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal };

@@ -1,6 +1,6 @@
 // The stacks and records that the screen tests of one area share.
-import { callOf, type ScreenOptions } from '@/jest/screenKit';
 import type { SentRequest } from '@/jest/recordingFetch';
+import { callOf, type ScreenOptions } from '@/jest/screenKit';
 
 /** Content screens open these routes; unscripted catalogue reads find nothing. */
 export const CONTENT_STACK = {

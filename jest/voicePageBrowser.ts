@@ -3,6 +3,7 @@
 // `window.ReactNativeWebView` recording what the page posts.
 import { EventEmitter } from 'events';
 import { existsSync } from 'fs';
+
 import { launch, type Browser, type BrowserContext, type Page } from 'puppeteer-core';
 
 import { PAGE_HOST, SERVICE_HOST, type VoiceService } from './voiceService';

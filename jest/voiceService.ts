@@ -4,6 +4,7 @@
 import { EventEmitter } from 'events';
 import { createServer, type Server } from 'https';
 import type { AddressInfo } from 'net';
+
 import { generate } from 'selfsigned';
 import { WebSocketServer, type WebSocket } from 'ws';
 

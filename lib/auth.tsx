@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { resetOnboarding } from './account/firstRun';
 import { apiGet, apiRequest, getAuthToken, isApiError, queryClient, setAuthToken } from './api';
 import { scopeFor } from './companion/chatStoreCore';
 import { asNonEmptyText, isRecord, within } from './guards';
 import { clearImageCaches } from './imageCache';
-import { resetOnboarding } from './account/firstRun';
 
 export const LEGACY_AUTH_KEY = '@ondavia:auth';
 

@@ -1,7 +1,7 @@
 // The package gate's verdict: a pure function of the sign-in state, the two cached reads
 // and the clock.
-import { isUsablePackage, readPackagePurchases } from './queries/packagesRecords';
 import { INTRO_SERVICE_IDS, isCancelledStatus, readAppointmentLists } from './queries/appointmentsRecords';
+import { isUsablePackage, readPackagePurchases } from './queries/packagesRecords';
 
 export type PackageStatus = 'active' | 'loading' | 'intro' | 'needs_renewal';
 

@@ -1,4 +1,5 @@
 import { Readable } from 'node:stream';
+
 import { request } from 'undici';
 
 import { FailedLogins, LOGIN_LIMITS } from './failedLogins';

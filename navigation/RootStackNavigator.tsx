@@ -17,8 +17,8 @@ import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
 import { selectionTick } from '@/lib/haptics';
 import { packageStatus, type GateRead, type PackageStatus } from '@/lib/packageStatus';
-import { usePackagesQuery } from '@/lib/queries/packages';
 import { useGateAppointmentsQuery } from '@/lib/queries/appointments';
+import { usePackagesQuery } from '@/lib/queries/packages';
 
 // --- header back control -----------------------------------------------------
 

@@ -4,11 +4,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { handleNavigationReady, startAppLifecycle } from './appLifecycle';
-import { HEARTBEAT_INTERVAL_MS } from '@/lib/account/heartbeat';
-import { setForegroundPresentation } from '@/lib/notifications/taps';
 import { appStateFake } from '@/jest/fakes/appState';
 import { notificationsFake as device } from '@/jest/fakes/expoNotifications';
 import { recordingFetch } from '@/jest/recordingFetch';
+import { HEARTBEAT_INTERVAL_MS } from '@/lib/account/heartbeat';
+import { setForegroundPresentation } from '@/lib/notifications/taps';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootRouteName } from '@/navigation/types';
 

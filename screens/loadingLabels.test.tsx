@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import ResourcesScreen from './content/ResourcesScreen';
 import VoiceAgentScreen from './companion/VoiceAgentScreen';
+import ResourcesScreen from './content/ResourcesScreen';
 import AppointmentsScreen from './therapy/AppointmentsScreen';
 import MyPackagesScreen from './therapy/MyPackagesScreen';
 import PackagesScreen from './therapy/PackagesScreen';

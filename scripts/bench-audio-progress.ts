@@ -1,7 +1,7 @@
 // Times savePosition on a map of 500 saved tracks against the floor of one JSON.parse
 // plus one JSON.stringify of the same stored text, measured in the same run.
-import { AUDIO_PROGRESS_KEY, createAudioProgressStore } from '../lib/content/audioProgressCore';
 import { median, memoryStorage, runBench, time, timeSettled, verdict } from './benchKit';
+import { AUDIO_PROGRESS_KEY, createAudioProgressStore } from '../lib/content/audioProgressCore';
 
 const TRACKS = 500;
 const ROUNDS = 25;

@@ -1,7 +1,7 @@
 // Times the chat store on a large scope against the floor of one JSON.parse plus
 // one JSON.stringify of the same stored text, measured in the same run.
-import { createChatStore, scopedKey, type ChatMessage, type StoredChat } from '../lib/companion/chatStoreCore';
 import { median, memoryStorage, runBench, timeSettled, verdict } from './benchKit';
+import { createChatStore, scopedKey, type ChatMessage, type StoredChat } from '../lib/companion/chatStoreCore';
 
 const CHATS = 50;
 const MESSAGES = 200;

@@ -2,6 +2,7 @@
 // grid, the 30-day timeline, the selected day and the counters, from the list the mood
 // reader gives) against the floor of one sort of the same entries by `createdAt`, in the
 // same run. The reader's own time is shown beside it.
+import { median, runBench, time, verdict } from './benchKit';
 import {
   buildDayGroups,
   buildDayMap,
@@ -15,7 +16,6 @@ import {
 } from '../lib/home/diaryCore';
 import { readMoodList, type MoodEntry } from '../lib/queries/moodRecords';
 import { startOfDay } from '../lib/time/localDayCore';
-import { median, runBench, time, verdict } from './benchKit';
 
 const ENTRIES = 400;
 const ROUNDS = 300;

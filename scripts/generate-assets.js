@@ -3,6 +3,7 @@
 /* global __dirname, Buffer */
 const fs = require('fs');
 const path = require('path');
+
 const sharp = require('sharp');
 
 const root = path.join(__dirname, '..');

@@ -2,6 +2,7 @@
 // The pictures the stores and the app show, as generated from assets/logo/ by `npm run assets`.
 import { existsSync } from 'fs';
 import { join } from 'path';
+
 import sharp from 'sharp';
 
 import config from '../app.config';

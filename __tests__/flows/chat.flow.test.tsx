@@ -13,10 +13,10 @@ import {
   SLOW,
 } from '@/jest/flowHarness';
 import { GUEST_CHATS_KEY, storedChats } from '@/jest/storedChats';
+import { bearerTag } from '@/mock-backend/requestLog';
 import { companionControls, FIXED_TRANSCRIPT } from '@/mock-backend/routes/companion';
 import type { Backend } from '@/mock-backend/server';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
-import { bearerTag } from '@/mock-backend/requestLog';
 
 const demo = DEMO_ACCOUNTS[0];
 

@@ -13,8 +13,8 @@ import {
   SLOW,
   stopFlowBackend,
 } from '@/jest/flowHarness';
-import { GUEST_CHATS_KEY, said, storedChats } from '@/jest/storedChats';
 import { deferred } from '@/jest/scriptedBackend';
+import { GUEST_CHATS_KEY, said, storedChats } from '@/jest/storedChats';
 import { companionControls, FIXED_TRANSCRIPT } from '@/mock-backend/routes/companion';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 

@@ -3,11 +3,11 @@ import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp } from '@/jest/flowHarness';
 import { swipeOf, topHeader } from '@/jest/screenProbes';
+import { formatDateLong, formatTime } from '@/lib/home/nextAppointment';
+import { bearerTag } from '@/mock-backend/requestLog';
 import { therapyOf } from '@/mock-backend/routes/therapy';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
-import { formatDateLong, formatTime } from '@/lib/home/nextAppointment';
 import type { RootStackParamList } from '@/navigation/types';
-import { bearerTag } from '@/mock-backend/requestLog';
 
 const [ACTIVE, INTRO, RENEWAL] = DEMO_ACCOUNTS;
 

@@ -2,8 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import { backendForEachTest, launchApp } from '@/jest/flowHarness';
-import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 import { bearerTag } from '@/mock-backend/requestLog';
+import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const demo = DEMO_ACCOUNTS[0];
 

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
 
+import { FormBackButton } from '@/components/account/FormBackButton';
+import { FormErrorLine } from '@/components/account/FormErrorLine';
 import { BrandMark } from '@/components/BrandMark';
 import { Button } from '@/components/Button';
 import { GlassCard, type GlassCardVariant } from '@/components/GlassCard';
 import { ScreenFrame, type ScreenFrameProps } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { FormBackButton } from '@/components/account/FormBackButton';
-import { FormErrorLine } from '@/components/account/FormErrorLine';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 

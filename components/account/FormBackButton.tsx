@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/IconButton';
-import { selectionTick } from '@/lib/haptics';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
+import { selectionTick } from '@/lib/haptics';
 
 const SIZE = 40;
 

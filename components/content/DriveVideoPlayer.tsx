@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { SiteWebView } from './SiteWebView';
-import { ThemedText } from '@/components/ThemedText';
 import { LoadingTexts } from '@/components/texts';
+import { ThemedText } from '@/components/ThemedText';
 import { FixedColors } from '@/design/tokens';
 import { getSettings } from '@/lib/config';
 import { drivePreviewUrl } from '@/lib/content/webPages';

@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MoodChart } from './MoodChart';
-import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
-import { callOf, renderScreen } from '@/jest/screenKit';
 import { contrastRatio, MIN_CONTRAST, over } from '@/design/contrast';
 import { MOOD_SCALE } from '@/design/mood';
 import { Colors } from '@/design/tokens';
+import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
+import { callOf, renderScreen } from '@/jest/screenKit';
 
 afterEach(restoreColorScheme);
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MoodTracker } from './MoodTracker';
+import { FontFamilies } from '@/design/tokens';
 import { fakeClock, moveClock, restoreClock } from '@/jest/fakeClock';
 import { appStateFake } from '@/jest/fakes/appState';
 import { hapticsFake } from '@/jest/fakes/haptics';
-import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import type { SentRequest } from '@/jest/recordingFetch';
-import { FontFamilies } from '@/design/tokens';
+import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import { queryClient } from '@/lib/api';
 import { MOOD_DIARY_QUERY_KEY } from '@/lib/queries/mood';
 

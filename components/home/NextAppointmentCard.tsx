@@ -4,14 +4,14 @@ import { useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChangeWindowNotice } from '@/components/ChangeWindowNotice';
+import { dialogA11y } from '@/components/dialogA11y';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
-import { dialogA11y } from '@/components/dialogA11y';
 import { alpha } from '@/design/alpha';
 import { BorderRadius, Numerals, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { lightImpact, mediumImpact } from '@/lib/haptics';
 import { failureMessage } from '@/lib/failureMessage';
+import { lightImpact, mediumImpact } from '@/lib/haptics';
 import { formatDateLong, formatTime, relativeLabel, safeMeetingUrl, startsWithinChangeWindow } from '@/lib/home/nextAppointment';
 import { NextAppointmentTexts as T } from '@/lib/home/texts';
 import { useCardCancelMutation, type Appointment } from '@/lib/queries/appointments';

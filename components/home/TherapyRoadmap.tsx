@@ -6,8 +6,8 @@ import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
-import { contrastRatio, MIN_CONTRAST } from '@/design/contrast';
 import { alpha } from '@/design/alpha';
+import { contrastRatio, MIN_CONTRAST } from '@/design/contrast';
 import { inkOn } from '@/design/ink';
 import { BorderRadius, FixedGradients, Numerals, Opacity, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';

@@ -1,4 +1,3 @@
-import { ApiError } from '@/lib/api';
 import {
   changePasswordFormError,
   deleteAccountFailureText,
@@ -8,6 +7,7 @@ import {
   preparedReferralCode,
   registerFormError,
 } from './accountForms';
+import { ApiError } from '@/lib/api';
 
 describe('sign-in form', () => {
   it.each([

@@ -2,8 +2,8 @@ import { PENDING_SIGN_OUT_KEY, rememberSignOut, retryPendingSignOuts } from './p
 import { readPendingSignOuts, withPendingSignOut } from './pendingSignOutCore';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { scriptedBackend, type ScriptedRoute } from '@/jest/scriptedBackend';
 import { API } from '@/jest/recordingFetch';
+import { scriptedBackend, type ScriptedRoute } from '@/jest/scriptedBackend';
 
 const offline: ScriptedRoute = () => new TypeError('Network request failed');
 const ok: ScriptedRoute = { body: { ok: true } };

@@ -1,8 +1,8 @@
+import { compressImageToDataUrl, pickAttachment, uriToDataUrl, type ImageSource } from './chatAttachments';
+import type { ChatAttachment } from './chatTurn';
 import { fileSystemFake } from '@/jest/fakes/fileSystem';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { imagePickerFake } from '@/jest/fakes/imagePicker';
-import type { ChatAttachment } from './chatTurn';
-import { compressImageToDataUrl, pickAttachment, uriToDataUrl, type ImageSource } from './chatAttachments';
 
 const PICKED = 'file:///picked/photo.jpg';
 

@@ -4,9 +4,9 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { selectionTick } from '@/lib/haptics';
-import { failureMessage } from '@/lib/failureMessage';
 import type { ChatAttachment } from './chatTurn';
+import { failureMessage } from '@/lib/failureMessage';
+import { selectionTick } from '@/lib/haptics';
 
 export const CHAT_IMAGE_WIDTH = 800;
 export const SHEET_CLOSE_MS = 60;

@@ -1,12 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
-import { shellFake } from '@/jest/fakes/expoShell';
-import { hapticsFake } from '@/jest/fakes/haptics';
-import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { recordingFetch, type Reply, type SentRequest } from '@/jest/recordingFetch';
-import { deferred } from '@/jest/scriptedBackend';
-import { queryClient, resetTokenMemoryForTests } from '@/lib/api';
 import { createChat, deleteChat, getChat, inScope, listChats, setChatScope, type StoredChat } from './chatStore';
 import {
   bubbleMentionsSupportWhatsapp,
@@ -18,6 +11,13 @@ import {
   sendTurn,
   type ChatAttachment,
 } from './chatTurn';
+import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
+import { shellFake } from '@/jest/fakes/expoShell';
+import { hapticsFake } from '@/jest/fakes/haptics';
+import { secureStoreFake } from '@/jest/fakes/secureStore';
+import { recordingFetch, type Reply, type SentRequest } from '@/jest/recordingFetch';
+import { deferred } from '@/jest/scriptedBackend';
+import { queryClient, resetTokenMemoryForTests } from '@/lib/api';
 import { resolveChatClient } from '@/lib/queries/chat';
 
 const PHOTO: ChatAttachment = { displayUri: 'data:image/jpeg;base64,Rk9UTw==', dataUrl: 'data:image/jpeg;base64,Rk9UTw==' };

@@ -2,8 +2,8 @@
 // the backend's replies shown one by one, and the whole exchange stored at the end.
 import { buildMessage, getChatScope, inScope, type ChatCta, type ChatMessage, type ScopedChats, type StoredChat } from './chatStore';
 import { apiPost } from '@/lib/api';
-import { failureMessage } from '@/lib/failureMessage';
 import { getSettings, websiteBase } from '@/lib/config';
+import { failureMessage } from '@/lib/failureMessage';
 import { asFiniteNumber, asText, isRecord } from '@/lib/guards';
 import { lightImpact, notifyError, notifySuccess } from '@/lib/haptics';
 import { whatsappUrl } from '@/lib/whatsapp';

@@ -1,5 +1,5 @@
-import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { getProfile, isValidEmail, saveProfile } from './guestProfile';
+import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 
 const KEY = 'ondavia:user-profile:v1';
 

@@ -1,9 +1,3 @@
-import { expoAudioFake, FakeRecorder } from '@/jest/fakes/expoAudio';
-import { fileSystemFake } from '@/jest/fakes/fileSystem';
-import { hapticsFake } from '@/jest/fakes/haptics';
-import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { recordingFetch } from '@/jest/recordingFetch';
-import { resetTokenMemoryForTests } from '@/lib/api';
 import {
   createVoiceNotes,
   formatElapsed,
@@ -13,6 +7,12 @@ import {
   VoiceNoteTexts,
   withAudioType,
 } from './voiceNote';
+import { expoAudioFake, FakeRecorder } from '@/jest/fakes/expoAudio';
+import { fileSystemFake } from '@/jest/fakes/fileSystem';
+import { hapticsFake } from '@/jest/fakes/haptics';
+import { secureStoreFake } from '@/jest/fakes/secureStore';
+import { recordingFetch } from '@/jest/recordingFetch';
+import { resetTokenMemoryForTests } from '@/lib/api';
 
 const NOTE = 'file:///recordings/note.m4a';
 

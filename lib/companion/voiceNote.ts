@@ -2,11 +2,11 @@
 // the person's message. The audio itself is never kept.
 import { RecordingPresets, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
 
-import { mediumImpact, notifySuccess, selectionTick } from '@/lib/haptics';
+import { uriToDataUrl } from './chatAttachments';
 import { apiPost } from '@/lib/api';
 import { failureMessage } from '@/lib/failureMessage';
-import { uriToDataUrl } from './chatAttachments';
 import { asText, isRecord } from '@/lib/guards';
+import { mediumImpact, notifySuccess, selectionTick } from '@/lib/haptics';
 
 export const VOICE_RECORDING_OPTIONS = RecordingPresets.HIGH_QUALITY;
 const FALLBACK_MIME = 'audio/m4a';

@@ -3,8 +3,11 @@
 // stand-in for the voice service: worklets, content policy, microphone and socket
 // are the browser's own.
 import { writeFileSync } from 'fs';
+
 import type { Browser } from 'puppeteer-core';
 
+import { loadResamplerSource, loadVoiceClientSource } from './voiceClientSource';
+import { buildAudioEngineHtml, END_SESSION_SCRIPT } from './voicePage';
 import {
   launchChromium,
   openVoicePage,
@@ -23,8 +26,6 @@ import {
   startVoiceService,
   type VoiceService,
 } from '@/jest/voiceService';
-import { buildAudioEngineHtml, END_SESSION_SCRIPT } from './voicePage';
-import { loadResamplerSource, loadVoiceClientSource } from './voiceClientSource';
 
 jest.setTimeout(120_000);
 

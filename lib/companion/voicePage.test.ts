@@ -1,11 +1,11 @@
 /** @jest-environment jsdom */
+import { loadResamplerSource, loadVoiceClientSource } from './voiceClientSource';
 import {
   buildAudioEngineHtml,
   httpsOrigin,
   isVoiceSignedUrl,
   parseAudioEngineMessage,
 } from './voicePage';
-import { loadResamplerSource, loadVoiceClientSource } from './voiceClientSource';
 
 type Posted = Record<string, unknown>;
 type Callbacks = {

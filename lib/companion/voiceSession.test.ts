@@ -1,8 +1,3 @@
-import { expoAudioFake } from '@/jest/fakes/expoAudio';
-import { hapticsFake } from '@/jest/fakes/haptics';
-import type { Reply } from '@/jest/recordingFetch';
-import { deferred, scriptedBackend, type ScriptedRoute } from '@/jest/scriptedBackend';
-
 import {
   createVoiceSession,
   ensureMicrophone,
@@ -12,6 +7,11 @@ import {
   type VoiceSession,
   type VoiceSessionDeps,
 } from './voiceSession';
+import { expoAudioFake } from '@/jest/fakes/expoAudio';
+import { hapticsFake } from '@/jest/fakes/haptics';
+import type { Reply } from '@/jest/recordingFetch';
+import { deferred, scriptedBackend, type ScriptedRoute } from '@/jest/scriptedBackend';
+
 
 const SIGNED_URL = 'wss://voice.example.test/v1/convai/conversation?conversation_signature=s3cr3t';
 const quota = (remainingSeconds: unknown) => ({ totalSeconds: 600, usedSeconds: 0, remainingSeconds });

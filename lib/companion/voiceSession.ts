@@ -2,12 +2,12 @@
 // the local countdown and heartbeat, the page's messages and the one end request.
 import * as Audio from 'expo-audio';
 
-import { lightImpact, mediumImpact } from '@/lib/haptics';
+import { loadResamplerSource, loadVoiceClientSource } from './voiceClientSource';
+import { buildAudioEngineHtml, END_SESSION_SCRIPT, isVoiceSignedUrl, parseAudioEngineMessage } from './voicePage';
 import { apiGet, apiPost, isApiError } from '@/lib/api';
 import { failureMessage } from '@/lib/failureMessage';
-import { buildAudioEngineHtml, END_SESSION_SCRIPT, isVoiceSignedUrl, parseAudioEngineMessage } from './voicePage';
 import { asFiniteNumber, isRecord } from '@/lib/guards';
-import { loadResamplerSource, loadVoiceClientSource } from './voiceClientSource';
+import { lightImpact, mediumImpact } from '@/lib/haptics';
 
 export const COUNTDOWN_MS = 1000;
 export const VOICE_HEARTBEAT_MS = 15000;

@@ -1,5 +1,5 @@
-import { readMoodList } from '../queries/moodRecords';
 import { average, buildLast7Days, computeStreak, computeTrend, shownAverage, streakBadgeText, trendCopy, type ChartDay } from './moodChart';
+import { readMoodList } from '../queries/moodRecords';
 
 // Tests run with TZ=Europe/Madrid.
 const NOW = new Date(2025, 2, 3, 9);

@@ -1,8 +1,8 @@
 // The weekly mood chart's figures, worked out from the entries of ["/api/mood"].
-import { latestEntryByDay, type MoodEntry, type MoodValue } from '../queries/moodRecords';
-import { dayKey, daysBefore } from '../time/localDayCore';
 import { countText } from '../countText';
 import { ChartTexts } from './texts';
+import { latestEntryByDay, type MoodEntry, type MoodValue } from '../queries/moodRecords';
+import { dayKey, daysBefore } from '../time/localDayCore';
 
 export type ChartDay = { key: string; date: Date; mood: MoodValue | null };
 

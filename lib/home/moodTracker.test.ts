@@ -1,5 +1,5 @@
-import { readLatestMood } from '../queries/moodRecords';
 import { pickPhrase, preselectionFrom } from './moodTracker';
+import { readLatestMood } from '../queries/moodRecords';
 
 describe('pickPhrase', () => {
   it.each([

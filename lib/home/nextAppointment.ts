@@ -2,10 +2,10 @@
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 
-import { insideChangeWindow } from '../therapy/appointmentListCore';
 import { parseIsoInstant } from '../isoDate';
-import { isCancelledStatus, isJoinableMeetingUrl } from '../queries/appointmentsRecords';
 import { NextAppointmentTexts as T } from './texts';
+import { isCancelledStatus, isJoinableMeetingUrl } from '../queries/appointmentsRecords';
+import { insideChangeWindow } from '../therapy/appointmentListCore';
 
 const roundHalfUp = (value: number) => Math.floor(value + 0.5);
 

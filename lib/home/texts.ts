@@ -1,7 +1,7 @@
 // The texts of the home area's screens and cards (dashboard, cards, guided tour, introductory home).
 // Tables whose rows carry a text beside icons, routes and colours live with the logic that reads them.
-import { CHANGE_WINDOW_NOTICE } from '../therapy/appointmentListCore';
 import { countText } from '../countText';
+import { CHANGE_WINDOW_NOTICE } from '../therapy/appointmentListCore';
 
 export const HomeTexts = {
   greeting: 'Hola de nuevo,',

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { setAuthToken } from '@/lib/api';
 import {
   DEFAULT_SETTINGS,
   LAST_PUSH_TOKEN_KEY,
@@ -18,13 +17,14 @@ import {
   unregisterPushToken,
   type ReminderAppointment,
 } from '.';
-import { sendHeartbeat } from '@/lib/account/heartbeat';
-import { fetchServerPrefs, updateServerPrefs } from '@/lib/queries/notificationPrefs';
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { deviceFake } from '@/jest/fakes/expoDevice';
 import { notificationsFake as device } from '@/jest/fakes/expoNotifications';
 import { startFlowBackend, stopFlowBackend } from '@/jest/flowHarness';
 import { recordingFetch } from '@/jest/recordingFetch';
+import { sendHeartbeat } from '@/lib/account/heartbeat';
+import { setAuthToken } from '@/lib/api';
+import { fetchServerPrefs, updateServerPrefs } from '@/lib/queries/notificationPrefs';
 import { tokenTag } from '@/mock-backend/requestLog';
 import { pushTokensOf } from '@/mock-backend/routes/notifications';
 import type { Backend } from '@/mock-backend/server';

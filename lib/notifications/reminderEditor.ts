@@ -1,6 +1,6 @@
 // The settings editor bound to the device's storage, permission and reminders.
-import { ReminderSettingsEditor, type EditorView } from './reminderEditorCore';
 import { ensurePermission } from './permission';
+import { ReminderSettingsEditor, type EditorView } from './reminderEditorCore';
 import { scheduleDiaryReminder, scheduleLunelaCheckin } from './reminders';
 import { saveSettings } from './settings';
 

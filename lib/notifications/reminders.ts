@@ -3,7 +3,6 @@ import * as Notifications from 'expo-notifications';
 
 import type { NotificationData } from './notificationDataCore';
 import { CHANNEL_ID, configureAndroidChannel, ensurePermission } from './permission';
-import { loadSettings } from './settings';
 import {
   APPOINTMENT_PREFIX,
   DIARY_REMINDER,
@@ -12,6 +11,7 @@ import {
   type DailyReminder,
   type ReminderAppointment,
 } from './remindersCore';
+import { loadSettings } from './settings';
 
 // Cancelling and scheduling run one after another, so two quick changes can never
 // interleave and leave a reminder cancelled by the earlier call.

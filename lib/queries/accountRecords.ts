@@ -1,6 +1,6 @@
 // The profile's counters, read from the appointments and packages answers. Pure.
-import { asArray, isRecord } from '@/lib/guards';
 import { readPackagePurchases } from './packagesRecords';
+import { asArray, isRecord } from '@/lib/guards';
 
 export type ProfileCounters = { upcoming: number; remaining: number; used: number };
 

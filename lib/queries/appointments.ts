@@ -4,9 +4,6 @@ import { useMutation, useQuery, type QueryKey } from '@tanstack/react-query';
 
 import { apiGet, apiPath, apiPost, queryClient } from '../api';
 import { useAuthContext } from '../auth';
-import { FRESHNESS, type Freshness } from './freshness';
-import { PACKAGES_QUERY_KEY } from './packages';
-import { wallTimeOf } from '../time/madridCore';
 import {
   readAppointmentList,
   readAppointmentLists,
@@ -18,6 +15,9 @@ import {
   type BookingResult,
   type SchedulingContext,
 } from './appointmentsRecords';
+import { FRESHNESS, type Freshness } from './freshness';
+import { PACKAGES_QUERY_KEY } from './packages';
+import { wallTimeOf } from '../time/madridCore';
 
 export * from './appointmentsRecords';
 // The purchases' key, refreshed by every write here.

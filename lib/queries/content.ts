@@ -3,10 +3,6 @@
 
 import { useQuery } from '@tanstack/react-query';
 
-import { getApiUrl } from '@/lib/api';
-import { useAuthContext } from '@/lib/auth';
-
-import { FRESHNESS } from './freshness';
 import {
   playableMediaUrl,
   readAudiobooks,
@@ -17,6 +13,10 @@ import {
   type Course,
   type Meditation,
 } from './contentRecords';
+import { FRESHNESS } from './freshness';
+import { getApiUrl } from '@/lib/api';
+import { useAuthContext } from '@/lib/auth';
+
 
 export * from './contentRecords';
 

@@ -1,11 +1,12 @@
-import { TZDate } from '@date-fns/tz';
 import { spawnSync } from 'child_process';
 import path from 'path';
 
+import { TZDate } from '@date-fns/tz';
+
 import { madridToUtc, utcToMadrid } from './madridCore';
+import { readAppointmentList } from '../queries/appointmentsRecords';
 import { cardDate } from '../therapy/appointmentListCore';
 import { wallTimeDay } from '../therapy/scheduleCore';
-import { readAppointmentList } from '../queries/appointmentsRecords';
 
 // Wall time in Madrid -> the instant it names.
 const WALL_TO_INSTANT: [string, string, number][] = [

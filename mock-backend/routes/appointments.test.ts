@@ -1,7 +1,7 @@
-import { packageStatus, type GateRead } from '@/lib/packageStatus';
-import { madridToUtc } from '@/lib/time/madridCore';
 import { DEMO_ACCOUNTS } from '../state';
 import { backendForEachTest } from '../testClient';
+import { packageStatus, type GateRead } from '@/lib/packageStatus';
+import { madridToUtc } from '@/lib/time/madridCore';
 
 const { call, tokenOf } = backendForEachTest();
 

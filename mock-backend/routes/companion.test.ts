@@ -1,9 +1,9 @@
 import { fetch } from 'undici';
 
-import { bubbleMentionsSupportWhatsapp } from '@/lib/companion/chatTurn';
 import { startBackend, type Backend } from '../server';
 import { DEMO_ACCOUNTS } from '../state';
 import { companionControls, FIXED_TRANSCRIPT, PRACTICE_WHATSAPP } from './companion';
+import { bubbleMentionsSupportWhatsapp } from '@/lib/companion/chatTurn';
 
 let backend: Backend;
 beforeEach(async () => {

@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+
 import { request } from 'undici';
 
 import { startBackend, type Backend } from '../server';

@@ -1,6 +1,6 @@
-import { computeStreakFromEntries, readMoodList, parseImageUrls } from '@/lib/queries/moodRecords';
 import { DEMO_ACCOUNTS } from '../state';
 import { backendForEachTest } from '../testClient';
+import { computeStreakFromEntries, readMoodList, parseImageUrls } from '@/lib/queries/moodRecords';
 
 const [ACTIVE, INTRO] = DEMO_ACCOUNTS;
 

@@ -1,8 +1,8 @@
 import { request } from 'undici';
 
-import { packageStatus, type GateRead } from '@/lib/packageStatus';
 import { startBackend, type Backend } from '../server';
 import { DEMO_ACCOUNTS } from '../state';
+import { packageStatus, type GateRead } from '@/lib/packageStatus';
 
 let backend: Backend;
 beforeEach(async () => {

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { ChangePasswordTexts as T } from './texts';
+import { FormErrorLine } from '@/components/account/FormErrorLine';
+import { useAccountForm } from '@/components/account/useAccountForm';
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { Input } from '@/components/Input';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { FormErrorLine } from '@/components/account/FormErrorLine';
-import { useAccountForm } from '@/components/account/useAccountForm';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { changePasswordFailureText, changePasswordFormError } from '@/lib/account/accountForms';
 import { useAuthContext } from '@/lib/auth';
 import type { RootScreenProps } from '@/navigation/types';
-import { ChangePasswordTexts as T } from './texts';
 
 export const RETURN_AFTER_MS = 1500;
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import LoginScreen from './LoginScreen';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
-import { doubleTap } from '@/jest/inOneTick';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
+import { doubleTap } from '@/jest/inOneTick';
 import type { SentRequest } from '@/jest/recordingFetch';
 import { ACCOUNT_STACK } from '@/jest/screenFixtures';
 import { bodyOf, callOf, renderScreen, shownRoute, shownStack, USER } from '@/jest/screenKit';

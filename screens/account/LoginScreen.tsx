@@ -2,20 +2,19 @@ import * as WebBrowser from 'expo-web-browser';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LoginTexts as T } from './texts';
+import { AccountFormFrame, AccountSubmitRow } from '@/components/account/AccountFormFrame';
+import { useAccountForm } from '@/components/account/useAccountForm';
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { ThemedText } from '@/components/ThemedText';
-import { AccountFormFrame, AccountSubmitRow } from '@/components/account/AccountFormFrame';
-import { useAccountForm } from '@/components/account/useAccountForm';
-import { lightImpact } from '@/lib/haptics';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { accountFailureText, loginFormError } from '@/lib/account/accountForms';
 import { useAuthContext } from '@/lib/auth';
 import { websiteBase } from '@/lib/config';
+import { lightImpact } from '@/lib/haptics';
 import type { RootScreenProps } from '@/navigation/types';
-
-import { LoginTexts as T } from './texts';
 
 const openPage = (url: string) => {
   lightImpact();

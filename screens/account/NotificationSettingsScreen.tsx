@@ -3,18 +3,18 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { NotificationSettingsTexts as T } from './texts';
 import { GlassCard } from '@/components/GlassCard';
 import { ListRow } from '@/components/ListRow';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { selectionTick } from '@/lib/haptics';
-import { useMountedRef } from '@/lib/hookRefs';
 import { BorderRadius, FixedColors, FontFamilies, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
+import { selectionTick } from '@/lib/haptics';
+import { useMountedRef } from '@/lib/hookRefs';
 import { loadSettings, type ReminderSettings } from '@/lib/notifications';
 import { createReminderEditor, formatTime, type SettingsPatch } from '@/lib/notifications/reminderEditor';
 
-import { NotificationSettingsTexts as T } from './texts';
 
 // The warning's text takes the theme's warning colour, which reads on the card; the border stays soft.
 const WARNING = { border: FixedColors.amber } as const;

@@ -6,27 +6,27 @@ import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { ProfileTexts as T } from './texts';
 import { EmergencyDisclaimer } from '@/components/EmergencyDisclaimer';
 import { GlassCard } from '@/components/GlassCard';
 import { MenuRow } from '@/components/ListRow';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { AvatarSourceSheet } from '@/screens/account/profile/AvatarSourceSheet';
-import { DeleteAccountModal } from '@/screens/account/profile/DeleteAccountModal';
-import { useProfilePicture } from '@/screens/account/profile/useProfilePicture';
-import { lightImpact, notifyWarning, selectionTick } from '@/lib/haptics';
 import { alpha } from '@/design/alpha';
 import { BorderRadius, FixedColors, GradientColors, Numerals, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { useAuthContext } from '@/lib/auth';
 import { resetOnboarding } from '@/lib/account/firstRun';
-import { asNonEmptyText } from '@/lib/guards';
 import { LEGAL_PAGES, openLegalPage } from '@/lib/account/legalPages';
+import { useAuthContext } from '@/lib/auth';
+import { asNonEmptyText } from '@/lib/guards';
+import { lightImpact, notifyWarning, selectionTick } from '@/lib/haptics';
 import { useProfileCounters } from '@/lib/queries/account';
 import type { RootRouteName, RootStackParamList } from '@/navigation/types';
 import { confirmSignOut, useResetToChat, useSignOutToChat } from '@/navigation/useSignOutToChat';
+import { AvatarSourceSheet } from '@/screens/account/profile/AvatarSourceSheet';
+import { DeleteAccountModal } from '@/screens/account/profile/DeleteAccountModal';
+import { useProfilePicture } from '@/screens/account/profile/useProfilePicture';
 
-import { ProfileTexts as T } from './texts';
 
 type IconName = ComponentProps<typeof Feather>['name'];
 type MenuRoute = Extract<

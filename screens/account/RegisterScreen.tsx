@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Input, type InputProps } from '@/components/Input';
-import { ThemedText } from '@/components/ThemedText';
+import { RegisterTexts as T } from './texts';
 import { AccountFormFrame, AccountSubmitRow } from '@/components/account/AccountFormFrame';
 import { useAccountForm } from '@/components/account/useAccountForm';
+import { Input, type InputProps } from '@/components/Input';
+import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
 import { accountFailureText, preparedReferralCode, registerFormError } from '@/lib/account/accountForms';
 import { useAuthContext } from '@/lib/auth';
 import type { RootScreenProps } from '@/navigation/types';
-
-import { RegisterTexts as T } from './texts';
 
 type FieldKey = 'name' | 'email' | 'password' | 'confirmation' | 'code';
 

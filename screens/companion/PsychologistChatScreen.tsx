@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { PsychologistChatTexts as T } from './texts';
 import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -12,7 +13,6 @@ import { BorderRadius, FontFamilies, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { RootScreenProps } from '@/navigation/types';
 
-import { PsychologistChatTexts as T } from './texts';
 
 const emptyChat = require('@/assets/images/empty-chat.png');
 

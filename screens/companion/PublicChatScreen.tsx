@@ -5,6 +5,9 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { EmergencyDisclaimer } from '@/components/EmergencyDisclaimer';
 import { GradientBackground } from '@/components/GradientBackground';
 import { ThemedText } from '@/components/ThemedText';
+import { Spacing } from '@/design/tokens';
+import { useTheme } from '@/design/useTheme';
+import type { RootScreenProps } from '@/navigation/types';
 import { AttachSheet } from '@/screens/companion/publicChat/AttachSheet';
 import { ChatComposer } from '@/screens/companion/publicChat/ChatComposer';
 import { ChatDrawer } from '@/screens/companion/publicChat/ChatDrawer';
@@ -12,11 +15,8 @@ import { ChatEmptyState } from '@/screens/companion/publicChat/ChatEmptyState';
 import { ChatHeader } from '@/screens/companion/publicChat/ChatHeader';
 import { MessageList } from '@/screens/companion/publicChat/MessageList';
 import { ProfileDialog } from '@/screens/companion/publicChat/ProfileDialog';
-import { usePublicChat } from '@/screens/companion/publicChat/usePublicChat';
 import { TYPING_TEXT } from '@/screens/companion/publicChat/texts';
-import { Spacing } from '@/design/tokens';
-import { useTheme } from '@/design/useTheme';
-import type { RootScreenProps } from '@/navigation/types';
+import { usePublicChat } from '@/screens/companion/publicChat/usePublicChat';
 
 export default function PublicChatScreen({ navigation, route }: RootScreenProps<'PublicChat'>) {
   const { theme } = useTheme();

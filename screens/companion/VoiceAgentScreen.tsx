@@ -4,23 +4,22 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { mediumImpact } from '@/lib/haptics';
+import { VoiceAgentTexts as T } from './texts';
 import { GlassCard } from '@/components/GlassCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { VoicePageView, type VoicePageViewHandle } from '@/screens/companion/voiceAgent/VoicePageView';
-import { VoiceOrb } from '@/screens/companion/voiceAgent/VoiceOrb';
-import { VoicePillButton } from '@/screens/companion/voiceAgent/VoicePillButton';
-import { VoiceTimerPill } from '@/screens/companion/voiceAgent/VoiceTimerPill';
-import { VoiceUsedUp } from '@/screens/companion/voiceAgent/VoiceUsedUp';
 import { FixedColors, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { httpsOrigin } from '@/lib/companion/voicePage';
-import { getSettings } from '@/lib/config';
 import { createVoiceSession, statusLine, VOICE_BUY_TEXT, voiceView } from '@/lib/companion/voiceSession';
+import { getSettings } from '@/lib/config';
+import { mediumImpact } from '@/lib/haptics';
 import { openPracticeWhatsApp } from '@/lib/whatsapp';
-
-import { VoiceAgentTexts as T } from './texts';
+import { VoiceOrb } from '@/screens/companion/voiceAgent/VoiceOrb';
+import { VoicePageView, type VoicePageViewHandle } from '@/screens/companion/voiceAgent/VoicePageView';
+import { VoicePillButton } from '@/screens/companion/voiceAgent/VoicePillButton';
+import { VoiceTimerPill } from '@/screens/companion/voiceAgent/VoiceTimerPill';
+import { VoiceUsedUp } from '@/screens/companion/voiceAgent/VoiceUsedUp';
 
 
 export default function VoiceAgentScreen() {

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import AudioPlayerScreen from './AudioPlayerScreen';
+import { livePlayer } from '@/jest/fakes/expoAudio';
 import { CONTENT_STACK } from '@/jest/screenFixtures';
 import { renderScreen } from '@/jest/screenKit';
-import { livePlayer } from '@/jest/fakes/expoAudio';
 import type { PlayerTrack } from '@/lib/queries/contentRecords';
 
 // Counts how often each text with a test identifier is drawn.

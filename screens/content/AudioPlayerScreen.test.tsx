@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import AudioPlayerScreen from './AudioPlayerScreen';
-import { CONTENT_STACK } from '@/jest/screenFixtures';
-import { renderScreen } from '@/jest/screenKit';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { expoAudioFake, livePlayer } from '@/jest/fakes/expoAudio';
+import { CONTENT_STACK } from '@/jest/screenFixtures';
+import { renderScreen } from '@/jest/screenKit';
 import { AUDIO_PROGRESS_KEY } from '@/lib/content/audioProgressCore';
 import type { PlayerTrack } from '@/lib/queries/contentRecords';
 

@@ -8,14 +8,15 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlayButton } from './audioPlayer/PlayButton';
-import { makeStyles, type PlayerStyles } from './audioPlayer/styles';
 import { ProgressBar } from './audioPlayer/ProgressBar';
 import { RelatedList } from './audioPlayer/RelatedList';
+import { makeStyles, type PlayerStyles } from './audioPlayer/styles';
 import { TrackHeader } from './audioPlayer/TrackHeader';
 import { useTrackSession } from './audioPlayer/useTrackSession';
 import { PlayerTexts } from './texts';
 import { IconButton } from '@/components/IconButton';
 import { ThemedText } from '@/components/ThemedText';
+import { useFloatingInsets } from '@/components/useFloatingInsets';
 import { DARK_PALETTE, LIGHT_PALETTE, PINK, PURPLE, type PlayerPalette } from '@/design/audioPalette';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -24,7 +25,6 @@ import { PLAYBACK_SPEEDS, playlistPosition, readPlaylist, seekTarget, stepVolume
 import { selectionTick } from '@/lib/haptics';
 import { mediaUrl, readPlayerTrack, type PlayerTrack } from '@/lib/queries/content';
 import type { RootScreenProps } from '@/navigation/types';
-import { useFloatingInsets } from '@/components/useFloatingInsets';
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 

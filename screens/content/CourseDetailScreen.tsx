@@ -3,19 +3,19 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { CourseTexts, lessonCount } from './texts';
 import { ContentCover } from '@/components/content/ContentCover';
 import { EmptyState } from '@/components/EmptyState';
 import { GlassCard } from '@/components/GlassCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
+import { useFloatingInsets } from '@/components/useFloatingInsets';
 import { alpha } from '@/design/alpha';
 import { BorderRadius, Numerals, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { mediumImpact } from '@/lib/haptics';
 import { readCourseParam, type Lesson } from '@/lib/queries/content';
 import type { RootScreenProps } from '@/navigation/types';
-import { useFloatingInsets } from '@/components/useFloatingInsets';
-import { CourseTexts, lessonCount } from './texts';
 
 function LessonCard({ lesson, index, onPress }: { lesson: Lesson; index: number; onPress: (index: number) => void }) {
   const { theme } = useTheme();

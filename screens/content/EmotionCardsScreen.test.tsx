@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONTENT_STACK } from '@/jest/screenFixtures';
-import { renderScreen, USER } from '@/jest/screenKit';
 import EmotionCardsScreen from './EmotionCardsScreen';
 import { clipboardFake } from '@/jest/fakes/expoClipboard';
 import { sharingFake } from '@/jest/fakes/expoSharing';
 import { viewShotFake } from '@/jest/fakes/viewShot';
+import { CONTENT_STACK } from '@/jest/screenFixtures';
+import { renderScreen, USER } from '@/jest/screenKit';
 import { FEELINGS } from '@/lib/content/emotionCards';
 
 function open(user: object | null = USER) {

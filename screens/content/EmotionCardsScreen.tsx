@@ -14,6 +14,7 @@ import { GlassCard } from '@/components/GlassCard';
 import { BareInput } from '@/components/Input';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
+import { useFloatingInsets } from '@/components/useFloatingInsets';
 import { BorderRadius, FixedGradients, INK_ON_BRIGHT, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
@@ -30,7 +31,6 @@ import {
   type Recipient,
 } from '@/lib/content/emotionCards';
 import { lightImpact, selectionTick } from '@/lib/haptics';
-import { useFloatingInsets } from '@/components/useFloatingInsets';
 
 const appear = (delay: number) => FadeInDown.duration(400).delay(delay);
 

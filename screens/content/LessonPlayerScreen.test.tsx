@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { CONTENT_STACK, COURSE } from '@/jest/screenFixtures';
-import { renderScreen } from '@/jest/screenKit';
 import CourseDetailScreen from './CourseDetailScreen';
 import LessonPlayerScreen from './LessonPlayerScreen';
 import { linkingFake } from '@/jest/fakes/linking';
 import { webviewFake } from '@/jest/fakes/webview';
+import { CONTENT_STACK, COURSE } from '@/jest/screenFixtures';
+import { renderScreen } from '@/jest/screenKit';
 
 const SCREENS = { CourseDetail: CourseDetailScreen, LessonPlayer: LessonPlayerScreen };
 

@@ -2,17 +2,17 @@ import Feather from '@expo/vector-icons/Feather';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { LessonList } from './lessonPlayer/LessonList';
+import { LessonTexts, lessonPosition } from './texts';
 import { DriveVideoPlayer } from '@/components/content/DriveVideoPlayer';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
+import { useFloatingInsets } from '@/components/useFloatingInsets';
 import { BorderRadius, FixedColors, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { lightImpact } from '@/lib/haptics';
 import { readCourseParam } from '@/lib/queries/content';
 import type { RootScreenProps } from '@/navigation/types';
-import { useFloatingInsets } from '@/components/useFloatingInsets';
-import { LessonList } from './lessonPlayer/LessonList';
-import { LessonTexts, lessonPosition } from './texts';
 
 export default function LessonPlayerScreen({ route, navigation }: RootScreenProps<'LessonPlayer'>) {
   const { theme } = useTheme();

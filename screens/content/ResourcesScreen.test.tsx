@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import ResourcesScreen from './ResourcesScreen';
 import { catalogueCalls, CONTENT_STACK } from '@/jest/screenFixtures';
 import { renderScreen, type Reply, shownRoute } from '@/jest/screenKit';
-import ResourcesScreen from './ResourcesScreen';
 import { queryClient } from '@/lib/api';
 import { AUDIOBOOKS_QUERY_KEY } from '@/lib/queries/content';
 

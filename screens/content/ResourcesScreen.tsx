@@ -3,11 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, SectionList, StyleSheet, View } from 'react-native';
 
+import { AudioRow } from './resources/AudioRow';
+import { CourseRow } from './resources/CourseRow';
+import { SectionHeading } from './resources/SectionHeading';
+import { SubTabBar, type ResourceTabKey } from './resources/SubTabBar';
+import { WorkshopCard } from './resources/WorkshopCard';
+import { ResourcesTexts } from './texts';
 import { EmptyState } from '@/components/EmptyState';
 import { ScreenFrame, useBottomRoom } from '@/components/ScreenFrame';
+import { useFloatingInsets } from '@/components/useFloatingInsets';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { lightImpact, mediumImpact } from '@/lib/haptics';
 import {
   courseSections,
   meditationSections,
@@ -15,6 +21,7 @@ import {
   openMeditation,
   type Section,
 } from '@/lib/content/sections';
+import { lightImpact, mediumImpact } from '@/lib/haptics';
 import {
   useAudiobooksQuery,
   useCoursesQuery,
@@ -24,13 +31,6 @@ import {
   type Meditation,
 } from '@/lib/queries/content';
 import type { RootStackParamList } from '@/navigation/types';
-import { useFloatingInsets } from '@/components/useFloatingInsets';
-import { AudioRow } from './resources/AudioRow';
-import { CourseRow } from './resources/CourseRow';
-import { SectionHeading } from './resources/SectionHeading';
-import { SubTabBar, type ResourceTabKey } from './resources/SubTabBar';
-import { WorkshopCard } from './resources/WorkshopCard';
-import { ResourcesTexts } from './texts';
 
 type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 

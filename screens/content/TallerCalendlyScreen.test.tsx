@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { CONTENT_STACK } from '@/jest/screenFixtures';
-import { renderScreen } from '@/jest/screenKit';
 import TallerCalendlyScreen from './TallerCalendlyScreen';
 import { linkingFake } from '@/jest/fakes/linking';
 import { webviewFake } from '@/jest/fakes/webview';
+import { CONTENT_STACK } from '@/jest/screenFixtures';
+import { renderScreen } from '@/jest/screenKit';
 
 /** Lets the promises already under way settle (what the system was handed arrives through them). */
 const settled = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { WorkshopTexts } from './texts';
 import { SiteWebView } from '@/components/content/SiteWebView';
 import { EmptyState } from '@/components/EmptyState';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useTheme } from '@/design/useTheme';
 import { getSettings } from '@/lib/config';
 import { workshopSite } from '@/lib/content/webPages';
-import { WorkshopTexts } from './texts';
 
 export default function TallerCalendlyScreen() {
   const { theme } = useTheme();

@@ -4,6 +4,7 @@ import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
 
 import { IconButton } from '@/components/IconButton';
 import { ScreenFrame, useBottomRoom } from '@/components/ScreenFrame';
+import { useFloatingInsets } from '@/components/useFloatingInsets';
 import { Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { lightImpact } from '@/lib/haptics';
@@ -24,15 +25,14 @@ import {
 } from '@/lib/home/diaryCore';
 import { useDiaryMoodEntriesQuery, type MoodEntry } from '@/lib/queries/mood';
 import { diaryDayKey, startOfDay } from '@/lib/time/localDayCore';
-import { useFloatingInsets } from '@/components/useFloatingInsets';
 import { DayEntriesCard } from '@/screens/home/diary/DayEntriesCard';
 import { EntryListCard } from '@/screens/home/diary/EntryListCard';
 import { ModeToggle, type DiaryMode } from '@/screens/home/diary/ModeToggle';
 import { MonthCalendar } from '@/screens/home/diary/MonthCalendar';
 import { NewEntryModal } from '@/screens/home/diary/NewEntryModal';
 import { StatsRow } from '@/screens/home/diary/StatsRow';
-import { Timeline } from '@/screens/home/diary/Timeline';
 import { DiaryTexts } from '@/screens/home/diary/texts';
+import { Timeline } from '@/screens/home/diary/Timeline';
 
 const NO_ENTRIES: MoodEntry[] = [];
 

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import HomeScreen from './HomeScreen';
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { doubleTap } from '@/jest/inOneTick';
-import { callOf, renderScreen, type Reply, USER } from '@/jest/screenKit';
 import type { SentRequest } from '@/jest/recordingFetch';
+import { callOf, renderScreen, type Reply, USER } from '@/jest/screenKit';
 
 const soon = new Date(Date.now() + 3 * 86400000).toISOString();
 const GOOD: Record<string, unknown> = {

@@ -4,31 +4,30 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { ThemedText } from '@/components/ThemedText';
+import { BANNER_COLORS, GradientBanner } from './home/GradientBanner';
+import { HEADER_ROW_HEIGHT, HomeHeader } from './home/HomeHeader';
+import { HomePsychologistCard } from './home/HomePsychologistCard';
+import { MeditationsRow } from './home/MeditationsRow';
+import { QuickActionsGrid } from './home/QuickActionsGrid';
+import { QuoteCard } from './home/QuoteCard';
+import { useHomeTour } from './home/useHomeTour';
 import { MoodChart } from '@/components/home/MoodChart';
 import { MoodTracker } from '@/components/home/MoodTracker';
 import { NextAppointmentCard } from '@/components/home/NextAppointmentCard';
 import { TherapyRoadmap } from '@/components/home/TherapyRoadmap';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ThemedText } from '@/components/ThemedText';
 import { OnboardingTour, TourProvider, TourTarget, useTour } from '@/components/tour/OnboardingTour';
 import { Spacing } from '@/design/tokens';
 import { useAuthContext } from '@/lib/auth';
 import { lightImpact, mediumImpact } from '@/lib/haptics';
 import { buildNext7Days, pickDailyQuote, type DayChip, type QuickActionRoute } from '@/lib/home/dashboard';
-import { HomeTexts as T } from '@/lib/home/texts';
 import { nextAppointmentOf } from '@/lib/home/nextAppointment';
+import { HomeTexts as T } from '@/lib/home/texts';
 import { maxOffsetOf } from '@/lib/home/tourLayout';
 import { useAppointmentsQuery, usePsychologistQuery } from '@/lib/queries/appointments';
 import { playlistIndexOf, toPlayerTrack, type Meditation } from '@/lib/queries/content';
 import type { RootStackParamList } from '@/navigation/types';
-
-import { BANNER_COLORS, GradientBanner } from './home/GradientBanner';
-import { HEADER_ROW_HEIGHT, HomeHeader } from './home/HomeHeader';
-import { MeditationsRow } from './home/MeditationsRow';
-import { HomePsychologistCard } from './home/HomePsychologistCard';
-import { QuickActionsGrid } from './home/QuickActionsGrid';
-import { QuoteCard } from './home/QuoteCard';
-import { useHomeTour } from './home/useHomeTour';
 
 const PADDING = Spacing.lg;
 

@@ -7,11 +7,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HeaderBrand } from './home/HomeHeader';
 import { GlassCard } from '@/components/GlassCard';
-import { IconButton } from '@/components/IconButton';
 import { NextAppointmentCard } from '@/components/home/NextAppointmentCard';
+import { IconButton } from '@/components/IconButton';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
+import { useFloatingInsets } from '@/components/useFloatingInsets';
 import { alpha } from '@/design/alpha';
 import { inkOn } from '@/design/ink';
 import { GradientColors, Opacity, Spacing } from '@/design/tokens';
@@ -19,14 +21,12 @@ import { useTheme } from '@/design/useTheme';
 import { useAuthContext } from '@/lib/auth';
 import { lightImpact, mediumImpact } from '@/lib/haptics';
 import { IntroEntryCards, IntroFeatureCards } from '@/lib/home/introCards';
-import { IntroTexts as T } from '@/lib/home/texts';
 import { nextAppointmentOf } from '@/lib/home/nextAppointment';
+import { IntroTexts as T } from '@/lib/home/texts';
 import { useAppointmentsQuery } from '@/lib/queries/appointments';
 import type { RootStackParamList } from '@/navigation/types';
-import { useFloatingInsets } from '@/components/useFloatingInsets';
 import { useSignOutToChat } from '@/navigation/useSignOutToChat';
 
-import { HeaderBrand } from './home/HomeHeader';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 

@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import AppointmentsScreen from './AppointmentsScreen';
 import { fakeClock, moveClock, restoreClock } from '@/jest/fakeClock';
 import { appStateFake } from '@/jest/fakes/appState';
+import { notificationsFake } from '@/jest/fakes/expoNotifications';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
-import { notificationsFake } from '@/jest/fakes/expoNotifications';
+import type { SentRequest } from '@/jest/recordingFetch';
 import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import { deferred } from '@/jest/scriptedBackend';
-import type { SentRequest } from '@/jest/recordingFetch';
 
 const HOUR = 3600000;
 const at = (hours: number) => new Date(Date.now() + hours * HOUR).toISOString();

@@ -13,7 +13,6 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { buildRows, cardDate, cardStartTime, changeOffer } from '@/lib/therapy/appointmentListCore';
 import { failureMessage } from '@/lib/failureMessage';
 import { lightImpact, notifyError, notifySuccess } from '@/lib/haptics';
 import {
@@ -23,6 +22,7 @@ import {
   useCancelAppointmentMutation,
   type Appointment,
 } from '@/lib/queries/appointments';
+import { buildRows, cardDate, cardStartTime, changeOffer } from '@/lib/therapy/appointmentListCore';
 import type { RootStackParamList } from '@/navigation/types';
 
 const emptyPicture = require('@/assets/images/empty-appointments.png') as number;

@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import MyPackagesScreen from './MyPackagesScreen';
-import { callOf, renderScreen } from '@/jest/screenKit';
 import { Colors } from '@/design/tokens';
+import { callOf, renderScreen } from '@/jest/screenKit';
 
 const PACKAGES = 'GET api/wp/me/packages';
 

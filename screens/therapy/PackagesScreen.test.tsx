@@ -4,8 +4,8 @@ import PackagesScreen from './PackagesScreen';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { inOneTick } from '@/jest/inOneTick';
-import { callOf, renderScreen } from '@/jest/screenKit';
 import type { SentRequest } from '@/jest/recordingFetch';
+import { callOf, renderScreen } from '@/jest/screenKit';
 
 const CATALOGUE = [
   { id: 1, name: 'Sesión individual', price: '65 €', sessions: 1, features: null, externalUrl: 'https://pago.ondavia.test/sesion' },

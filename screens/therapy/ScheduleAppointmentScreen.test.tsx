@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ScheduleAppointmentScreen from './ScheduleAppointmentScreen';
+import { Colors } from '@/design/tokens';
 import { calendarFake } from '@/jest/fakes/expoCalendar';
 import { hapticsFake } from '@/jest/fakes/haptics';
-import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import type { SentRequest } from '@/jest/recordingFetch';
-import { Colors } from '@/design/tokens';
+import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import { deferred } from '@/jest/scriptedBackend';
 import { queryClient } from '@/lib/api';
 import { ymd } from '@/lib/therapy/scheduleCore';

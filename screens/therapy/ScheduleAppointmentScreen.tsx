@@ -19,7 +19,6 @@ import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { failureMessage } from '@/lib/failureMessage';
 import { readIdentifier } from '@/lib/guards';
-import { madridStartLabel, offeredDays, ymd } from '@/lib/therapy/scheduleCore';
 import { lightImpact, notifyError, notifySuccess } from '@/lib/haptics';
 import {
   useBookingMutation,
@@ -27,6 +26,7 @@ import {
   useSchedulingSlotsQuery,
   type BookingResult,
 } from '@/lib/queries/appointments';
+import { madridStartLabel, offeredDays, ymd } from '@/lib/therapy/scheduleCore';
 import type { RootScreenProps } from '@/navigation/types';
 
 export default function ScheduleAppointmentScreen({ navigation, route }: RootScreenProps<'ScheduleAppointment'>) {

@@ -4,13 +4,12 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ThemedText } from '@/components/ThemedText';
+import { AvatarSheetTexts as T } from '../texts';
 import { dialogA11y } from '@/components/dialogA11y';
+import { ThemedText } from '@/components/ThemedText';
 import { alpha } from '@/design/alpha';
 import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-
-import { AvatarSheetTexts as T } from '../texts';
 
 export type AvatarSource = 'camera' | 'library';
 

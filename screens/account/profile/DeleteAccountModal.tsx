@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
+import { DeleteAccountTexts as T } from '../texts';
 import { Button, ButtonFrame } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { ThemedText } from '@/components/ThemedText';
@@ -14,7 +15,6 @@ import { deleteAccountFailureText, deleteAccountFormError } from '@/lib/account/
 import { useAuthContext } from '@/lib/auth';
 import { getSettings } from '@/lib/config';
 
-import { DeleteAccountTexts as T } from '../texts';
 
 type Props = {
   visible: boolean;

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import type { AvatarSource } from './AvatarSourceSheet';
-import { useOneAtATime } from '@/components/useOneAtATime';
 import { ProfileTexts as T } from '../texts';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { failureMessage } from '@/lib/account/accountForms';
 import { pickAvatarDataUri } from '@/lib/account/avatarPicker';
 import { useAuthContext } from '@/lib/auth';

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeModal } from './FadeModal';
+import { AttachTexts } from './texts';
 import { TranslucentPanel } from './TranslucentPanel';
-import { ThemedText } from '@/components/ThemedText';
 import { dialogA11y } from '@/components/dialogA11y';
+import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-import { AttachTexts } from './texts';
 
 type Props = { visible: boolean; onClose: () => void; onCamera: () => void; onGallery: () => void };
 

@@ -2,9 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ComposerTexts } from './texts';
 import { TranslucentPanel } from './TranslucentPanel';
-import type { PublicChat } from './usePublicChat';
 import { INPUT_MAX_CHARS } from './useComposer';
+import type { PublicChat } from './usePublicChat';
 import { IconButton } from '@/components/IconButton';
 import { BareInput } from '@/components/Input';
 import { ThemedText } from '@/components/ThemedText';
@@ -12,7 +13,6 @@ import { BorderRadius, FixedColors, FontFamilies, INK_ON_BRIGHT, Spacing } from 
 import { useTheme } from '@/design/useTheme';
 import { formatElapsed } from '@/lib/companion/voiceNote';
 
-import { ComposerTexts } from './texts';
 
 type Props = Pick<PublicChat, 'attach' | 'voice' | 'composer'>;
 

@@ -4,16 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { primaryTint } from './chatLook';
 import { FadeModal } from './FadeModal';
+import { DrawerTexts } from './texts';
 import type { PublicChat } from './usePublicChat';
+import { dialogA11y } from '@/components/dialogA11y';
 import { IconButton } from '@/components/IconButton';
 import { ThemedText } from '@/components/ThemedText';
-import { dialogA11y } from '@/components/dialogA11y';
 import { BorderRadius, FontFamilies, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { StoredChat } from '@/lib/companion/chatStore';
 import { uniqueKeys } from '@/lib/listKeys';
 
-import { DrawerTexts } from './texts';
 
 type Props = {
   drawer: PublicChat['drawer'];

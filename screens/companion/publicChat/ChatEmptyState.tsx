@@ -2,11 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { EmptyStateTexts, SUGGESTIONS } from './texts';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, GradientColors, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-import { EmptyStateTexts, SUGGESTIONS } from './texts';
 
 export const suggestionTestId = (idText: string) => `suggestion-${idText.slice(0, 12)}`;
 

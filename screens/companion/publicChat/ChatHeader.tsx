@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { primaryTint } from './chatLook';
+import { HeaderTexts } from './texts';
 import { IconButton } from '@/components/IconButton';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-import { HeaderTexts } from './texts';
 
 type Props = { support: boolean; signedIn: boolean; onOpenDrawer: () => void; onAccount: () => void };
 

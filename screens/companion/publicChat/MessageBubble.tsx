@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BubbleTexts } from './texts';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FixedColors, FixedGradients, FontFamilies, GradientColors, INK_ON_BRIGHT, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -11,7 +12,6 @@ import type { ChatCta, ChatMessage } from '@/lib/companion/chatStore';
 import { isWhatsappCtaUrl } from '@/lib/companion/chatTurn';
 import { isRecord } from '@/lib/guards';
 
-import { BubbleTexts } from './texts';
 
 export type MessageBubbleProps = { message: ChatMessage; onCtaPress: (url: string) => void };
 

@@ -3,16 +3,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { FadeModal } from './FadeModal';
+import { ProfileDialogTexts } from './texts';
 import type { PublicChat } from './usePublicChat';
 import { Button } from '@/components/Button';
+import { dialogA11y } from '@/components/dialogA11y';
 import { GlassCard } from '@/components/GlassCard';
 import { Input } from '@/components/Input';
 import { ThemedText } from '@/components/ThemedText';
-import { dialogA11y } from '@/components/dialogA11y';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-import { ProfileDialogTexts } from './texts';
 
 type Props = { dialog: PublicChat['profileDialog'] };
 

@@ -13,10 +13,10 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { VoiceAgentTexts as T } from '../texts';
 import { FixedColors, GradientColors, Shadows } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-import { VoiceAgentTexts as T } from '../texts';
 
 const ORB = 220;
 const RING = 244;

@@ -2,12 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { VoiceAgentTexts as T } from '../texts';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FixedColors, FontFamilies, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { fmtMMSS } from '@/lib/companion/voiceSession';
 
-import { VoiceAgentTexts as T } from '../texts';
 
 /** The remaining free time: counting down while live, at rest otherwise. */
 export function VoiceTimerPill({ live, remainingSeconds }: { live: boolean; remainingSeconds: number }) {

@@ -2,11 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
 import { VoicePillButton } from './VoicePillButton';
+import { VoiceAgentTexts as T } from '../texts';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FixedColors, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-import { VoiceAgentTexts as T } from '../texts';
 
 
 /** Shown once the free voice time is used: the way to buy more is WhatsApp. */

@@ -4,10 +4,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable } from 'react-native';
 
 import type { PlayerStyles } from './styles';
+import { PlayerTexts } from '../texts';
 import { ACCENT_GRADIENT } from '@/design/audioPalette';
 import { FixedColors } from '@/design/tokens';
 import { mediumImpact } from '@/lib/haptics';
-import { PlayerTexts } from '../texts';
 
 // A track paused this close to its end has been heard to it.
 const END_TOLERANCE_S = 0.1;

@@ -4,11 +4,11 @@ import { useState, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import type { PlayerStyles } from './styles';
+import { PlayerTexts } from '../texts';
 import { ThemedText } from '@/components/ThemedText';
 import { PINK, type PlayerPalette } from '@/design/audioPalette';
 import { fmt } from '@/lib/content/player';
 import { selectionTick } from '@/lib/haptics';
-import { PlayerTexts } from '../texts';
 
 type Props = {
   player: AudioPlayer;

@@ -4,12 +4,12 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PlayerStyles } from './styles';
+import { PlayerTexts } from '../texts';
 import { ThemedText } from '@/components/ThemedText';
 import { ACCENT_GRADIENT, type PlayerPalette } from '@/design/audioPalette';
 import { FixedColors } from '@/design/tokens';
 import type { PlaylistPosition } from '@/lib/content/player';
 import { mediaUrl } from '@/lib/queries/content';
-import { PlayerTexts } from '../texts';
 
 type Props = {
   related: PlaylistPosition['related'];

@@ -4,11 +4,11 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { PlayerStyles } from './styles';
+import { PlayerTexts } from '../texts';
 import { ThemedText } from '@/components/ThemedText';
 import { ACCENT_GRADIENT } from '@/design/audioPalette';
 import { FixedColors } from '@/design/tokens';
 import type { PlayerTrack } from '@/lib/queries/content';
-import { PlayerTexts } from '../texts';
 
 type Props = {
   track: PlayerTrack;

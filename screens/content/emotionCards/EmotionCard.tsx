@@ -5,8 +5,8 @@ import type { ComponentProps, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
-import { contrastRatio, MIN_CONTRAST, mix, over } from '@/design/contrast';
 import { alpha } from '@/design/alpha';
+import { contrastRatio, MIN_CONTRAST, mix, over } from '@/design/contrast';
 import { inkOn, WHITE_INK } from '@/design/ink';
 import { BorderRadius, FixedColors, Opacity, Shadows } from '@/design/tokens';
 import { CardTexts, recipientLine, type Feeling, type Recipient } from '@/lib/content/emotionCards';

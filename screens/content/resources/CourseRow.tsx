@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { rowStyles } from './AudioRow';
+import { lessonCount } from '../texts';
 import { ContentCover } from '@/components/content/ContentCover';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
@@ -13,7 +14,6 @@ import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { accentAt } from '@/lib/content/sections';
 import type { Course } from '@/lib/queries/content';
-import { lessonCount } from '../texts';
 
 type Props = { course: Course; index: number; onPress: (course: Course) => void };
 

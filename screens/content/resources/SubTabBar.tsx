@@ -4,10 +4,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { ResourcesTexts } from '../texts';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { ResourcesTexts } from '../texts';
 
 export type ResourceTabKey = 'audiobooks' | 'meditations' | 'cursos' | 'talleres';
 

@@ -2,11 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { ResourcesTexts } from '../texts';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { ResourcesTexts } from '../texts';
 
 export function WorkshopCard({ onBook }: { onBook: () => void }) {
   const { theme } = useTheme();

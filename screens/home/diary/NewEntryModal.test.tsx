@@ -8,8 +8,8 @@ import { Colors, FontFamilies } from '@/design/tokens';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { fileSystemFake, type UploadAnswer } from '@/jest/fakes/fileSystem';
 import { imagePickerFake } from '@/jest/fakes/imagePicker';
-import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import type { SentRequest } from '@/jest/recordingFetch';
+import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import { useDiaryMoodEntriesQuery } from '@/lib/queries/mood';
 
 

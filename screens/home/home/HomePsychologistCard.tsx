@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
+import { HomeSectionHeading } from './HomeSectionHeading';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FixedColors, GradientColors, Spacing } from '@/design/tokens';
@@ -11,7 +12,6 @@ import type { DayChip } from '@/lib/home/dashboard';
 import { HomeTexts as T } from '@/lib/home/texts';
 import type { AssignedPsychologist } from '@/lib/queries/appointments';
 
-import { HomeSectionHeading } from './HomeSectionHeading';
 
 type Props = {
   assigned: AssignedPsychologist | null;

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
+import { HomeSectionHeading } from './HomeSectionHeading';
 import { ThemedText } from '@/components/ThemedText';
 import { ACCENT_GRADIENT, PINK } from '@/design/audioPalette';
 import { BorderRadius, FixedColors, Spacing } from '@/design/tokens';
@@ -11,7 +12,6 @@ import { useTheme } from '@/design/useTheme';
 import { HomeTexts as T } from '@/lib/home/texts';
 import { mediaUrl, useHomeMeditationsQuery, type Meditation } from '@/lib/queries/content';
 
-import { HomeSectionHeading } from './HomeSectionHeading';
 
 const TILE = 150;
 const PLACEHOLDERS = [0, 1, 2];

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { useOneAtATime } from '@/components/useOneAtATime';
-import type { AccountUser } from '@/lib/auth';
 import { markOnboardingSeen, resetOnboarding } from '@/lib/account/firstRun';
+import type { AccountUser } from '@/lib/auth';
 import { recordTourSeen } from '@/lib/queries/account';
 
 type Input = { user: AccountUser | null; isAuthenticated: boolean; refreshUser: () => Promise<void> };

@@ -11,8 +11,8 @@ import { ThemedText } from '@/components/ThemedText';
 import { alpha } from '@/design/alpha';
 import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { cardDate, cardTimes, changeOffer } from '@/lib/therapy/appointmentListCore';
 import { isJoinableMeetingUrl, type Appointment } from '@/lib/queries/appointments';
+import { cardDate, cardTimes, changeOffer } from '@/lib/therapy/appointmentListCore';
 
 type Props = {
   appointment: Appointment;

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { reminderTrigger, toReminderAppointments } from '@/lib/therapy/appointmentListCore';
 import { loadSettings, scheduleAppointmentReminders } from '@/lib/notifications';
 import type { Appointment } from '@/lib/queries/appointments';
+import { reminderTrigger, toReminderAppointments } from '@/lib/therapy/appointmentListCore';
 
 /**
  * Hands the upcoming bookings to the reminder service when the screen is first drawn and

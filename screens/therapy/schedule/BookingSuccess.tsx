@@ -10,8 +10,8 @@ import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FixedColors, OutcomeColors, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { wallTimeClock, wallTimeDay } from '@/lib/therapy/scheduleCore';
 import type { BookingResult } from '@/lib/queries/appointments';
+import { wallTimeClock, wallTimeDay } from '@/lib/therapy/scheduleCore';
 
 // The confirmation's own signal colours, the same in both schemes.
 const { saved: SAVED, failed: FAILED } = OutcomeColors;

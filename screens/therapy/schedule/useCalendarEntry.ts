@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { addSessionToCalendar } from '@/lib/therapy/addSessionToCalendar';
 import { notifySuccess } from '@/lib/haptics';
 import type { BookingResult } from '@/lib/queries/appointments';
+import { addSessionToCalendar } from '@/lib/therapy/addSessionToCalendar';
 
 export type CalendarState = 'idle' | 'saving' | 'saved' | 'error';
 
