@@ -6,12 +6,16 @@ import { execFileSync } from 'child_process';
 type Introspected = { ios?: { infoPlist?: Record<string, unknown> } };
 
 function nativeConfig(): Introspected {
-  const out = execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'], {
-    cwd: __dirname,
-    env: { ...process.env, CI: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-  });
+  const out = execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+    {
+      cwd: __dirname,
+      env: { ...process.env, CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    },
+  );
   return JSON.parse(out) as Introspected;
 }
 

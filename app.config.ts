@@ -15,7 +15,8 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: 'com.ondavia.app',
     infoPlist: {
-      NSMicrophoneUsageDescription: 'Ondavia usa el micrófono para las notas de voz y la conversación por voz con Lunela.',
+      NSMicrophoneUsageDescription:
+        'Ondavia usa el micrófono para las notas de voz y la conversación por voz con Lunela.',
       NSCameraUsageDescription: 'Ondavia usa la cámara para las fotos del chat, del diario y de tu perfil.',
       NSPhotoLibraryUsageDescription: 'Ondavia usa tus fotos para el chat, el diario y tu perfil.',
       NSCalendarsUsageDescription: 'Ondavia añade tus citas a tu calendario.',

@@ -65,7 +65,15 @@ const DATA_CLIENT = {
 };
 const DATA_CACHE = {
   name: '@tanstack/react-query',
-  importNames: ['useQuery', 'useQueries', 'useInfiniteQuery', 'useSuspenseQuery', 'useMutation', 'useQueryClient', 'QueryClient'],
+  importNames: [
+    'useQuery',
+    'useQueries',
+    'useInfiniteQuery',
+    'useSuspenseQuery',
+    'useMutation',
+    'useQueryClient',
+    'QueryClient',
+  ],
   message: DATA_LAYER_MESSAGE,
 };
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
@@ -81,15 +89,30 @@ module.exports = defineConfig([
   { files: ['lib/**/*.{ts,tsx}'], rules: restrict([SCREEN_MODULE, LIB_UPWARDS]) },
   { files: ['lib/haptics.ts'], rules: restrict([SCREEN_MODULE, LIB_UPWARDS], []) },
   { files: ['lib/**/*Core.ts', 'lib/**/*Records.ts'], rules: restrict([SCREEN_MODULE, LIB_UPWARDS, DEVICE_BINDING]) },
-  { files: ['components/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, COMPONENTS_UPWARDS, DATA_CLIENT], [HAPTICS, KEYBOARD, RAW_FIELD, DATA_CACHE]) },
+  {
+    files: ['components/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: restrict([SCREEN_MODULE, COMPONENTS_UPWARDS, DATA_CLIENT], [HAPTICS, KEYBOARD, RAW_FIELD, DATA_CACHE]),
+  },
   {
     files: ['components/Input.tsx'],
     rules: restrict([SCREEN_MODULE, COMPONENTS_UPWARDS, DATA_CLIENT], [HAPTICS, KEYBOARD, DATA_CACHE]),
   },
   { files: ['screens/**/*.{ts,tsx}'], rules: restrict([SCREEN_MODULE, SCREEN_UP]) },
-  { files: ['screens/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, SCREEN_UP, SCREEN_SIBLING, DATA_CLIENT], [HAPTICS, KEYBOARD, RAW_FIELD, DATA_CACHE]) },
+  {
+    files: ['screens/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: restrict(
+      [SCREEN_MODULE, SCREEN_UP, SCREEN_SIBLING, DATA_CLIENT],
+      [HAPTICS, KEYBOARD, RAW_FIELD, DATA_CACHE],
+    ),
+  },
   { files: ['navigation/**/*.{ts,tsx}'], rules: restrict([]) },
-  { files: ['navigation/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([DATA_CLIENT], [HAPTICS, KEYBOARD, RAW_FIELD, DATA_CACHE]) },
+  {
+    files: ['navigation/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: restrict([DATA_CLIENT], [HAPTICS, KEYBOARD, RAW_FIELD, DATA_CACHE]),
+  },
   { files: ['mock-backend/**/*.ts'], ignores: TESTS, rules: restrict([SCREEN_MODULE, BACKEND_OWN]) },
   { files: ['jest/fakes/**/*.ts'], rules: { 'no-restricted-imports': 'off' } },
   // One order of imports everywhere: packages, then the app's own modules, each group alphabetical.

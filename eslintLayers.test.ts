@@ -108,7 +108,7 @@ describe('layer rules', () => {
     ['screens/home/diary/FreshModal.tsx', 'KeyboardAvoidingView', ['follows the keyboard on Android too']],
     ['components/FreshSheet.tsx', 'KeyboardAvoidingView, View', ['follows the keyboard on Android too']],
     ['components/FreshSheet.tsx', 'Keyboard, View', []],
-  ])("%s taking %s from react-native: the keyboard avoider that works on Android", async (file, names, expected) => {
+  ])('%s taking %s from react-native: the keyboard avoider that works on Android', async (file, names, expected) => {
     const messages = await layerErrors(file, 'react-native', names);
     expect(messages).toEqual(expected.map((reason) => expect.stringContaining(reason)));
   });
@@ -121,7 +121,7 @@ describe('layer rules', () => {
     // Input draws the app's fields, on React Native's own.
     ['components/Input.tsx', 'TextInput, View', []],
     ['components/Input.tsx', 'KeyboardAvoidingView', ['follows the keyboard on Android too']],
-  ])('%s taking %s from react-native: fields in the app\'s font', async (file, names, expected) => {
+  ])("%s taking %s from react-native: fields in the app's font", async (file, names, expected) => {
     const messages = await layerErrors(file, 'react-native', names);
     expect(messages).toEqual(expected.map((reason) => expect.stringContaining(reason)));
   });

@@ -23,8 +23,7 @@ function packageOf(file: string): string | null {
 /** Expo's own packages, React Native's, React, and every package the SDK lists. */
 function isSdkPackage(name: string): boolean {
   return (
-    name in bundled ||
-    /^(expo|expo-.+|@expo\/.+|react|react-native|react-native-.+|@react-native\/.+)$/.test(name)
+    name in bundled || /^(expo|expo-.+|@expo\/.+|react|react-native|react-native-.+|@react-native\/.+)$/.test(name)
   );
 }
 

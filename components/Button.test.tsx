@@ -12,7 +12,11 @@ const faceOf = (testID: string) => buttonFace(screen.getByTestId(testID));
 describe('Button', () => {
   it('calls onPress on a tap', () => {
     const onPress = jest.fn();
-    render(<Button onPress={onPress} testID="button-probe">Guardar</Button>);
+    render(
+      <Button onPress={onPress} testID="button-probe">
+        Guardar
+      </Button>,
+    );
     fireEvent.press(screen.getByText('Guardar'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -21,10 +25,18 @@ describe('Button', () => {
     'a disabled %s button keeps its look at half opacity and never calls onPress',
     (variant) => {
       const onPress = jest.fn();
-      const { rerender } = render(<Button variant={variant} testID="button-probe">Guardar</Button>);
+      const { rerender } = render(
+        <Button variant={variant} testID="button-probe">
+          Guardar
+        </Button>,
+      );
       const enabledFace = faceOf('button-probe');
 
-      rerender(<Button variant={variant} disabled onPress={onPress} testID="button-probe">Guardar</Button>);
+      rerender(
+        <Button variant={variant} disabled onPress={onPress} testID="button-probe">
+          Guardar
+        </Button>,
+      );
       fireEvent.press(screen.getByTestId('button-probe'));
       fireEvent(screen.getByTestId('button-probe'), 'pressIn');
       expect(onPress).not.toHaveBeenCalled();
@@ -42,7 +54,11 @@ describe('Button', () => {
     ['ghost', {}, false, '#6A178C'],
     ['danger', { gradient: ['#6A178C', '#5A1276'] }, false, '#FFFFFF'],
   ])('variant %s draws its own face', (variant, face, shadow, labelColor) => {
-    render(<Button variant={variant} testID="button-probe">Guardar</Button>);
+    render(
+      <Button variant={variant} testID="button-probe">
+        Guardar
+      </Button>,
+    );
     expect(faceOf('button-probe')).toEqual({
       gradient: undefined,
       fill: undefined,
@@ -62,9 +78,19 @@ describe('Button', () => {
     ['outline', { border: 2 }],
     ['ghost', {}],
   ])('variant %s keeps its face over a background given in style', (variant, face) => {
-    render(<Button variant={variant} style={{ backgroundColor: '#00AA00' }} testID="button-probe">Guardar</Button>);
+    render(
+      <Button variant={variant} style={{ backgroundColor: '#00AA00' }} testID="button-probe">
+        Guardar
+      </Button>,
+    );
     expect(screen.getByTestId('button-probe')).toHaveStyle({ backgroundColor: '#00AA00' });
-    expect(faceOf('button-probe')).toEqual({ gradient: undefined, fill: undefined, border: undefined, height: 52, ...face });
+    expect(faceOf('button-probe')).toEqual({
+      gradient: undefined,
+      fill: undefined,
+      border: undefined,
+      height: 52,
+      ...face,
+    });
   });
 
   it('draws a spinner where the label would be, at the same height', () => {

@@ -94,7 +94,12 @@ export function Button({ variant = 'primary', ...rest }: ButtonProps) {
   switch (variant) {
     case 'secondary':
       return (
-        <ButtonFrame {...rest} raised={false} faceStyle={{ backgroundColor: theme.tertiary }} labelColor={theme.primary} />
+        <ButtonFrame
+          {...rest}
+          raised={false}
+          faceStyle={{ backgroundColor: theme.tertiary }}
+          labelColor={theme.primary}
+        />
       );
     case 'outline':
       return (

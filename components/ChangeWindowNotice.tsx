@@ -21,6 +21,12 @@ export function ChangeWindowNotice({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  notice: { flexDirection: 'row', gap: Spacing.sm, padding: Spacing.md, borderRadius: BorderRadius.sm, marginTop: Spacing.md },
+  notice: {
+    flexDirection: 'row',
+    gap: Spacing.sm,
+    padding: Spacing.md,
+    borderRadius: BorderRadius.sm,
+    marginTop: Spacing.md,
+  },
   text: { flex: 1 },
 });

@@ -81,7 +81,12 @@ export function ConfirmModal({
               </Button>
               {destructive ? (
                 // The primary gradient would cover a background colour, so the solid face is drawn here.
-                <ButtonFrame raised faceStyle={{ backgroundColor: theme.error }} labelColor={theme.buttonText} {...confirm} />
+                <ButtonFrame
+                  raised
+                  faceStyle={{ backgroundColor: theme.error }}
+                  labelColor={theme.buttonText}
+                  {...confirm}
+                />
               ) : (
                 <Button variant="primary" {...confirm} />
               )}

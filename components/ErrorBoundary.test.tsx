@@ -103,7 +103,10 @@ describe('error boundary', () => {
         <Fragile />
       </ErrorBoundary>,
     );
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }), expect.stringContaining('Fragile'));
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'boom' }),
+      expect.stringContaining('Fragile'),
+    );
   });
 
   it('leaves the screen as it is when a press handler fails', () => {

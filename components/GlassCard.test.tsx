@@ -48,7 +48,9 @@ describe('GlassCard', () => {
     ['plain', {}, []],
   ])('a %s card is announced as a button only when it can be pressed', (_case, props, buttons) => {
     render(<GlassCard testID="card-probe" {...props} />);
-    expect(screen.queryAllByRole('button').map((node) => ({ disabled: node.props.accessibilityState?.disabled }))).toEqual(buttons);
+    expect(
+      screen.queryAllByRole('button').map((node) => ({ disabled: node.props.accessibilityState?.disabled })),
+    ).toEqual(buttons);
   });
 
   it('without onPress takes no touches and never scales', () => {
@@ -56,6 +58,8 @@ describe('GlassCard', () => {
     const card = screen.getByTestId('card-probe');
     expect(card.props.onStartShouldSetResponder).toBeUndefined();
     expect(card).toHaveStyle({ margin: 8 });
-    expect(card.props.style).not.toEqual(expect.arrayContaining([expect.objectContaining({ transform: expect.anything() })]));
+    expect(card.props.style).not.toEqual(
+      expect.arrayContaining([expect.objectContaining({ transform: expect.anything() })]),
+    );
   });
 });

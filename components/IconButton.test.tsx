@@ -6,7 +6,13 @@ import { loadIconFont } from '@/jest/iconFont';
 
 beforeAll(loadIconFont);
 
-const base: IconButtonProps = { testID: 'button-close', accessibilityLabel: 'Cerrar', icon: 'x', size: 20, color: '#6B5478' };
+const base: IconButtonProps = {
+  testID: 'button-close',
+  accessibilityLabel: 'Cerrar',
+  icon: 'x',
+  size: 20,
+  color: '#6B5478',
+};
 
 describe('IconButton', () => {
   it('is found by its role and spoken name, draws its icon and answers a press', () => {
@@ -38,7 +44,12 @@ describe('IconButton', () => {
 
   it('widens each side of an uneven margin to what a finger needs', () => {
     render(<IconButton {...base} hitSlop={{ top: 20, left: 4 }} />);
-    expect(screen.getByRole('button', { name: 'Cerrar' })).toHaveProp('hitSlop', { top: 20, bottom: 12, left: 12, right: 12 });
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toHaveProp('hitSlop', {
+      top: 20,
+      bottom: 12,
+      left: 12,
+      right: 12,
+    });
   });
 
   it('fades while held, by the amount asked', () => {

@@ -47,7 +47,12 @@ describe('Input', () => {
 
   it('draws the label above and the error line with its icon below', () => {
     render(<Field label="Correo" icon="mail" error="Correo no valido" />);
-    expect(screen.getByText('Correo')).toHaveStyle({ fontSize: 14, fontWeight: '500', fontFamily: 'Inter_500Medium', color: '#6B5478' });
+    expect(screen.getByText('Correo')).toHaveStyle({
+      fontSize: 14,
+      fontWeight: '500',
+      fontFamily: 'Inter_500Medium',
+      color: '#6B5478',
+    });
     expect(screen.getByText('Correo no valido')).toHaveStyle({ color: '#BF2424', flexShrink: 1 });
     expect(icons()).toEqual([
       ['mail', '#6B5478'],
@@ -92,13 +97,16 @@ describe('BareInput', () => {
   it.each([
     ['light', '#1F1330'],
     ['dark', '#F8F1FA'],
-  ] as const)('in the %s scheme types in the body face and the ink %s, its hint in the secondary colour', (scheme, ink) => {
-    setColorScheme(scheme);
-    render(<BareInput testID="note" placeholder="Escribe aquí" style={{ fontSize: 14, minHeight: 70 }} />);
-    const field = screen.getByTestId('note');
-    expect(field).toHaveStyle({ fontFamily: 'Inter_400Regular', color: ink, fontSize: 14, minHeight: 70 });
-    expect(field.props.placeholderTextColor).toBe(Colors[scheme].textSecondary);
-  });
+  ] as const)(
+    'in the %s scheme types in the body face and the ink %s, its hint in the secondary colour',
+    (scheme, ink) => {
+      setColorScheme(scheme);
+      render(<BareInput testID="note" placeholder="Escribe aquí" style={{ fontSize: 14, minHeight: 70 }} />);
+      const field = screen.getByTestId('note');
+      expect(field).toHaveStyle({ fontFamily: 'Inter_400Regular', color: ink, fontSize: 14, minHeight: 70 });
+      expect(field.props.placeholderTextColor).toBe(Colors[scheme].textSecondary);
+    },
+  );
 
   it("keeps the caller's ink and placeholder colour", () => {
     render(<BareInput testID="note" placeholderTextColor="#111111" style={{ color: '#222222' }} />);

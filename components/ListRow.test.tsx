@@ -15,12 +15,15 @@ function disc() {
   return node!;
 }
 
-const icons = () => screen.UNSAFE_getAllByType(Feather).map((icon) => [icon.props.name, icon.props.size, icon.props.color]);
+const icons = () =>
+  screen.UNSAFE_getAllByType(Feather).map((icon) => [icon.props.name, icon.props.size, icon.props.color]);
 
 describe('MenuRow', () => {
   it('opens its destination from its label, with its icon on a tint of its colour and a chevron', () => {
     const onPress = jest.fn();
-    render(<MenuRow icon="compass" label="Ver el recorrido" color="#6A178C" onPress={onPress} testID="button-replay-tour" />);
+    render(
+      <MenuRow icon="compass" label="Ver el recorrido" color="#6A178C" onPress={onPress} testID="button-replay-tour" />,
+    );
     fireEvent.press(screen.getByText('Ver el recorrido'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('button-replay-tour')).toBeOnTheScreen();
@@ -35,7 +38,14 @@ describe('MenuRow', () => {
 describe('ListRow', () => {
   it('draws its disc at the size asked, what it says and the control at its end', () => {
     render(
-      <ListRow icon="bell" iconColor="#6A178C" iconSize={20} discColor="#FFFFFF" discSize={44} right={<Switch testID="switch-bell" value />}>
+      <ListRow
+        icon="bell"
+        iconColor="#6A178C"
+        iconSize={20}
+        discColor="#FFFFFF"
+        discSize={44}
+        right={<Switch testID="switch-bell" value />}
+      >
         <ThemedText>Recordatorio</ThemedText>
       </ListRow>,
     );

@@ -27,7 +27,12 @@ export type ListRowProps = {
 export function ListRow({ icon, iconColor, iconSize = 18, discColor, discSize = 36, children, right }: ListRowProps) {
   return (
     <View style={styles.row}>
-      <View style={[styles.disc, { width: discSize, height: discSize, borderRadius: discSize / 2, backgroundColor: discColor }]}>
+      <View
+        style={[
+          styles.disc,
+          { width: discSize, height: discSize, borderRadius: discSize / 2, backgroundColor: discColor },
+        ]}
+      >
         <Feather name={icon} size={iconSize} color={iconColor} />
       </View>
       {children}

@@ -35,18 +35,53 @@ function contentPadding(props: Omit<ScreenFrameProps, 'children'>, place: { head
 
 describe('the room a screen leaves around its content', () => {
   it.each([
-    ['under a header, outside the tabs', {}, { header: HEADER }, { top: HEADER + Spacing.lg, bottom: SAFE.bottom + Spacing.xl, sides: Spacing.lg }],
-    ['in a tab', {}, { header: HEADER, tabBar: TAB_BAR }, { top: HEADER + Spacing.lg, bottom: TAB_BAR + TAB_BAR_BOTTOM_GAP + Spacing.xl, sides: Spacing.lg }],
-    ['without a header, below the status bar', { topInset: 'safe-area' as const, padding: Spacing['3xl'] }, {}, { top: SAFE.top + Spacing['3xl'], bottom: SAFE.bottom + Spacing.xl, sides: Spacing['3xl'] }],
-    ['in place of a route\'s screen, under its header', { topInset: 'either' as const }, { header: HEADER }, { top: HEADER + Spacing.lg, bottom: SAFE.bottom + Spacing.xl, sides: Spacing.lg }],
-    ['in place of a route\'s screen, in a route without a header', { topInset: 'either' as const }, {}, { top: SAFE.top + Spacing.lg, bottom: SAFE.bottom + Spacing.xl, sides: Spacing.lg }],
-    ['static, flush to the header and the safe area', { body: 'static' as const, padding: 0, bottomGap: 0 }, { header: HEADER }, { top: HEADER, bottom: SAFE.bottom, sides: 0 }],
+    [
+      'under a header, outside the tabs',
+      {},
+      { header: HEADER },
+      { top: HEADER + Spacing.lg, bottom: SAFE.bottom + Spacing.xl, sides: Spacing.lg },
+    ],
+    [
+      'in a tab',
+      {},
+      { header: HEADER, tabBar: TAB_BAR },
+      { top: HEADER + Spacing.lg, bottom: TAB_BAR + TAB_BAR_BOTTOM_GAP + Spacing.xl, sides: Spacing.lg },
+    ],
+    [
+      'without a header, below the status bar',
+      { topInset: 'safe-area' as const, padding: Spacing['3xl'] },
+      {},
+      { top: SAFE.top + Spacing['3xl'], bottom: SAFE.bottom + Spacing.xl, sides: Spacing['3xl'] },
+    ],
+    [
+      "in place of a route's screen, under its header",
+      { topInset: 'either' as const },
+      { header: HEADER },
+      { top: HEADER + Spacing.lg, bottom: SAFE.bottom + Spacing.xl, sides: Spacing.lg },
+    ],
+    [
+      "in place of a route's screen, in a route without a header",
+      { topInset: 'either' as const },
+      {},
+      { top: SAFE.top + Spacing.lg, bottom: SAFE.bottom + Spacing.xl, sides: Spacing.lg },
+    ],
+    [
+      'static, flush to the header and the safe area',
+      { body: 'static' as const, padding: 0, bottomGap: 0 },
+      { header: HEADER },
+      { top: HEADER, bottom: SAFE.bottom, sides: 0 },
+    ],
   ])('%s', (_where, props, place, room) => {
     expect(contentPadding(props, place)).toEqual(room);
   });
 
   it('lets the screen widen or narrow the sides alone', () => {
-    expect(contentPadding({ padding: Spacing.xl, contentContainerStyle: { paddingHorizontal: Spacing.lg } }, { header: HEADER })).toEqual({
+    expect(
+      contentPadding(
+        { padding: Spacing.xl, contentContainerStyle: { paddingHorizontal: Spacing.lg } },
+        { header: HEADER },
+      ),
+    ).toEqual({
       top: HEADER + Spacing.xl,
       bottom: SAFE.bottom + Spacing.xl,
       sides: Spacing.lg,
@@ -59,7 +94,12 @@ describe('the scroll events a screen hears', () => {
   it('passes at most one event every 32 ms to the handler of a keyboard-aware scroll', () => {
     const heard: number[] = [];
     render(
-      <ScreenFrame body="keyboard" scrollTestID="scroll-frame" scrollEventThrottle={32} onScroll={(e) => heard.push(e.nativeEvent.contentOffset.y)}>
+      <ScreenFrame
+        body="keyboard"
+        scrollTestID="scroll-frame"
+        scrollEventThrottle={32}
+        onScroll={(e) => heard.push(e.nativeEvent.contentOffset.y)}
+      >
         <Text>inside</Text>
       </ScreenFrame>,
     );

@@ -1,5 +1,13 @@
 import { useState, type ReactElement, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, View, type RefreshControlProps, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientBackground } from './GradientBackground';
@@ -97,7 +105,12 @@ export function ScreenFrame({
     content = <View style={[styles.fill, inner]}>{children}</View>;
   } else if (body === 'keyboard') {
     content = (
-      <KeyboardAwareScrollViewCompat ref={scrollRef as never} bottomOffset={Spacing.xl} {...scroll} onScroll={keyboardScroll}>
+      <KeyboardAwareScrollViewCompat
+        ref={scrollRef as never}
+        bottomOffset={Spacing.xl}
+        {...scroll}
+        onScroll={keyboardScroll}
+      >
         {children}
       </KeyboardAwareScrollViewCompat>
     );

@@ -20,10 +20,13 @@ describe('ThemedText', () => {
     // Outside the list: drawn as body, and never in the link colour.
     ['title', 16, 24, '400', 'Inter_400Regular', '#1F1330'],
     [undefined, 16, 24, '400', 'Inter_400Regular', '#1F1330'],
-  ] as const)('type %s draws %i over %i, weight %s, in %s and %s', (type, fontSize, lineHeight, fontWeight, fontFamily, color) => {
-    render(<ThemedText type={type}>Hola</ThemedText>);
-    expect(screen.getByText('Hola')).toHaveStyle({ fontSize, lineHeight, fontWeight, fontFamily, color });
-  });
+  ] as const)(
+    'type %s draws %i over %i, weight %s, in %s and %s',
+    (type, fontSize, lineHeight, fontWeight, fontFamily, color) => {
+      render(<ThemedText type={type}>Hola</ThemedText>);
+      expect(screen.getByText('Hola')).toHaveStyle({ fontSize, lineHeight, fontWeight, fontFamily, color });
+    },
+  );
 
   it.each([
     ['light', {}, '#1F1330'],

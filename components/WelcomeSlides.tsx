@@ -120,7 +120,11 @@ export function WelcomeSlides({ visible, onClose }: WelcomeSlidesProps) {
 
   return (
     <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={handleSkip}>
-      <View testID="welcome-slides-overlay" {...dialogA11y(WELCOME_SLIDES[index].title)} style={[styles.root, { backgroundColor: theme.background }]}>
+      <View
+        testID="welcome-slides-overlay"
+        {...dialogA11y(WELCOME_SLIDES[index].title)}
+        style={[styles.root, { backgroundColor: theme.background }]}
+      >
         <LinearGradient colors={isDark ? BACKDROP.dark : BACKDROP.light} style={StyleSheet.absoluteFill} />
 
         <View style={[styles.topBar, { paddingTop: insets.top + Spacing.md }]}>
@@ -175,7 +179,9 @@ export function WelcomeSlides({ visible, onClose }: WelcomeSlidesProps) {
                 onPress={() => goTo(i)}
                 style={[
                   styles.dot,
-                  i === index ? { width: 24, backgroundColor: theme.primary } : { width: 8, backgroundColor: theme.border },
+                  i === index
+                    ? { width: 24, backgroundColor: theme.primary }
+                    : { width: 8, backgroundColor: theme.border },
                 ]}
               />
             ))}

@@ -15,7 +15,11 @@ export function parseColor(color: string): { rgb: Rgb; alpha: number } {
     return { rgb: [r, g, b], alpha: digits.length === 8 ? a / 255 : 1 };
   }
   const rgba = RGBA.exec(color);
-  if (rgba) return { rgb: [Number(rgba[1]), Number(rgba[2]), Number(rgba[3])], alpha: rgba[4] === undefined ? 1 : Number(rgba[4]) };
+  if (rgba)
+    return {
+      rgb: [Number(rgba[1]), Number(rgba[2]), Number(rgba[3])],
+      alpha: rgba[4] === undefined ? 1 : Number(rgba[4]),
+    };
   throw new Error(`Not a hex or rgba() colour: ${color}`);
 }
 
@@ -27,7 +31,10 @@ export function alpha(color: string, opacity: number): string {
   if (!(opacity >= 0 && opacity <= 1)) throw new RangeError(`Opacity out of 0 to 1: ${opacity}`);
   const hex = HEX.exec(color);
   if (hex) {
-    const byte = Math.round(opacity * 255).toString(16).toUpperCase().padStart(2, '0');
+    const byte = Math.round(opacity * 255)
+      .toString(16)
+      .toUpperCase()
+      .padStart(2, '0');
     return `#${longHex(hex[1]).slice(0, 6)}${byte}`;
   }
   const { rgb } = parseColor(color);

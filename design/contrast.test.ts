@@ -3,7 +3,16 @@ import { ACCENT_GRADIENT, DARK_PALETTE, LIGHT_PALETTE, PINK, PURPLE } from './au
 import { contrastRatio, MIN_CONTRAST, mix, over, relativeLuminance } from './contrast';
 import { inkOn, WHITE_INK } from './ink';
 import { MOOD_SCALE } from './mood';
-import { BackgroundStops, Colors, FixedColors, FixedGradients, GradientColors, INK_ON_BRIGHT, Opacity, OutcomeColors } from './tokens';
+import {
+  BackgroundStops,
+  Colors,
+  FixedColors,
+  FixedGradients,
+  GradientColors,
+  INK_ON_BRIGHT,
+  Opacity,
+  OutcomeColors,
+} from './tokens';
 import { stageCard } from '@/components/home/TherapyRoadmap';
 import { BACKDROP, WELCOME_BADGE } from '@/components/WelcomeSlides';
 import { FEELINGS } from '@/lib/content/emotionCards';
@@ -92,15 +101,21 @@ function schemeCases(scheme: Scheme): Case[] {
   add('buttonText on success', t.buttonText, t.success);
   add('buttonText on textSecondary (diary save, disabled)', t.buttonText, t.textSecondary);
   // The home's join button without a link: a faint fill on its card.
-  add('text on the faint disabled fill', t.text, over(alpha(t.textSecondary, Opacity.muted), over(t.glass, t.backgroundRoot)));
+  add(
+    'text on the faint disabled fill',
+    t.text,
+    over(alpha(t.textSecondary, Opacity.muted), over(t.glass, t.backgroundRoot)),
+  );
   // An appointment's muted status badge.
   add('textSecondary badge', t.textSecondary, over(alpha(t.textSecondary, Opacity.badge), t.backgroundDefault));
   // A diary entry's mood pill: the label on the mood's tint, on the entry's card.
   const entryCard = over(diaryTints(scheme === 'dark').entryCard, t.backgroundRoot);
-  for (const row of MOOD_SCALE) add(`diary mood pill "${row.label}"`, t.text, over(alpha(row.color, Opacity.pill), entryCard));
+  for (const row of MOOD_SCALE)
+    add(`diary mood pill "${row.label}"`, t.text, over(alpha(row.color, Opacity.pill), entryCard));
   // The primary button's gradient, under its label from end to end.
   const [from, to] = GradientColors[scheme].primary;
-  for (const at of [0, 0.25, 0.5, 0.75, 1]) add(`buttonText on the primary gradient at ${at}`, t.buttonText, mix(from, to, at));
+  for (const at of [0, 0.25, 0.5, 0.75, 1])
+    add(`buttonText on the primary gradient at ${at}`, t.buttonText, mix(from, to, at));
   // The floating tab bar's labels on its glass.
   const bar = over(BAR_GLASS[scheme].fill, t.backgroundRoot);
   add('active tab label', t.primary, bar);
@@ -173,13 +188,33 @@ type Pair = [what: string, text: string, fill: string, min: number];
 
 // Colours that come with the data keep their colour; the text and icons drawn on them change.
 const dataPairs: Pair[] = [
-  ...MOOD_SCALE.map((row): Pair => [`chosen mood "${row.label}" label`, inkOn(row.color), row.color, MIN_CONTRAST.text]),
-  ...ResourceAccents.map((accent): Pair => [`play icon on the list accent ${accent}`, inkOn(accent), accent, MIN_CONTRAST.large]),
+  ...MOOD_SCALE.map((row): Pair => [
+    `chosen mood "${row.label}" label`,
+    inkOn(row.color),
+    row.color,
+    MIN_CONTRAST.text,
+  ]),
+  ...ResourceAccents.map((accent): Pair => [
+    `play icon on the list accent ${accent}`,
+    inkOn(accent),
+    accent,
+    MIN_CONTRAST.large,
+  ]),
   ...TherapyStages.flatMap((stage): Pair[] => {
     const card = stageCard(stage);
     return [
-      ...card.stops.map((stop): Pair => [`stage "${stage.title}" card text on ${stop}`, card.ink, stop, MIN_CONTRAST.text]),
-      ...card.stops.map((stop): Pair => [`stage "${stage.title}" card icon on its disc`, card.ink, over('rgba(255,255,255,0.2)', stop), MIN_CONTRAST.large]),
+      ...card.stops.map((stop): Pair => [
+        `stage "${stage.title}" card text on ${stop}`,
+        card.ink,
+        stop,
+        MIN_CONTRAST.text,
+      ]),
+      ...card.stops.map((stop): Pair => [
+        `stage "${stage.title}" card icon on its disc`,
+        card.ink,
+        over('rgba(255,255,255,0.2)', stop),
+        MIN_CONTRAST.large,
+      ]),
       [`stage "${stage.title}" check on its node`, inkOn(stage.color), stage.color, MIN_CONTRAST.large],
     ];
   }),
@@ -189,10 +224,20 @@ const dataPairs: Pair[] = [
   ...IntroEntryCards.flatMap((card) =>
     card.gradient.flatMap((stop): Pair[] => [
       [`intro "${card.title}" card text on ${stop}`, inkOn(...card.gradient), stop, MIN_CONTRAST.text],
-      [`intro "${card.title}" card icon on its disc`, inkOn(...card.gradient), over('rgba(255,255,255,0.25)', stop), MIN_CONTRAST.large],
+      [
+        `intro "${card.title}" card icon on its disc`,
+        inkOn(...card.gradient),
+        over('rgba(255,255,255,0.25)', stop),
+        MIN_CONTRAST.large,
+      ],
     ]),
   ),
-  ...ACCENT_GRADIENT.map((stop): Pair => [`audio cover and play icons on ${stop}`, WHITE_INK, stop, MIN_CONTRAST.large]),
+  ...ACCENT_GRADIENT.map((stop): Pair => [
+    `audio cover and play icons on ${stop}`,
+    WHITE_INK,
+    stop,
+    MIN_CONTRAST.large,
+  ]),
   ...QUOTE_GRADIENT.flatMap((stop): Pair[] => [
     [`quote text on ${stop}`, WHITE_INK, stop, MIN_CONTRAST.text],
     [`quote pill text over ${stop}`, WHITE_INK, over(QUOTE_PILL, stop), MIN_CONTRAST.text],
@@ -204,12 +249,22 @@ const dataPairs: Pair[] = [
   ]),
   ['referral credit badge', INK_ON_BRIGHT, DELTA_BADGE, MIN_CONTRAST.text],
   ...FEELINGS.flatMap((feeling): Pair[] => [
-    ...CARD_PILLS.map((pill): Pair => [`emotion card "${feeling.label}" pill`, WHITE_INK, over(pill, feeling.gradient[0]), MIN_CONTRAST.text]),
+    ...CARD_PILLS.map((pill): Pair => [
+      `emotion card "${feeling.label}" pill`,
+      WHITE_INK,
+      over(pill, feeling.gradient[0]),
+      MIN_CONTRAST.text,
+    ]),
     ...(['centre', 'foot'] as const).flatMap((region): Pair[] => {
       const { ink, plate } = regionInk(feeling, region);
       // On a plate the text must read even where the plate lies over pure white.
       const fills = plate ? [over(plate, '#FFFFFF')] : regionFills(feeling, region);
-      return fills.map((fill): Pair => [`emotion card "${feeling.label}" ${region} text`, ink, fill, MIN_CONTRAST.text]);
+      return fills.map((fill): Pair => [
+        `emotion card "${feeling.label}" ${region} text`,
+        ink,
+        fill,
+        MIN_CONTRAST.text,
+      ]);
     }),
   ]),
 ];

@@ -14,20 +14,47 @@ afterEach(restoreColorScheme);
 const noop = () => {};
 const day = { dayName: 'Lun', dayNumber: 12, isToday: false, date: new Date('2026-01-12T10:00:00Z') };
 
-const colourOf = (node: ReactTestInstance, key: 'color' | 'backgroundColor'): string => StyleSheet.flatten(node.props.style)[key];
+const colourOf = (node: ReactTestInstance, key: 'color' | 'backgroundColor'): string =>
+  StyleSheet.flatten(node.props.style)[key];
 
 // Chosen and filled controls draw on `primary`, lavender in the dark scheme, where white reads at 2.5:1.
 const controls: [what: string, element: ReactElement, fillTestID: string][] = [
-  ['the diary mode toggle, chosen', <ModeToggle key="toggle" mode="calendar" onChange={noop} />, 'button-mode-calendar'],
-  ['an emotion card choice, chosen', <ChoiceChip key="chip" testID="chip" icon="heart" label="Pareja" chosen onPress={noop} />, 'chip'],
+  [
+    'the diary mode toggle, chosen',
+    <ModeToggle key="toggle" mode="calendar" onChange={noop} />,
+    'button-mode-calendar',
+  ],
+  [
+    'an emotion card choice, chosen',
+    <ChoiceChip key="chip" testID="chip" icon="heart" label="Pareja" chosen onPress={noop} />,
+    'chip',
+  ],
   [
     "the home's chosen day",
-    <HomePsychologistCard key="day" assigned={null} loading={false} days={[day]} selectedDay={12} onSee={noop} onDay={noop} onSchedule={noop} />,
+    <HomePsychologistCard
+      key="day"
+      assigned={null}
+      loading={false}
+      days={[day]}
+      selectedDay={12}
+      onSee={noop}
+      onDay={noop}
+      onSchedule={noop}
+    />,
     'button-day-12',
   ],
   [
     "the home's schedule button",
-    <HomePsychologistCard key="schedule" assigned={null} loading={false} days={[day]} selectedDay={null} onSee={noop} onDay={noop} onSchedule={noop} />,
+    <HomePsychologistCard
+      key="schedule"
+      assigned={null}
+      loading={false}
+      days={[day]}
+      selectedDay={null}
+      onSee={noop}
+      onDay={noop}
+      onSchedule={noop}
+    />,
     'button-home-schedule',
   ],
 ];
@@ -40,6 +67,7 @@ describe.each(['light', 'dark'] as const)('filled controls in the %s scheme', (s
     const fill = colourOf(control, 'backgroundColor');
     const labels = within(control).getAllByText(/\S/);
     expect(labels.length).toBeGreaterThan(0);
-    for (const label of labels) expect(contrastRatio(colourOf(label, 'color'), fill)).toBeGreaterThanOrEqual(MIN_CONTRAST.text);
+    for (const label of labels)
+      expect(contrastRatio(colourOf(label, 'color'), fill)).toBeGreaterThanOrEqual(MIN_CONTRAST.text);
   });
 });

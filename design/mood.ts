@@ -3,7 +3,12 @@ import { MOOD_LABELS, type MoodValue } from '@/lib/queries/moodRecords';
 
 export type MoodScaleRow = { id: MoodValue; icon: string; label: string; color: string };
 
-export const MOOD_COLORS: Readonly<Record<MoodValue, string>> = { 1: '#E53935', 2: '#FF9800', 3: '#4CAF50', 4: '#7B5EAE' };
+export const MOOD_COLORS: Readonly<Record<MoodValue, string>> = {
+  1: '#E53935',
+  2: '#FF9800',
+  3: '#4CAF50',
+  4: '#7B5EAE',
+};
 
 const MOOD_ICONS: Readonly<Record<MoodValue, string>> = { 1: 'frown', 2: 'meh', 3: 'smile', 4: 'heart' };
 

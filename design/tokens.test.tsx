@@ -1,7 +1,17 @@
 import { renderHook } from '@testing-library/react-native';
 import * as RN from 'react-native';
 
-import { BackgroundStops, BorderRadius, Colors, FixedColors, FixedGradients, GradientColors, OutcomeColors, Spacing, Typography } from './tokens';
+import {
+  BackgroundStops,
+  BorderRadius,
+  Colors,
+  FixedColors,
+  FixedGradients,
+  GradientColors,
+  OutcomeColors,
+  Spacing,
+  Typography,
+} from './tokens';
 import { useTheme } from './useTheme';
 
 describe('design tokens', () => {
@@ -27,7 +37,12 @@ describe('design tokens', () => {
   it('keeps the aliases that components rely on', () => {
     expect([BorderRadius.full, BorderRadius.pill]).toEqual([9999, 9999]);
     expect([Spacing.inputHeight, Spacing.buttonHeight]).toEqual([52, 52]);
-    expect(Typography.display).toEqual({ fontSize: 24, lineHeight: 32, fontWeight: '400', fontFamily: 'Caveat_400Regular' });
+    expect(Typography.display).toEqual({
+      fontSize: 24,
+      lineHeight: 32,
+      fontWeight: '400',
+      fontFamily: 'Caveat_400Regular',
+    });
   });
 });
 

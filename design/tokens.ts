@@ -214,7 +214,9 @@ type TextStyleToken = {
   readonly fontFamily: string;
 };
 
-export const Typography: Readonly<Record<'h1' | 'h2' | 'h3' | 'h4' | 'body' | 'small' | 'link' | 'display', TextStyleToken>> = {
+export const Typography: Readonly<
+  Record<'h1' | 'h2' | 'h3' | 'h4' | 'body' | 'small' | 'link' | 'display', TextStyleToken>
+> = {
   h1: { fontSize: 32, lineHeight: 40, fontWeight: '700', fontFamily: FontFamilies.heading },
   h2: { fontSize: 26, lineHeight: 34, fontWeight: '700', fontFamily: FontFamilies.heading },
   h3: { fontSize: 22, lineHeight: 30, fontWeight: '700', fontFamily: FontFamilies.heading },

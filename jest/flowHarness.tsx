@@ -43,7 +43,11 @@ let current: LaunchedApp | null = null;
 // that work has settled, and whatever is left then is cancelled, so nothing of one test (a
 // reply, an alert, a store write) runs on into the next.
 
-type Life = { timers: Map<unknown, { delay: number; due: number; repeats: boolean }>; requests: number; ended: boolean };
+type Life = {
+  timers: Map<unknown, { delay: number; due: number; repeats: boolean }>;
+  requests: number;
+  ended: boolean;
+};
 
 /** Work due within this long is waited for at the end of a test; later timers are cancelled. */
 const SETTLE_DUE_MS = 2000;
@@ -262,14 +266,22 @@ export function navigationOf(app: LaunchedApp) {
  * Launches the app with every screen but `real` a probe, and waits for the chat's probe to
  * show the sign-in state the start-up check settled on.
  */
-export async function launchWithProbes(real: string[], { signedIn = true, timeout }: { signedIn?: boolean; timeout?: number } = {}) {
+export async function launchWithProbes(
+  real: string[],
+  { signedIn = true, timeout }: { signedIn?: boolean; timeout?: number } = {},
+) {
   const app = launchApp((load) => probeScreens(load, real));
   await app.findByText(`PublicChat ${signedIn ? 'in' : 'out'}`, {}, timeout === undefined ? undefined : { timeout });
   return { app, nav: navigationOf(app) };
 }
 
 /** Presses again until `shown` holds: a press before the app has settled does nothing. */
-export async function pressUntil(app: LaunchedApp, testID: string, shown: () => unknown, options?: { timeout?: number }) {
+export async function pressUntil(
+  app: LaunchedApp,
+  testID: string,
+  shown: () => unknown,
+  options?: { timeout?: number },
+) {
   await app.rtl.waitFor(() => {
     if (!shown()) app.rtl.fireEvent.press(app.getByTestId(testID));
     expect(shown()).toBeTruthy();

@@ -24,7 +24,10 @@ export async function loopbackFetch(input: string | URL, init: Init = {}) {
     ok: answer.statusCode >= 200 && answer.statusCode < 300,
     status: answer.statusCode,
     statusText: STATUS_CODES[answer.statusCode] ?? '',
-    headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null, has: (name: string) => headers.has(name.toLowerCase()) },
+    headers: {
+      get: (name: string) => headers.get(name.toLowerCase()) ?? null,
+      has: (name: string) => headers.has(name.toLowerCase()),
+    },
     text: async () => text,
     json: async () => JSON.parse(text) as unknown,
   };

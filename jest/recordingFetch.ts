@@ -15,7 +15,10 @@ type Answer = (Exclude<Reply, Error> & { statusText?: string; url?: string; redi
 
 export function recordingFetch(answer: (req: SentRequest) => Answer | Promise<Answer> = () => ({ body: {} })) {
   const sent: SentRequest[] = [];
-  const fetchFn = async (input: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) => {
+  const fetchFn = async (
+    input: string,
+    init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  ) => {
     const req: SentRequest = {
       url: String(input),
       method: init.method ?? 'GET',

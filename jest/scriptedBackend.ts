@@ -14,7 +14,8 @@ export function scriptedBackend(routes: Record<string, ScriptedRoute>) {
     routes,
     /** What left the device, as "METHOD /path body". */
     sent: () => sent.map((r) => `${r.method} ${new URL(r.url).pathname}${r.body ? ` ${r.body}` : ''}`),
-    count: (method: string, path: string) => sent.filter((r) => r.method === method && new URL(r.url).pathname === path).length,
+    count: (method: string, path: string) =>
+      sent.filter((r) => r.method === method && new URL(r.url).pathname === path).length,
   };
 }
 

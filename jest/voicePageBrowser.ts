@@ -20,8 +20,7 @@ export const USER_AGENTS = {
   android:
     'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/AP2A.240805.005; wv) AppleWebKit/537.36 (KHTML, like Gecko) ' +
     'Version/4.0 Chrome/156.0.8078.159 Mobile Safari/537.36',
-  desktop:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.8078.159 Safari/537.36',
+  desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.8078.159 Safari/537.36',
 } as const;
 
 export async function launchChromium(service: VoiceService): Promise<Browser> {
@@ -170,8 +169,7 @@ export async function openVoicePage(browser: Browser, service: VoiceService, opt
         const tracks = (window as unknown as { __testTracks: MediaStreamTrack[] }).__testTracks;
         return tracks.length > 0 && tracks.every((track) => track.readyState === 'ended');
       }),
-    worklets: () =>
-      page.evaluate(() => (window as unknown as { __testWorklets: WorkletLoad[] }).__testWorklets),
+    worklets: () => page.evaluate(() => (window as unknown as { __testWorklets: WorkletLoad[] }).__testWorklets),
     close: () => context.close(),
   };
 

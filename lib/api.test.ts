@@ -41,7 +41,9 @@ describe('requests', () => {
   );
 
   it('encodes every value put into a path', () => {
-    expect(apiPath`api/wp/me/appointments/${'12/../../x?y'}/cancel`).toBe('api/wp/me/appointments/12%2F..%2F..%2Fx%3Fy/cancel');
+    expect(apiPath`api/wp/me/appointments/${'12/../../x?y'}/cancel`).toBe(
+      'api/wp/me/appointments/12%2F..%2F..%2Fx%3Fy/cancel',
+    );
   });
 
   it.each([
@@ -231,7 +233,11 @@ describe('the token', () => {
 });
 
 describe('redirected answers', () => {
-  const foreign = { url: 'https://evil.example/api/auth/me', redirected: true, body: { user: { id: 9, name: 'Otra persona' } } };
+  const foreign = {
+    url: 'https://evil.example/api/auth/me',
+    redirected: true,
+    body: { user: { id: 9, name: 'Otra persona' } },
+  };
 
   it.each([
     ['apiGet', () => apiGet('api/auth/me')],
@@ -240,7 +246,10 @@ describe('redirected answers', () => {
   ])('%s refuses an answer that ended on another origin', async (_label, run) => {
     secureStoreFake.values.set('ondavia_token', 'secret-token');
     recordingFetch(() => foreign);
-    await expect(run()).rejects.toMatchObject({ name: 'ApiError', message: 'La respuesta no llegó del servidor de Ondavia' });
+    await expect(run()).rejects.toMatchObject({
+      name: 'ApiError',
+      message: 'La respuesta no llegó del servidor de Ondavia',
+    });
   });
 
   it.each([
@@ -249,7 +258,9 @@ describe('redirected answers', () => {
     ['an end that cannot be told', { url: '', redirected: true, body: {} }],
   ])('refuses a redirect to %s', async (_label, answer) => {
     recordingFetch(() => answer);
-    await expect(getQueryFn({ on401: 'returnNull' })({ queryKey: ['api', 'auth', 'me'] } as never)).rejects.toMatchObject({
+    await expect(
+      getQueryFn({ on401: 'returnNull' })({ queryKey: ['api', 'auth', 'me'] } as never),
+    ).rejects.toMatchObject({
       message: 'La respuesta no llegó del servidor de Ondavia',
     });
   });

@@ -231,7 +231,10 @@ export async function apiPost<T = unknown>(path: string, body?: unknown, options
 
 /** The GET path that a query key spells. */
 export function pathFromQueryKey(key: QueryKey): string {
-  return key.map((part) => String(part)).join('/').replace(/^\/+/, '');
+  return key
+    .map((part) => String(part))
+    .join('/')
+    .replace(/^\/+/, '');
 }
 
 export function getQueryFn<T>(options: { on401: 'returnNull' | 'throw' }): QueryFunction<T | null> {

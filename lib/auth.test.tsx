@@ -86,7 +86,9 @@ describe('start-up check', () => {
 
 describe('sign-in and registration', () => {
   it('stores the token, takes the user and clears the cache', async () => {
-    await mount((req) => (callOf(req) === 'POST api/auth/login' ? { body: { token: 'new-tok', user: USER } } : { status: 401 }));
+    await mount((req) =>
+      callOf(req) === 'POST api/auth/login' ? { body: { token: 'new-tok', user: USER } } : { status: 401 },
+    );
     queryClient.setQueryData(['api', 'wp', 'me', 'packages'], [{ guest: true }]);
     await act(() => state.login('ana@x.test', 'pw'));
     expect(secureStoreFake.values.get('ondavia_token')).toBe('new-tok');
@@ -195,12 +197,17 @@ describe('sign-out and deletion', () => {
   it('keeps the client signed in when deletion is refused', async () => {
     secureStoreFake.values.set('ondavia_token', 'tok');
     const sent = await mount((req) =>
-      req.method === 'DELETE' ? { status: 400, body: { error: 'La contraseña es incorrecta' } } : { body: { user: USER } },
+      req.method === 'DELETE'
+        ? { status: 400, body: { error: 'La contraseña es incorrecta' } }
+        : { body: { user: USER } },
     );
     await act(async () => {
       await expect(state.deleteAccount('bad')).rejects.toMatchObject({ status: 400 });
     });
-    expect(JSON.parse(sent.find((r) => r.method === 'DELETE')!.body!)).toEqual({ password: 'bad', confirmation: 'ELIMINAR' });
+    expect(JSON.parse(sent.find((r) => r.method === 'DELETE')!.body!)).toEqual({
+      password: 'bad',
+      confirmation: 'ELIMINAR',
+    });
     expect(screen.getByTestId('text-auth')).toHaveTextContent('in:Ana');
     expect(secureStoreFake.values.get('ondavia_token')).toBe('tok');
   });
@@ -243,7 +250,11 @@ describe('the photos a person saw', () => {
 
   it('stay while a refused deletion keeps the person signed in', async () => {
     secureStoreFake.values.set('ondavia_token', 'tok');
-    await mount((req) => (req.method === 'DELETE' ? { status: 400, body: { error: 'La contraseña es incorrecta' } } : { body: { user: USER } }));
+    await mount((req) =>
+      req.method === 'DELETE'
+        ? { status: 400, body: { error: 'La contraseña es incorrecta' } }
+        : { body: { user: USER } },
+    );
     await act(async () => {
       await expect(state.deleteAccount('bad')).rejects.toMatchObject({ status: 400 });
     });
@@ -255,7 +266,7 @@ describe('profile changes', () => {
   it.each([
     ['replaces the user with the answer', { user: { ...USER, name: 'Bea' } }, 'in:Bea'],
     ['keeps the user when the answer holds none', { ok: true }, 'in:Ana'],
-    ['keeps the user when the answer\'s user has no id', { user: { name: 'Bea' } }, 'in:Ana'],
+    ["keeps the user when the answer's user has no id", { user: { name: 'Bea' } }, 'in:Ana'],
   ])('%s', async (_label, answer, shown) => {
     secureStoreFake.values.set('ondavia_token', 'tok');
     await mount((req) => (req.method === 'PATCH' ? { body: answer } : { body: { user: USER } }));

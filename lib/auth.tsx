@@ -257,7 +257,9 @@ function useAuth(): AuthState {
         .then((service) => Promise.all([service.forgetPushToken(), service.cancelAll()]))
         .catch(() => {}),
       // Only a known person's own list: never the guest's, which is someone else's.
-      deleted ? import('./companion/chatStore').then((chats) => chats.clearChatsOf(scopeFor(deleted.id))).catch(() => {}) : undefined,
+      deleted
+        ? import('./companion/chatStore').then((chats) => chats.clearChatsOf(scopeFor(deleted.id))).catch(() => {})
+        : undefined,
       deleted ? resetOnboarding(deleted.id) : undefined,
       deleted
         ? import('./therapy/referralLastSeen').then((seen) => seen.forgetReferralBalanceOf(deleted.id)).catch(() => {})

@@ -18,7 +18,9 @@ describe('useMountedRef', () => {
 });
 
 it('useLatestRef gives a callback made earlier the latest value', () => {
-  const { result, rerender } = renderHook(({ value }: { value: string }) => useLatestRef(value), { initialProps: { value: 'a' } });
+  const { result, rerender } = renderHook(({ value }: { value: string }) => useLatestRef(value), {
+    initialProps: { value: 'a' },
+  });
   const ref = result.current;
   rerender({ value: 'b' });
   expect(ref.current).toBe('b');

@@ -39,10 +39,18 @@ describe('packageStatus: which packages are usable', () => {
     ['a date alone, today (midnight UTC)', [{ totalRemaining: 3, endDate: '2025-03-10' }], 'needs_renewal'],
     ['a date alone, tomorrow', [{ totalRemaining: 3, endDate: '2025-03-11' }], 'active'],
     // 12:30 on the device is 11:30 UTC, already past.
-    ['a local date-time, earlier on the device', [{ totalRemaining: 3, endDate: '2025-03-10T12:30:00' }], 'needs_renewal'],
+    [
+      'a local date-time, earlier on the device',
+      [{ totalRemaining: 3, endDate: '2025-03-10T12:30:00' }],
+      'needs_renewal',
+    ],
     ['the same time in UTC', [{ totalRemaining: 3, endDate: '2025-03-10T12:30:00Z' }], 'active'],
     ['an offset that puts it after now', [{ totalRemaining: 3, endDate: '2025-03-10T14:30:00+02:00' }], 'active'],
-    ['an offset that puts it before now', [{ totalRemaining: 3, endDate: '2025-03-10T13:30:00+02:00' }], 'needs_renewal'],
+    [
+      'an offset that puts it before now',
+      [{ totalRemaining: 3, endDate: '2025-03-10T13:30:00+02:00' }],
+      'needs_renewal',
+    ],
     ['a day that does not exist', [{ totalRemaining: 3, endDate: '2025-02-30' }], 'needs_renewal'],
     [
       'one usable among expired and used-up ones',

@@ -16,7 +16,8 @@ type Source = (file: string) => string | undefined;
 // Imports that stay after compilation: `import type` and all-type braces are dropped.
 function runtimeImports(text: string): string[] {
   const found: string[] = [];
-  const statement = /(?:^|[\n;])\s*(import|export)\s+([^'";]*?)\s*from\s*['"]([^'"]+)['"]|(?:^|[\n;])\s*import\s*['"]([^'"]+)['"]|\b(?:require|import)\(\s*['"]([^'"]+)['"]\s*\)/g;
+  const statement =
+    /(?:^|[\n;])\s*(import|export)\s+([^'";]*?)\s*from\s*['"]([^'"]+)['"]|(?:^|[\n;])\s*import\s*['"]([^'"]+)['"]|\b(?:require|import)\(\s*['"]([^'"]+)['"]\s*\)/g;
   for (let m = statement.exec(text); m; m = statement.exec(text)) {
     const clause = m[2]?.trim() ?? '';
     if (/^type\s/.test(clause)) continue;
@@ -32,7 +33,9 @@ function projectFile(from: string, specifier: string, source: Source): string | 
   if (specifier.startsWith('@/')) base = specifier.slice(2);
   else if (specifier.startsWith('.')) base = join(dirname(from), specifier);
   else return undefined;
-  return ['.ts', '.tsx', '/index.ts', '/index.tsx', ''].map((ext) => base + ext).find((file) => source(file) !== undefined);
+  return ['.ts', '.tsx', '/index.ts', '/index.tsx', '']
+    .map((ext) => base + ext)
+    .find((file) => source(file) !== undefined);
 }
 
 /** Each chain from `entry` to a device package, as "a -> b -> package". */
@@ -69,14 +72,18 @@ function pureModules(dir: string): string[] {
 }
 
 describe('pure modules', () => {
-  const fixture = (files: Record<string, string>): Source => (file) => files[file];
+  const fixture =
+    (files: Record<string, string>): Source =>
+    (file) =>
+      files[file];
 
   it.each([
     [
       'through a module of the project',
       {
         'lib/x/editorCore.ts': "import { DEFAULTS } from './settings';\nexport const a = DEFAULTS;",
-        'lib/x/settings.ts': "import AsyncStorage from '@react-native-async-storage/async-storage';\nexport const DEFAULTS = {};",
+        'lib/x/settings.ts':
+          "import AsyncStorage from '@react-native-async-storage/async-storage';\nexport const DEFAULTS = {};",
       },
       ['lib/x/editorCore.ts -> lib/x/settings.ts -> @react-native-async-storage/async-storage'],
     ],
@@ -91,7 +98,8 @@ describe('pure modules', () => {
     [
       'not through type imports, which compile away',
       {
-        'lib/x/editorCore.ts': "import type { S } from './settings';\nimport { type T } from './settings';\nexport type U = S | T;",
+        'lib/x/editorCore.ts':
+          "import type { S } from './settings';\nimport { type T } from './settings';\nexport type U = S | T;",
         'lib/x/settings.ts': "import { Platform } from 'react-native';\nexport type S = 1; export type T = 2;",
       },
       [],

@@ -36,8 +36,14 @@ describe('stand-in backend: a body above the limit', () => {
 describe('stand-in backend: request log', () => {
   it('keeps no password, token or audio, and no long text whole', async () => {
     const token = await tokenOf();
-    await call('POST', 'api/auth/change-password', token, { currentPassword: demo.password, newPassword: 'nueva-clave-1' });
-    await call('POST', 'api/transcribe', undefined, { audioBase64: `data:audio/mp4;base64,${'QUJD'.repeat(1000)}`, mimeType: 'audio/mp4' });
+    await call('POST', 'api/auth/change-password', token, {
+      currentPassword: demo.password,
+      newPassword: 'nueva-clave-1',
+    });
+    await call('POST', 'api/transcribe', undefined, {
+      audioBase64: `data:audio/mp4;base64,${'QUJD'.repeat(1000)}`,
+      mimeType: 'audio/mp4',
+    });
     await call('POST', 'api/chat', token, { message: 'y'.repeat(100_000), history: [] });
     const pushToken = 'ExponentPushToken[phone-of-laura]';
     await call('POST', 'api/me/push-token', token, { token: pushToken, platform: 'ios' });
@@ -49,7 +55,10 @@ describe('stand-in backend: request log', () => {
     expect(text.length).toBeLessThan(5000);
     const transcribe = backend.state.log.find((r) => r.path === '/api/transcribe');
     expect(transcribe?.body).toEqual({ audioBase64: 'data:audio/mp4;base64,[4000 chars]', mimeType: 'audio/mp4' });
-    expect(backend.state.log.find((r) => r.path === '/api/me/push-token')?.body).toEqual({ token: tokenTag(pushToken), platform: 'ios' });
+    expect(backend.state.log.find((r) => r.path === '/api/me/push-token')?.body).toEqual({
+      token: tokenTag(pushToken),
+      platform: 'ios',
+    });
     // Tests can still tell whose token a request carried.
     expect(backend.state.log.filter((r) => r.auth === bearerTag(token)).map((r) => r.path)).toEqual([
       '/api/auth/change-password',
@@ -90,7 +99,10 @@ describe('stand-in backend: sign-in', () => {
 
   it('refuses sign-ins with 429 once an e-mail has failed too often, even with the right password', async () => {
     for (let i = 0; i < LOGIN_LIMITS.perEmail; i += 1) expect((await login(demo.email, `wrong-${i}`)).status).toBe(400);
-    expect(await login(demo.email.toUpperCase(), demo.password)).toEqual({ status: 429, body: { error: expect.any(String) } });
+    expect(await login(demo.email.toUpperCase(), demo.password)).toEqual({
+      status: 429,
+      body: { error: expect.any(String) },
+    });
     // Another person on the same address is not locked out by it.
     expect((await login(intro.email, intro.password)).status).toBe(200);
   });
@@ -104,7 +116,12 @@ describe('stand-in backend: sign-in', () => {
     'the account deletion': (token: string, password: string) =>
       ({ method: 'DELETE', path: 'api/auth/me', token, body: { password, confirmation: 'ELIMINAR' } }) as const,
     'the password change': (token: string, password: string) =>
-      ({ method: 'POST', path: 'api/auth/change-password', token, body: { currentPassword: password, newPassword: 'nueva-clave-1' } }) as const,
+      ({
+        method: 'POST',
+        path: 'api/auth/change-password',
+        token,
+        body: { currentPassword: password, newPassword: 'nueva-clave-1' },
+      }) as const,
   };
 
   it.each(Object.keys(passwordChecks) as (keyof typeof passwordChecks)[])(
@@ -122,7 +139,11 @@ describe('stand-in backend: sign-in', () => {
       };
       for (let i = 0; i < LOGIN_LIMITS.perEmail; i += 1) expect((await attempt(`wrong-${i}`)).status).toBe(400);
       // Even the right password is refused until the window ends.
-      expect(await attempt(demo.password)).toEqual({ status: 429, retryAfter: '900', body: { error: expect.any(String) } });
+      expect(await attempt(demo.password)).toEqual({
+        status: 429,
+        retryAfter: '900',
+        body: { error: expect.any(String) },
+      });
       expect((await call('GET', 'api/auth/me', token)).status).toBe(200);
       expect(await backend.state.checkPassword(backend.state.findByEmail(demo.email)!, demo.password)).toBe(true);
     },
@@ -133,7 +154,10 @@ describe('stand-in backend: sign-in', () => {
     for (let i = 0; i < LOGIN_LIMITS.perEmail - 1; i += 1) {
       await call('POST', 'api/auth/change-password', token, { currentPassword: 'wrong', newPassword: 'nueva-clave-1' });
     }
-    const res = await call('POST', 'api/auth/change-password', token, { currentPassword: demo.password, newPassword: 'nueva-clave-1' });
+    const res = await call('POST', 'api/auth/change-password', token, {
+      currentPassword: demo.password,
+      newPassword: 'nueva-clave-1',
+    });
     expect(res.status).toBe(200);
     expect((await login(demo.email, 'nueva-clave-1')).status).toBe(200);
   });
@@ -153,7 +177,10 @@ describe('stand-in backend: sign-in', () => {
 
   it('ends every other session when the password changes', async () => {
     const [phone, tablet, laptop] = [await tokenOf(), await tokenOf(), await tokenOf()];
-    const res = await call('POST', 'api/auth/change-password', phone, { currentPassword: demo.password, newPassword: 'nueva-clave-1' });
+    const res = await call('POST', 'api/auth/change-password', phone, {
+      currentPassword: demo.password,
+      newPassword: 'nueva-clave-1',
+    });
     expect(res.status).toBe(200);
     expect((await call('GET', 'api/auth/me', phone)).status).toBe(200);
     expect((await call('GET', 'api/auth/me', tablet)).status).toBe(401);

@@ -22,7 +22,8 @@ async function call(method: string, path: string, body?: unknown, token?: string
 }
 
 const demo = DEMO_ACCOUNTS[0];
-const signIn = async () => (await call('POST', 'api/auth/login', { email: demo.email, password: demo.password })).body.token as string;
+const signIn = async () =>
+  (await call('POST', 'api/auth/login', { email: demo.email, password: demo.password })).body.token as string;
 
 describe('stand-in backend: accounts', () => {
   it.each([
@@ -51,7 +52,13 @@ describe('stand-in backend: accounts', () => {
   it.each([
     ['a wrong password', 'POST', 'api/auth/login', { email: demo.email, password: 'nope' }, 400],
     ['an unknown e-mail', 'POST', 'api/auth/login', { email: 'x@y.z', password: 'nope' }, 400],
-    ['an e-mail already registered', 'POST', 'api/auth/register', { name: 'A', email: demo.email.toUpperCase(), password: 'secret1' }, 409],
+    [
+      'an e-mail already registered',
+      'POST',
+      'api/auth/register',
+      { name: 'A', email: demo.email.toUpperCase(), password: 'secret1' },
+      409,
+    ],
   ])('refuses %s', async (_label, method, path, body, status) => {
     const res = await call(method, path, body);
     expect(res).toEqual({ status, body: { error: expect.any(String) } });

@@ -7,7 +7,13 @@ import { DEMO_PASSWORD } from './state';
 
 export type Answer = { status: number; body: Record<string, unknown> };
 
-export async function sendJson(baseUrl: string, method: string, path: string, token?: string, body?: unknown): Promise<Answer> {
+export async function sendJson(
+  baseUrl: string,
+  method: string,
+  path: string,
+  token?: string,
+  body?: unknown,
+): Promise<Answer> {
   const headers: Record<string, string> = {};
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (token) headers.Authorization = `Bearer ${token}`;
@@ -52,7 +58,8 @@ export function backendForEachTest() {
     if (!running) throw new Error('no backend is running outside a test');
     return running;
   });
-  const call = (method: string, path: string, token?: string, body?: unknown) => sendJson(backend.url, method, path, token, body);
+  const call = (method: string, path: string, token?: string, body?: unknown) =>
+    sendJson(backend.url, method, path, token, body);
   const tokenOf = async (email: string, password = DEMO_PASSWORD) =>
     (await call('POST', 'api/auth/login', undefined, { email, password })).body.token as string;
   return { backend, call, tokenOf };

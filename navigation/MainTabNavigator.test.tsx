@@ -65,8 +65,16 @@ describe('the tab bar layout', () => {
     return (
       <NavigationContainer>
         <Tabs.Navigator screenOptions={options}>
-          <Tabs.Screen name="HomeTab" component={InsetProbe} options={{ title: 'Inicio', tabBarButtonTestID: 'tab-home' }} />
-          <Tabs.Screen name="ProfileTab" component={InsetProbe} options={{ title: 'Perfil', tabBarButtonTestID: 'tab-profile' }} />
+          <Tabs.Screen
+            name="HomeTab"
+            component={InsetProbe}
+            options={{ title: 'Inicio', tabBarButtonTestID: 'tab-home' }}
+          />
+          <Tabs.Screen
+            name="ProfileTab"
+            component={InsetProbe}
+            options={{ title: 'Perfil', tabBarButtonTestID: 'tab-profile' }}
+          />
         </Tabs.Navigator>
       </NavigationContainer>
     );
@@ -83,14 +91,17 @@ describe('the tab bar layout', () => {
     const label = await screen.findByText('Inicio');
     // The tab button pads its icon and label itself: that room comes out of the bar's height too.
     const button = RN.StyleSheet.flatten(screen.getByTestId('tab-home').props.style);
-    const padOf = (side: 'paddingTop' | 'paddingBottom') => Number(button[side] ?? button.paddingVertical ?? button.padding ?? 0);
+    const padOf = (side: 'paddingTop' | 'paddingBottom') =>
+      Number(button[side] ?? button.paddingVertical ?? button.padding ?? 0);
     const { height, padding, iconBox } = TAB_BAR_LAYOUT;
     const drawn = padding * 2 + padOf('paddingTop') + padOf('paddingBottom') + iconBox.height;
     expect(drawn + TAB_BAR_LAYOUT.label.marginTop + TAB_BAR_LAYOUT.label.lineHeight).toBeLessThanOrEqual(height);
     expect(label).toHaveStyle({ fontFamily: FontFamilies.bodySemiBold, lineHeight: TAB_BAR_LAYOUT.label.lineHeight });
     expect(label.props.allowFontScaling).toBe(false);
     expect(screen.getByText('Perfil')).toBeOnTheScreen();
-    expect(screen.getByTestId('text-probe-bottom')).toHaveTextContent(String(TAB_BAR_LAYOUT.height + TAB_BAR_BOTTOM_GAP));
+    expect(screen.getByTestId('text-probe-bottom')).toHaveTextContent(
+      String(TAB_BAR_LAYOUT.height + TAB_BAR_BOTTOM_GAP),
+    );
   });
 
   it('draws the glass in the same shape as the bar: one outline, not two', () => {

@@ -16,7 +16,12 @@ import { queryClient } from '@/lib/api';
 import { AuthProvider } from '@/lib/auth';
 
 // The chat beneath the pushed route is not what these tests look at.
-jest.mock('@/screens/companion/PublicChatScreen', () => ({ __esModule: true, default: function ChatStandIn() { return null; } }));
+jest.mock('@/screens/companion/PublicChatScreen', () => ({
+  __esModule: true,
+  default: function ChatStandIn() {
+    return null;
+  },
+}));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -52,7 +57,15 @@ describe('withPackageGate', () => {
   // Every booking in the answer counts, also one the appointment list cannot show.
   it.each([
     ['a live booking of another service that has no id', [{ bookingId: 1, serviceId: 8 }], [{ serviceId: 3 }], 'renew'],
-    ['two bookings under one id, one of another service', [{ bookingId: 1, serviceId: 8 }, { bookingId: 1, serviceId: 3 }], [], 'renew'],
+    [
+      'two bookings under one id, one of another service',
+      [
+        { bookingId: 1, serviceId: 8 },
+        { bookingId: 1, serviceId: 3 },
+      ],
+      [],
+      'renew',
+    ],
     ['an element that is no booking among introductory ones', [{ bookingId: 1, serviceId: 11 }, 'cita'], [], 'renew'],
     ['introductory bookings that carry no id', [{ serviceId: 8, status: 'approved' }], [{ serviceId: '11' }], 'intro'],
   ])('without a usable package, judges %s', async (_label, upcoming, past, shown) => {
@@ -101,7 +114,9 @@ describe('the root stack headers', () => {
       <QueryClientProvider client={queryClient}>
         <AuthProvider>
           <SafeAreaProvider>
-            <NavigationContainer initialState={{ index: 1, routes: [{ name: 'PublicChat' }, { name: 'Appointments' }] }}>
+            <NavigationContainer
+              initialState={{ index: 1, routes: [{ name: 'PublicChat' }, { name: 'Appointments' }] }}
+            >
               <RootStackNavigator />
             </NavigationContainer>
           </SafeAreaProvider>
@@ -110,9 +125,12 @@ describe('the root stack headers', () => {
     );
   }
 
-  const topHeader = () => screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig').at(-1)!.props;
-  const backColor = () => RN.StyleSheet.flatten(within(screen.getByTestId('header-back-button')).getByText(/./).props.style).color;
-  const swipe = () => screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreen').at(-1)!.props.fullScreenSwipeEnabled;
+  const topHeader = () =>
+    screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig').at(-1)!.props;
+  const backColor = () =>
+    RN.StyleSheet.flatten(within(screen.getByTestId('header-back-button')).getByText(/./).props.style).color;
+  const swipe = () =>
+    screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreen').at(-1)!.props.fullScreenSwipeEnabled;
 
   beforeEach(() => {
     mockMounts.count = 0;
@@ -124,12 +142,23 @@ describe('the root stack headers', () => {
     const scheme = jest.spyOn(RN, 'useColorScheme').mockReturnValue('light');
     render(<Tree />);
     await screen.findByText('citas');
-    expect(topHeader()).toMatchObject({ title: 'Mis Citas', titleColor: Colors.light.text, titleFontFamily: 'Inter_600SemiBold', backgroundColor: Colors.light.backgroundRoot, blurEffect: 'light', translucent: true });
+    expect(topHeader()).toMatchObject({
+      title: 'Mis Citas',
+      titleColor: Colors.light.text,
+      titleFontFamily: 'Inter_600SemiBold',
+      backgroundColor: Colors.light.backgroundRoot,
+      blurEffect: 'light',
+      translucent: true,
+    });
     expect(backColor()).toBe(Colors.light.text);
 
     scheme.mockReturnValue('dark');
     screen.rerender(<Tree />);
-    expect(topHeader()).toMatchObject({ titleColor: Colors.dark.text, backgroundColor: Colors.dark.backgroundRoot, blurEffect: 'dark' });
+    expect(topHeader()).toMatchObject({
+      titleColor: Colors.dark.text,
+      backgroundColor: Colors.dark.backgroundRoot,
+      blurEffect: 'dark',
+    });
     expect(backColor()).toBe(Colors.dark.text);
     expect(mockMounts.count).toBe(1);
   });

@@ -1,9 +1,6 @@
 // The root stack, its header back control and the package gate. The routes themselves, their
 // screens, headers and gates, are the table in routes.ts.
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { createElement, useMemo, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -88,7 +85,10 @@ function IntroInstead() {
 export type PackageGateOptions = { allowIntro?: boolean };
 
 /** The screen behind the package gate; it gets the route's inputs unchanged when it shows. */
-export function withPackageGate<P extends object>(Screen: ComponentType<P>, options: PackageGateOptions = {}): ComponentType<P> {
+export function withPackageGate<P extends object>(
+  Screen: ComponentType<P>,
+  options: PackageGateOptions = {},
+): ComponentType<P> {
   const allowIntro = options.allowIntro === true;
   function WithPackageGate(props: P) {
     const status = useActivePackageStatus();

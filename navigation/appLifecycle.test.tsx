@@ -85,19 +85,34 @@ describe('taps on notifications', () => {
   });
 
   it.each([
-    ['the check-in with Lunela', { type: 'lunela' }, ['PublicChat', 'Main', 'Appointments'] as const, ['PublicChat'], 'PublicChat'],
-    ['an appointment reminder', { type: 'appointment' }, ['Main', 'Appointments', 'PublicChat'] as const, ['Main', 'Appointments'], 'Appointments'],
+    [
+      'the check-in with Lunela',
+      { type: 'lunela' },
+      ['PublicChat', 'Main', 'Appointments'] as const,
+      ['PublicChat'],
+      'PublicChat',
+    ],
+    [
+      'an appointment reminder',
+      { type: 'appointment' },
+      ['Main', 'Appointments', 'PublicChat'] as const,
+      ['Main', 'Appointments'],
+      'Appointments',
+    ],
     ['a diary reminder', { type: 'diary' }, ['Main', 'Appointments'] as const, ['Main'], 'DiaryTab'],
-  ])('%s goes back to its screen when the stack holds it, instead of opening a second one', async (_label, data, stack, left, opened) => {
-    const [initial, ...pushed] = stack;
-    render(<Navigator initial={initial} />);
-    start();
-    await flush();
-    for (const name of pushed) act(() => navigationRef.navigate(name as never));
-    act(() => device.tap(data));
-    expect(await screen.findByTestId(`screen-${opened}`)).toBeTruthy();
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(left);
-  });
+  ])(
+    '%s goes back to its screen when the stack holds it, instead of opening a second one',
+    async (_label, data, stack, left, opened) => {
+      const [initial, ...pushed] = stack;
+      render(<Navigator initial={initial} />);
+      start();
+      await flush();
+      for (const name of pushed) act(() => navigationRef.navigate(name as never));
+      act(() => device.tap(data));
+      expect(await screen.findByTestId(`screen-${opened}`)).toBeTruthy();
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(left);
+    },
+  );
 
   it.each([
     ['no type', { bookingId: 4 }],

@@ -1,7 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { INTRO_SCREEN, ROUTES, TAB_SCREENS, screenModules, type ScreenEntry } from './routes';
 
-const entries: [string, ScreenEntry][] = [...Object.entries(ROUTES), ['IntroHome', INTRO_SCREEN], ...Object.entries(TAB_SCREENS)];
+const entries: [string, ScreenEntry][] = [
+  ...Object.entries(ROUTES),
+  ['IntroHome', INTRO_SCREEN],
+  ...Object.entries(TAB_SCREENS),
+];
 
 afterEach(() => jest.resetModules());
 

@@ -7,7 +7,13 @@
 // that stand in for screens; routes.test.ts holds the two together.
 import type { ComponentType } from 'react';
 
-import type { DiaryStackParamList, HomeStackParamList, ProfileStackParamList, ResourcesStackParamList, RootRouteName } from './types';
+import type {
+  DiaryStackParamList,
+  HomeStackParamList,
+  ProfileStackParamList,
+  ResourcesStackParamList,
+  RootRouteName,
+} from './types';
 
 type AnyScreen = ComponentType<any>;
 
@@ -172,7 +178,8 @@ export const ROUTES = {
   },
 } as const satisfies Record<RootRouteName, RouteEntry>;
 
-export type TabScreenName = keyof HomeStackParamList | keyof DiaryStackParamList | keyof ResourcesStackParamList | keyof ProfileStackParamList;
+export type TabScreenName =
+  keyof HomeStackParamList | keyof DiaryStackParamList | keyof ResourcesStackParamList | keyof ProfileStackParamList;
 
 export type TabScreenEntry = ScreenEntry & {
   /** The tab stack's header title; none: the screen draws its own header. */

@@ -36,7 +36,12 @@ async function main() {
     const text = storage.values.get(key)!;
     floor.push(await timeSettled(() => JSON.stringify(JSON.parse(text))));
     list.push(await timeSettled(() => store.listChats()));
-    const message: ChatMessage = { id: `m_new_${round}`, role: 'user', content: 'Una linea mas', createdAt: new Date().toISOString() };
+    const message: ChatMessage = {
+      id: `m_new_${round}`,
+      role: 'user',
+      content: 'Una linea mas',
+      createdAt: new Date().toISOString(),
+    };
     append.push(await timeSettled(() => store.appendMessages(`c_${round % CHATS}`, [message])));
   }
 

@@ -21,17 +21,35 @@ const ENTRIES = 400;
 const ROUNDS = 300;
 const LIMIT = 3;
 
-type RawEntry = { id: number; mood: number; label: string; note: string | null; imageUrls: string | null; createdAt: string };
+type RawEntry = {
+  id: number;
+  mood: number;
+  label: string;
+  note: string | null;
+  imageUrls: string | null;
+  createdAt: string;
+};
 
 /** About 1.3 entries a day over the last ten months, newest first as the backend answers. */
 function sampleAnswer(now: Date): RawEntry[] {
   return Array.from({ length: ENTRIES }, (_, i) => {
-    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - Math.floor(i * 0.75), 21 - (i % 12), (i * 7) % 60);
+    const at = new Date(
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate() - Math.floor(i * 0.75),
+      21 - (i % 12),
+      (i * 7) % 60,
+    );
     return {
       id: ENTRIES - i,
       mood: (i % 4) + 1,
       label: ['Mal', 'Regular', 'Bien', 'Genial'][i % 4],
-      note: i % 3 === 0 ? `Nota del día ${i}: hoy he paseado un rato y me he sentido algo mejor.` : i % 5 === 0 ? '   ' : null,
+      note:
+        i % 3 === 0
+          ? `Nota del día ${i}: hoy he paseado un rato y me he sentido algo mejor.`
+          : i % 5 === 0
+            ? '   '
+            : null,
       imageUrls: i % 7 === 0 ? JSON.stringify([`/api/diary/photos/p${i}.jpg`, `/api/diary/photos/q${i}.jpg`]) : null,
       createdAt: at.toISOString(),
     };

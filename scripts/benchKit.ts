@@ -39,7 +39,8 @@ export function memoryStorage() {
 }
 
 /** The closing line: whether every ratio stays within `limit` times the floor. */
-export const verdict = (within: boolean, limit: number) => (within ? `within ${limit}x of the floor` : `ABOVE ${limit}x of the floor`);
+export const verdict = (within: boolean, limit: number) =>
+  within ? `within ${limit}x of the floor` : `ABOVE ${limit}x of the floor`;
 
 /** Runs a bench and writes its report lines; a failure sets the exit code. */
 export function runBench(bench: () => string[] | Promise<string[]>) {

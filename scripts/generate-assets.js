@@ -41,7 +41,15 @@ async function glyphOnCanvas(scale) {
 async function main() {
   const targets = [
     // iOS takes no transparency in its icon.
-    ['icon.png', sharp(await sharp(ICON_BACKGROUND).composite([{ input: await rasterise(GLYPH, SIZE) }]).png().toBuffer()).removeAlpha()],
+    [
+      'icon.png',
+      sharp(
+        await sharp(ICON_BACKGROUND)
+          .composite([{ input: await rasterise(GLYPH, SIZE) }])
+          .png()
+          .toBuffer(),
+      ).removeAlpha(),
+    ],
     ['adaptive-icon.png', await glyphOnCanvas(ADAPTIVE_GLYPH_SCALE)],
     ['splash-icon.png', sharp(await rasterise(MARK, SIZE)).png()],
     ['ondavia-logo.png', sharp(await rasterise(MARK, 512)).png()],

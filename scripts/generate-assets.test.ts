@@ -11,7 +11,9 @@ const ROOT = join(__dirname, '..');
 const image = (relative: string) => join(ROOT, relative);
 
 type SplashOptions = { image: string; dark?: { image?: string } };
-const splash = (config.plugins ?? []).find((p): p is [string, SplashOptions] => Array.isArray(p) && p[0] === 'expo-splash-screen')![1];
+const splash = (config.plugins ?? []).find(
+  (p): p is [string, SplashOptions] => Array.isArray(p) && p[0] === 'expo-splash-screen',
+)![1];
 
 describe('the generated pictures', () => {
   it('are the ones the app configuration names, and they exist', () => {
@@ -61,7 +63,10 @@ describe('the generated pictures', () => {
   });
 
   it('draw the in-app mark on a transparent ground, so it sits on either scheme without a tile', async () => {
-    const { data, info } = await sharp(image('assets/images/ondavia-logo.png')).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const { data, info } = await sharp(image('assets/images/ondavia-logo.png'))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
     const alphaAt = (x: number, y: number) => data[(y * info.width + x) * 4 + 3];
     expect(info.width).toBeGreaterThanOrEqual(256);
     expect([alphaAt(0, 0), alphaAt(info.width - 1, info.height - 1)]).toEqual([0, 0]);

@@ -1,6 +1,14 @@
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { backendForEachTest, launchApp, markWelcomeSeen, navigationOf, signInFromChat, type LaunchedApp, SLOW } from '@/jest/flowHarness';
+import {
+  backendForEachTest,
+  launchApp,
+  markWelcomeSeen,
+  navigationOf,
+  signInFromChat,
+  type LaunchedApp,
+  SLOW,
+} from '@/jest/flowHarness';
 import { probeScreens } from '@/jest/screenProbes';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 

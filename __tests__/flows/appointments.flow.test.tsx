@@ -60,11 +60,16 @@ describe('appointments against the stand-in backend', () => {
 
     await app.press('button-cancel-9001');
     await app.press('modal-cancel-appointment-confirm');
-    await app.rtl.waitFor(() => expect(app.getByTestId('text-appointment-status-9001').props.children).toBe('Cancelada'), SLOW);
+    await app.rtl.waitFor(
+      () => expect(app.getByTestId('text-appointment-status-9001').props.children).toBe('Cancelada'),
+      SLOW,
+    );
     expect(app.queryByTestId('button-cancel-9001')).toBeNull();
     await app.rtl.waitFor(() => expect(appointmentReminders().filter((id) => id.startsWith('appt-9001-'))).toEqual([]));
     expect(appointmentReminders()).toContain('appt-9002-24h');
-    expect(backend.state.log.filter((req) => req.method === 'POST' && req.path === '/api/wp/me/appointments/9001/cancel')).toHaveLength(1);
+    expect(
+      backend.state.log.filter((req) => req.method === 'POST' && req.path === '/api/wp/me/appointments/9001/cancel'),
+    ).toHaveLength(1);
   });
 
   it('shows the backend refusal of a session moved into the last 24 hours while the list was open', async () => {
@@ -78,7 +83,13 @@ describe('appointments against the stand-in backend', () => {
 
     await app.press('button-cancel-9001');
     await app.press('modal-cancel-appointment-confirm');
-    expect(await app.findByText(/\n\nSolo puedes cancelar una cita hasta 24 horas antes de que empiece\./, { normalizer: (text: string) => text }, SLOW)).toBeTruthy();
+    expect(
+      await app.findByText(
+        /\n\nSolo puedes cancelar una cita hasta 24 horas antes de que empiece\./,
+        { normalizer: (text: string) => text },
+        SLOW,
+      ),
+    ).toBeTruthy();
     expect(app.getByTestId('modal-cancel-appointment-title')).toBeTruthy();
     expect(session.status).toBe('approved');
     expect(backend.state.log.filter((req) => req.path === '/api/wp/me/appointments/9001/cancel')).toHaveLength(1);
@@ -105,7 +116,9 @@ describe('appointments against the stand-in backend', () => {
 
     await app.press('button-booking-done');
     await openListFromProfile(app, nav);
-    const booked = await fetch(new URL('api/wp/me/appointments', backend.url), { headers: { Authorization: `Bearer ${token}` } });
+    const booked = await fetch(new URL('api/wp/me/appointments', backend.url), {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     const { upcoming } = (await booked.json()) as { upcoming: { bookingId: number; bookingStart: string }[] };
     const row = upcoming.find((b) => Date.parse(b.bookingStart) === madridToUtc(`${date} ${time}`))!;
     expect(await app.findByTestId(`card-appointment-${row.bookingId}`, {}, SLOW)).toBeTruthy();
@@ -144,7 +157,9 @@ describe('appointments against the stand-in backend', () => {
 
     await app.press('button-booking-done');
     await app.findByTestId('card-appointment-9002', {}, SLOW);
-    const res = await fetch(new URL('api/wp/me/appointments', backend.url), { headers: { Authorization: `Bearer ${token}` } });
+    const res = await fetch(new URL('api/wp/me/appointments', backend.url), {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     const { upcoming } = (await res.json()) as { upcoming: { bookingId: number; bookingStart: string }[] };
     expect(Date.parse(upcoming.find((b) => b.bookingId === 9002)!.bookingStart)).toBe(madridToUtc(`${date} ${time}`));
   });

@@ -20,14 +20,12 @@ import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const demo = DEMO_ACCOUNTS[0];
 
-
 const chatPosts = (backend: Backend) => backend.state.log.filter((r) => r.method === 'POST' && r.path === '/api/chat');
 
 function start(): LaunchedApp {
   markWelcomeSeen();
   return launchApp();
 }
-
 
 /** Waits for the running turn to end, so that nothing of it reaches the next test. */
 async function turnEnded(app: LaunchedApp) {
@@ -46,7 +44,12 @@ describe('chatting with Lunela', () => {
     let app = start();
     await app.findByText('Hola, soy Lunela');
     expect(app.getByTestId('emergency-disclaimer-compact')).toBeTruthy();
-    for (const id of ['suggestion-Me siento an', 'suggestion-Como manejo ', 'suggestion-Tengo proble', 'suggestion-Quiero mejor']) {
+    for (const id of [
+      'suggestion-Me siento an',
+      'suggestion-Como manejo ',
+      'suggestion-Tengo proble',
+      'suggestion-Quiero mejor',
+    ]) {
       expect(app.getByTestId(id)).toBeTruthy();
     }
     // Blank input offers the microphone, text offers sending.
@@ -60,7 +63,9 @@ describe('chatting with Lunela', () => {
     expect(chatPosts(backend)).toHaveLength(0);
 
     await app.press('button-save-profile');
-    expect((await app.findByTestId('text-profile-error')).props.children).toBe('Por favor escribe tu nombre para empezar.');
+    expect((await app.findByTestId('text-profile-error')).props.children).toBe(
+      'Por favor escribe tu nombre para empezar.',
+    );
     await app.type('input-profile-name', '  Lucia Perez ');
     await app.type('input-profile-email', 'lucia@correo');
     await app.press('button-save-profile');
@@ -181,7 +186,10 @@ describe('chatting with Lunela', () => {
   });
 
   it('gives back the text and the photo after a failed send and stores only the empty conversation', async () => {
-    asyncStorageFake.values.set('ondavia:user-profile:v1', JSON.stringify({ name: 'Ana', createdAt: '2024-01-01T00:00:00.000Z' }));
+    asyncStorageFake.values.set(
+      'ondavia:user-profile:v1',
+      JSON.stringify({ name: 'Ana', createdAt: '2024-01-01T00:00:00.000Z' }),
+    );
     companionControls(backend.state).chatFailure = { status: 503, error: 'Lunela no esta disponible ahora' };
     const app = start();
     await app.findByText('Hola, soy Lunela');
@@ -215,7 +223,10 @@ describe('chatting with Lunela', () => {
   });
 
   it("opens a support conversation that offers WhatsApp on a reply with the practice's number", async () => {
-    asyncStorageFake.values.set('ondavia:user-profile:v1', JSON.stringify({ name: 'Ana', createdAt: '2024-01-01T00:00:00.000Z' }));
+    asyncStorageFake.values.set(
+      'ondavia:user-profile:v1',
+      JSON.stringify({ name: 'Ana', createdAt: '2024-01-01T00:00:00.000Z' }),
+    );
     const app = start();
     await app.findByText('Psicóloga virtual 24/7');
     const navigationRef = navigationOf(app);

@@ -20,12 +20,14 @@ import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const demo = DEMO_ACCOUNTS[0];
 
-
 const backend = backendForEachTest();
 
 function startAsGuest(): LaunchedApp {
   markWelcomeSeen();
-  asyncStorageFake.values.set('ondavia:user-profile:v1', JSON.stringify({ name: 'Invitada', createdAt: '2024-01-01T00:00:00.000Z' }));
+  asyncStorageFake.values.set(
+    'ondavia:user-profile:v1',
+    JSON.stringify({ name: 'Invitada', createdAt: '2024-01-01T00:00:00.000Z' }),
+  );
   return launchApp();
 }
 

@@ -82,7 +82,9 @@ describe('learning content against the stand-in backend', () => {
     expect(await app.findByTestId('text-course-title', {}, SLOW)).toHaveTextContent('Entender la ansiedad');
     await app.press('card-lesson-1');
     expect(await app.findByText('Lección 1 de 3', {}, SLOW)).toBeTruthy();
-    expect(webviewFake.current?.props.source).toEqual({ uri: 'https://drive.google.com/file/d/1AbCdEfGhIjKlMnOp-q_r/preview' });
+    expect(webviewFake.current?.props.source).toEqual({
+      uri: 'https://drive.google.com/file/d/1AbCdEfGhIjKlMnOp-q_r/preview',
+    });
 
     await app.press('button-next-lesson');
     expect(await app.findByText('Lección 2 de 3')).toBeTruthy();

@@ -24,7 +24,11 @@ async function openDiary(): Promise<LaunchedApp> {
 /** Fetches a photo as the app's image loader would, with the source the image carries. */
 async function load(source: { uri: string; headers?: Record<string, string> }) {
   const res = await request(source.uri, { headers: source.headers });
-  return { status: res.statusCode, type: res.headers['content-type'], bytes: Buffer.from(await res.body.arrayBuffer()) };
+  return {
+    status: res.statusCode,
+    type: res.headers['content-type'],
+    bytes: Buffer.from(await res.body.arrayBuffer()),
+  };
 }
 
 const daysAgo = (n: number) => {
@@ -35,7 +39,8 @@ const daysAgo = (n: number) => {
 async function press(app: LaunchedApp, testID: string) {
   app.rtl.fireEvent.press(await app.findByTestId(testID, {}, SLOW));
 }
-const cellLabel = (app: LaunchedApp, date: Date) => app.getByTestId(`day-${diaryDayKey(date)}`).props.accessibilityLabel as string;
+const cellLabel = (app: LaunchedApp, date: Date) =>
+  app.getByTestId(`day-${diaryDayKey(date)}`).props.accessibilityLabel as string;
 
 describe('the diary against the backend', () => {
   it('shows the seeded entries with their photos, then writes an entry with a photo that shows everywhere', async () => {
@@ -66,7 +71,13 @@ describe('the diary against the backend', () => {
     // A new entry, written while that past day is selected.
     fileSystemFake.files.set(PICKED, { base64: PICKED_BYTES.toString('base64'), type: 'image/jpeg' });
     fileSystemFake.uploadAnswer = 'network';
-    imagePickerFake.next = { uri: PICKED, width: 96, height: 96, mimeType: 'image/jpeg', fileName: 'paseo-en-el-parque.jpg' };
+    imagePickerFake.next = {
+      uri: PICKED,
+      width: 96,
+      height: 96,
+      mimeType: 'image/jpeg',
+      fileName: 'paseo-en-el-parque.jpg',
+    };
     await press(app, 'button-new-entry');
     await press(app, 'composer-mood-4');
     const note = await app.findByTestId('composer-note-input', {}, SLOW);

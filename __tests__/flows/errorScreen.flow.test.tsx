@@ -53,6 +53,10 @@ describe('the error screen over the real app', () => {
     await app.findByText('PublicChat in');
     expect(app.queryByText('Something went wrong')).toBeNull();
     expect(meReads()).toBe(2);
-    expect(navigationOf(app).getRootState()?.routes.map((r) => r.name)).toEqual(['PublicChat']);
+    expect(
+      navigationOf(app)
+        .getRootState()
+        ?.routes.map((r) => r.name),
+    ).toEqual(['PublicChat']);
   });
 });

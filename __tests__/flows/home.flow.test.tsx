@@ -1,5 +1,12 @@
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
-import { backendForEachTest, holdTokenOf, launchWithProbes, navigationOf, type LaunchedApp, SLOW } from '@/jest/flowHarness';
+import {
+  backendForEachTest,
+  holdTokenOf,
+  launchWithProbes,
+  navigationOf,
+  type LaunchedApp,
+  SLOW,
+} from '@/jest/flowHarness';
 import { formatDateLong, formatTime } from '@/lib/home/nextAppointment';
 import { moodOf } from '@/mock-backend/routes/mood';
 import { therapyOf } from '@/mock-backend/routes/therapy';
@@ -33,7 +40,9 @@ describe('the home against the backend', () => {
     await app.press('button-onboarding-skip');
 
     await app.rtl.waitFor(() => expect(client.onboardingSeenAt).toEqual(expect.any(String)));
-    await app.rtl.waitFor(() => expect(asyncStorageFake.values.get(`@ondavia_onboarding_v1_seen_${client.id}`)).toBe('1'));
+    await app.rtl.waitFor(() =>
+      expect(asyncStorageFake.values.get(`@ondavia_onboarding_v1_seen_${client.id}`)).toBe('1'),
+    );
     expect(app.queryByTestId('onboarding-tour-overlay')).toBeNull();
 
     app = await openHome();
@@ -59,15 +68,24 @@ describe('the home against the backend', () => {
     expect(app.getByText('Guardar mi día')).toBeTruthy();
     await app.press('mood-note-save');
 
-    expect((await app.findByTestId('mood-encouragement')).props.children).toBe('Has elegido cuidarte hoy. Eso ya es un avance.');
-    expect(entries.at(-1)).toMatchObject({ mood: 4, label: 'Genial', note: 'Hoy he hablado con mi hermana', imageUrls: null });
+    expect((await app.findByTestId('mood-encouragement')).props.children).toBe(
+      'Has elegido cuidarte hoy. Eso ya es un avance.',
+    );
+    expect(entries.at(-1)).toMatchObject({
+      mood: 4,
+      label: 'Genial',
+      note: 'Hoy he hablado con mi hermana',
+      imageUrls: null,
+    });
     await app.rtl.waitFor(() => expect(app.getByTestId('mood-tracker-streak').props.children).toBe('Racha 12'));
     await app.rtl.waitFor(() => expect(app.getByTestId('mood-streak-badge').props.children).toBe('7 días'));
     expect(app.getByTestId(`mood-bar-${new Date().getDate()}`).props.accessibilityLabel).toBe('Genial');
     expect(app.getByText('Actualizar mi día')).toBeTruthy();
     expect(selected(app)).toEqual([4]);
     // The refreshed latest entry preselects again: the field now holds the note as stored.
-    await app.rtl.waitFor(() => expect(app.getByTestId('mood-note-input').props.value).toBe('Hoy he hablado con mi hermana'));
+    await app.rtl.waitFor(() =>
+      expect(app.getByTestId('mood-note-input').props.value).toBe('Hoy he hablado con mi hermana'),
+    );
   });
 
   it('cancels the next appointment from its card and moves on to the one after it', async () => {
@@ -76,9 +94,7 @@ describe('the home against the backend', () => {
     // Only sessions more than 24 hours away can still be cancelled.
     const held = therapyOf(client).appointments.upcoming;
     held.splice(0, held.length, ...held.filter((booking) => Date.parse(booking.bookingStart) - Date.now() > 86400000));
-    const upcoming = [...held].sort(
-      (a, b) => Date.parse(String(a.bookingStart)) - Date.parse(String(b.bookingStart)),
-    );
+    const upcoming = [...held].sort((a, b) => Date.parse(String(a.bookingStart)) - Date.parse(String(b.bookingStart)));
     const [first, second] = upcoming;
     const app = await openHome();
     const line = (booking: Record<string, unknown>) =>
@@ -88,7 +104,9 @@ describe('the home against the backend', () => {
     await app.press('button-next-appointment-cancel');
     await app.press('button-cancel-confirm');
 
-    await app.rtl.waitFor(() => expect(app.getByTestId('text-next-appointment-date').props.children).toBe(line(second)));
+    await app.rtl.waitFor(() =>
+      expect(app.getByTestId('text-next-appointment-date').props.children).toBe(line(second)),
+    );
     expect(first.status).toBe('canceled');
     const cancel = backend.state.log.find((req) => req.path === `/api/wp/me/appointments/${first.bookingId}/cancel`);
     expect(cancel?.body).toBeUndefined();
@@ -105,7 +123,9 @@ describe('the home against the backend', () => {
     expect(await app.findByText(/^Las citas se pueden re-agendar o cancelar hasta 24h antes\./)).toBeTruthy();
     expect(app.queryByTestId('button-cancel-confirm')).toBeNull();
     expect(backend.state.log.filter((req) => req.method === 'POST' && req.path.endsWith('/cancel'))).toEqual([]);
-    expect(therapyOf(client).appointments.upcoming.find((booking) => booking.bookingId === 9003)?.status).toBe('approved');
+    expect(therapyOf(client).appointments.upcoming.find((booking) => booking.bookingId === 9003)?.status).toBe(
+      'approved',
+    );
   });
 
   it('opens the quick actions and the meditations with the whole list as playlist', async () => {

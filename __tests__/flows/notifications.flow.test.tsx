@@ -21,13 +21,19 @@ function withProbe(load: <T>(path: string) => T) {
         const auth = useAuthContext();
         const scheduleAll = () => {
           const start = new Date(Date.now() + 25 * 3600000).toISOString();
-          void service.scheduleAppointmentReminders([{ bookingId: 31, bookingStart: start, providerName: 'Ana' }], true);
+          void service.scheduleAppointmentReminders(
+            [{ bookingId: 31, bookingStart: start, providerName: 'Ana' }],
+            true,
+          );
           void service.scheduleDiaryReminder(true, 21, 0);
         };
         return (
           <View>
             <Text testID="text-probe-state">{auth.isLoading ? 'loading' : auth.user ? 'in' : 'out'}</Text>
-            <Pressable testID="button-probe-login" onPress={() => auth.login(demo.email, demo.password).catch(() => {})} />
+            <Pressable
+              testID="button-probe-login"
+              onPress={() => auth.login(demo.email, demo.password).catch(() => {})}
+            />
             <Pressable testID="button-probe-schedule" onPress={scheduleAll} />
             <Pressable testID="button-probe-logout" onPress={() => auth.logout()} />
           </View>
@@ -62,7 +68,9 @@ describe('push registration and reminders across sign-in and sign-out', () => {
 
     app.rtl.fireEvent.press(app.getByTestId('button-probe-schedule'));
     // The daily reminders follow the stored settings (on by default) from the sign-in.
-    await app.rtl.waitFor(() => expect(device.ids()).toEqual(['appt-31-1h', 'appt-31-24h', 'diary-daily', 'lunela-daily']));
+    await app.rtl.waitFor(() =>
+      expect(device.ids()).toEqual(['appt-31-1h', 'appt-31-24h', 'diary-daily', 'lunela-daily']),
+    );
 
     app.rtl.fireEvent.press(app.getByTestId('button-probe-logout'));
     await app.findByText('out');
@@ -110,7 +118,9 @@ describe('push registration and reminders across sign-in and sign-out', () => {
 
     app = launchApp(withProbe);
     await app.findByText('in');
-    await app.rtl.waitFor(() => expect(backend.state.log.filter((r) => r.path === '/api/me/heartbeat').length).toBeGreaterThan(1));
+    await app.rtl.waitFor(() =>
+      expect(backend.state.log.filter((r) => r.path === '/api/me/heartbeat').length).toBeGreaterThan(1),
+    );
     expect(pushRequests()).toHaveLength(1);
   });
 
@@ -155,15 +165,24 @@ describe('the reminder settings reached from the profile', () => {
     chosen.setHours(7, 30, 0, 0);
     app.rtl.fireEvent(await app.findByTestId('picker-diary-time'), 'change', { type: 'set' }, chosen);
     expect(await app.findByText('Hora: 07:30')).toBeTruthy();
-    await app.rtl.waitFor(() => expect(device.scheduled.get('diary-daily')?.trigger).toMatchObject({ hour: 7, minute: 30 }));
-    expect(storedSettings()).toMatchObject({ lunelaCheckin: false, diaryReminder: true, diaryReminderHour: 7, diaryReminderMinute: 30 });
+    await app.rtl.waitFor(() =>
+      expect(device.scheduled.get('diary-daily')?.trigger).toMatchObject({ hour: 7, minute: 30 }),
+    );
+    expect(storedSettings()).toMatchObject({
+      lunelaCheckin: false,
+      diaryReminder: true,
+      diaryReminderHour: 7,
+      diaryReminderMinute: 30,
+    });
     // The settings stay on the phone.
     expect(backend.state.log.filter((r) => r.path === '/api/me/notification-prefs')).toEqual([]);
 
     // The system lost what was scheduled; a start signed in schedules the diary last, as stored.
     device.scheduled.clear();
     const again = launch();
-    await again.rtl.waitFor(() => expect(device.scheduled.get('diary-daily')?.trigger).toMatchObject({ hour: 7, minute: 30 }));
+    await again.rtl.waitFor(() =>
+      expect(device.scheduled.get('diary-daily')?.trigger).toMatchObject({ hour: 7, minute: 30 }),
+    );
     expect(device.ids()).toEqual(['diary-daily']);
   });
 });

@@ -30,7 +30,12 @@ describe('the package gate against the backend', () => {
     nav.navigate('Main');
     await app.findByText('Home in');
     expect(isSelected(app, 'tab-home')).toBe(true);
-    for (const [tab, label] of [['tab-home', 'Inicio'], ['tab-diary', 'Diario'], ['tab-resources', 'Para ti'], ['tab-profile', 'Perfil']]) {
+    for (const [tab, label] of [
+      ['tab-home', 'Inicio'],
+      ['tab-diary', 'Diario'],
+      ['tab-resources', 'Para ti'],
+      ['tab-profile', 'Perfil'],
+    ]) {
       expect(app.rtl.within(app.getByTestId(tab)).getByText(label)).toBeTruthy();
     }
 
@@ -100,7 +105,16 @@ describe('the package gate against the backend', () => {
       nav.goBack();
       await app.waitUntilGone(() => app.queryByText(`${route} in`));
     }
-    for (const route of ['Appointments', 'PsychologistChat', 'Psychologists', 'MyPackages', 'ChangePassword', 'Referrals', 'EmotionCards', 'TallerCalendly'] as const) {
+    for (const route of [
+      'Appointments',
+      'PsychologistChat',
+      'Psychologists',
+      'MyPackages',
+      'ChangePassword',
+      'Referrals',
+      'EmotionCards',
+      'TallerCalendly',
+    ] as const) {
       nav.navigate(route);
       await app.rtl.waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(route));
       expect(await app.findByTestId('view-intro-home')).toBeTruthy();
@@ -119,7 +133,9 @@ describe('the package gate against the backend', () => {
     await app.findByText('PublicChat out');
     expect(routeNames(nav)).toEqual(['PublicChat']);
     expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
-    expect(backend.state.log.some((req) => req.path === '/api/auth/logout' && req.auth === bearerTag(token))).toBe(true);
+    expect(backend.state.log.some((req) => req.path === '/api/auth/logout' && req.auth === bearerTag(token))).toBe(
+      true,
+    );
   });
 
   it('shows the used-up client the renewal screen in place of the tabs, and lets them in once a payment shows', async () => {
@@ -181,7 +197,14 @@ const COURSE = {
   coverUrl: null,
   lessons: [{ id: 1, title: 'Uno', duration: '5 min', videoId: 'abc' }],
 };
-const TRACK = { id: 5, title: 'Respira', duration: '3 min', category: null, coverUrl: null, audioUrl: '/media/respira.mp3' };
+const TRACK = {
+  id: 5,
+  title: 'Respira',
+  duration: '3 min',
+  category: null,
+  coverUrl: null,
+  audioUrl: '/media/respira.mp3',
+};
 
 type Opened<R extends keyof RootStackParamList = keyof RootStackParamList> = [R, RootStackParamList[R], string | null];
 
@@ -194,7 +217,11 @@ describe('a signed-out person', () => {
     ['Packages', undefined, 'Paquetes'],
     ['MyPackages', undefined, 'Mis Paquetes'],
     ['Appointments', undefined, 'Mis Citas'],
-    ['ScheduleAppointment', { rescheduleBookingId: 41, rescheduleCurrentStart: '2025-05-12T10:00:00+02:00' }, 'Agendar Cita'],
+    [
+      'ScheduleAppointment',
+      { rescheduleBookingId: 41, rescheduleCurrentStart: '2025-05-12T10:00:00+02:00' },
+      'Agendar Cita',
+    ],
     ['ChangePassword', undefined, 'Cambiar Contraseña'],
     ['Referrals', undefined, 'Refiere y Gana'],
     ['EmotionCards', undefined, 'Tarjetas para compartir'],

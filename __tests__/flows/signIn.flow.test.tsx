@@ -20,7 +20,10 @@ function withAuthProbe(load: <T>(path: string) => T) {
             <Text testID="text-probe-state">
               {auth.isLoading ? 'loading' : auth.user ? `in:${String(auth.user.email)}` : 'out'}
             </Text>
-            <Pressable testID="button-probe-login" onPress={() => auth.login(demo.email, demo.password).catch(() => {})} />
+            <Pressable
+              testID="button-probe-login"
+              onPress={() => auth.login(demo.email, demo.password).catch(() => {})}
+            />
             <Pressable testID="button-probe-logout" onPress={() => auth.logout()} />
           </View>
         );

@@ -21,10 +21,13 @@ function withProbe(load: <T>(path: string) => T) {
       __esModule: true,
       default: function Probe() {
         const auth = useAuthContext();
-        const signIn = (account: (typeof DEMO_ACCOUNTS)[number]) => () => auth.login(account.email, account.password).catch(() => {});
+        const signIn = (account: (typeof DEMO_ACCOUNTS)[number]) => () =>
+          auth.login(account.email, account.password).catch(() => {});
         return (
           <View>
-            <Text testID="text-probe-state">{auth.isLoading ? 'loading' : auth.user ? `in:${auth.user.email}` : 'out'}</Text>
+            <Text testID="text-probe-state">
+              {auth.isLoading ? 'loading' : auth.user ? `in:${auth.user.email}` : 'out'}
+            </Text>
             <Pressable testID="button-probe-login-demo" onPress={signIn(demo)} />
             <Pressable testID="button-probe-login-intro" onPress={signIn(intro)} />
             <Pressable testID="button-probe-logout" onPress={() => auth.logout()} />
@@ -77,13 +80,17 @@ describe('a sign-out that cannot reach the backend', () => {
   it('keeps the old tokens in the secure store, and withdraws them before the next person registers', async () => {
     const { app, oldBearer } = await signOutOffline();
     await app.rtl.waitFor(() => expect(secureStoreFake.values.has(PENDING_KEY)).toBe(true));
-    expect(JSON.parse(secureStoreFake.values.get(PENDING_KEY)!)).toEqual([{ bearer: oldBearer, pushToken: PUSH_TOKEN }]);
+    expect(JSON.parse(secureStoreFake.values.get(PENDING_KEY)!)).toEqual([
+      { bearer: oldBearer, pushToken: PUSH_TOKEN },
+    ]);
     expect(secureStoreFake.values.has('ondavia_token')).toBe(false);
     // The old account still has the phone: nothing reached the backend.
     expect(pushTokensOf(clientOf(demo.email)!)).toHaveLength(1);
 
     await signIn(app, intro);
-    await app.rtl.waitFor(() => expect(pushTokensOf(clientOf(intro.email)!)).toEqual([{ token: PUSH_TOKEN, platform: 'ios' }]));
+    await app.rtl.waitFor(() =>
+      expect(pushTokensOf(clientOf(intro.email)!)).toEqual([{ token: PUSH_TOKEN, platform: 'ios' }]),
+    );
     expect(pushTokensOf(clientOf(demo.email)!)).toEqual([]);
     expect(backend.state.clientForToken(oldBearer)).toBeUndefined();
     expect(secureStoreFake.values.has(PENDING_KEY)).toBe(false);
@@ -111,7 +118,10 @@ describe('deleting the account', () => {
     await signIn(app, demo);
     const id = clientOf(demo.email)!.id;
     const ownKey = `ondavia:public-chats:v1:u:${id}`;
-    asyncStorageFake.values.set(ownKey, JSON.stringify([{ id: 'c1', title: 'Mi diario', createdAt: '', updatedAt: '', messages: [] }]));
+    asyncStorageFake.values.set(
+      ownKey,
+      JSON.stringify([{ id: 'c1', title: 'Mi diario', createdAt: '', updatedAt: '', messages: [] }]),
+    );
     asyncStorageFake.values.set(`@ondavia_onboarding_v1_seen_${id}`, '1');
     asyncStorageFake.values.set('referrals.lastSeenCreditsCents', '3000');
     asyncStorageFake.values.set('referrals.lastSeenClientId', String(id));
@@ -197,7 +207,9 @@ describe('daily reminders', () => {
 
     app = launchApp(withProbe);
     await app.findByText(`in:${demo.email}`);
-    await app.rtl.waitFor(() => expect(backend.state.log.filter((r) => r.path === '/api/auth/me').length).toBeGreaterThan(0));
+    await app.rtl.waitFor(() =>
+      expect(backend.state.log.filter((r) => r.path === '/api/auth/me').length).toBeGreaterThan(0),
+    );
     await stopFlowBackend();
     expect(device.dialogs).toBe(dialogs);
     expect(device.ids()).toEqual([]);

@@ -16,7 +16,8 @@ async function start(email: string) {
   return launchWithProbes(THERAPY_SCREENS);
 }
 
-const requests = (method: string, path: string) => backend.state.log.filter((req) => req.method === method && req.path === path);
+const requests = (method: string, path: string) =>
+  backend.state.log.filter((req) => req.method === method && req.path === path);
 
 async function openFromProfile(app: LaunchedApp, label: string) {
   app.rtl.fireEvent.press(await app.findByText(label));
@@ -58,7 +59,9 @@ describe('the therapy screens of the active demo client', () => {
     expect(requests('POST', '/api/me/package').map((req) => req.body)).toEqual([{ packageId: 3 }]);
 
     app.rtl.fireEvent.press(await button(1));
-    await app.rtl.waitFor(() => expect(linkingFake.browserOpened).toEqual(['https://www.ondavia.com/comprar/sesion-individual']));
+    await app.rtl.waitFor(() =>
+      expect(linkingFake.browserOpened).toEqual(['https://www.ondavia.com/comprar/sesion-individual']),
+    );
   });
 
   it('copies the referral code and hands a withdrawal to WhatsApp', async () => {
@@ -104,7 +107,9 @@ describe('a signed-out person', () => {
 
     nav.navigate('Packages');
     const labels = async () =>
-      (await app.findAllByTestId(/^button-select-package-/)).map((b) => app.rtl.within(b).queryByText(/./)?.props.children);
+      (await app.findAllByTestId(/^button-select-package-/)).map(
+        (b) => app.rtl.within(b).queryByText(/./)?.props.children,
+      );
     expect(await labels()).toEqual(['Comprar ahora', 'Seleccionar Plan', 'Seleccionar Plan', 'Comprar ahora']);
     expect(requests('GET', '/api/packages').map((req) => req.auth)).toEqual([undefined]);
     expect(requests('GET', '/api/me/package')).toEqual([]);

@@ -1,10 +1,17 @@
 import { linkingFake } from '@/jest/fakes/linking';
 import { webviewFake } from '@/jest/fakes/webview';
-import { backendForEachTest, holdTokenOf, launchApp, markWelcomeSeen, navigationOf, type LaunchedApp, SLOW } from '@/jest/flowHarness';
+import {
+  backendForEachTest,
+  holdTokenOf,
+  launchApp,
+  markWelcomeSeen,
+  navigationOf,
+  type LaunchedApp,
+  SLOW,
+} from '@/jest/flowHarness';
 import type { VoiceAccount } from '@/mock-backend/routes/voice';
 import type { Backend } from '@/mock-backend/server';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
-
 
 async function openVoiceAgent(usedMs = 0): Promise<LaunchedApp> {
   const { client } = await holdTokenOf(DEMO_ACCOUNTS[0].email);

@@ -31,5 +31,10 @@ export function FormErrorLine({ text, boxed = false, testID }: Props) {
 const styles = StyleSheet.create({
   text: { textAlign: 'center' },
   spaced: { marginBottom: Spacing.md },
-  box: { borderRadius: BorderRadius.md, paddingVertical: Spacing.sm, paddingHorizontal: Spacing.md, marginBottom: Spacing.md },
+  box: {
+    borderRadius: BorderRadius.md,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    marginBottom: Spacing.md,
+  },
 });

@@ -24,7 +24,16 @@ export type ContentCoverProps = {
  * A content cover completed against the backend; only http(s) addresses load, and a
  * picture that fails gives the fallback square for the rest of the view's life.
  */
-export function ContentCover({ path, style, resizeMode = 'cover', fallbackColor, icon, iconSize, iconColor, testID }: ContentCoverProps) {
+export function ContentCover({
+  path,
+  style,
+  resizeMode = 'cover',
+  fallbackColor,
+  icon,
+  iconSize,
+  iconColor,
+  testID,
+}: ContentCoverProps) {
   const [failed, setFailed] = useState(false);
   const uri = path ? mediaUrl(path) : undefined;
   if (uri && !failed) {
@@ -42,7 +51,10 @@ export function ContentCover({ path, style, resizeMode = 'cover', fallbackColor,
     );
   }
   return (
-    <View testID={testID ? `${testID}-fallback` : undefined} style={[style, styles.fallback, { backgroundColor: fallbackColor }]}>
+    <View
+      testID={testID ? `${testID}-fallback` : undefined}
+      style={[style, styles.fallback, { backgroundColor: fallbackColor }]}
+    >
       <Feather name={icon} size={iconSize} color={iconColor} />
     </View>
   );

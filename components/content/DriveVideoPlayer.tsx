@@ -30,7 +30,13 @@ function Loading() {
 }
 
 /** Google Drive's preview page for one video, cropped so that its top bar stays hidden. */
-export function DriveVideoPlayer({ videoId, width, height, unavailableTitle, unavailableDescription }: DriveVideoPlayerProps) {
+export function DriveVideoPlayer({
+  videoId,
+  width,
+  height,
+  unavailableTitle,
+  unavailableDescription,
+}: DriveVideoPlayerProps) {
   const host = getSettings().videoPreviewHost;
   const url = drivePreviewUrl(host, videoId);
   const site = useMemo(() => ({ host, subdomains: false }), [host]);

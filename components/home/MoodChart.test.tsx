@@ -16,19 +16,26 @@ const todayAt = (h: number) => {
 };
 
 describe('MoodChart average', () => {
-  const cases = (['light', 'dark'] as const).flatMap((scheme) => MOOD_SCALE.map((row) => [scheme, row.label, row] as const));
+  const cases = (['light', 'dark'] as const).flatMap((scheme) =>
+    MOOD_SCALE.map((row) => [scheme, row.label, row] as const),
+  );
 
-  it.each(cases)('in the %s scheme names "%s" in a colour that reads on the card, with the mood colour beside it', async (scheme, _label, row) => {
-    setColorScheme(scheme);
-    await renderScreen({
-      screen: MoodChart,
-      otherwise: (req) =>
-        callOf(req) === 'GET api/mood' ? { body: [{ id: 1, mood: row.id, createdAt: todayAt(0) }] } : { body: null },
-    });
-    const label = await screen.findByTestId('mood-average');
-    expect(label.props.children).toBe(row.label);
-    const card = over(Colors[scheme].glass, Colors[scheme].backgroundRoot);
-    expect(contrastRatio(StyleSheet.flatten(label.props.style).color as string, card)).toBeGreaterThanOrEqual(MIN_CONTRAST.text);
-    expect(StyleSheet.flatten(screen.getByTestId('mood-average-dot').props.style).backgroundColor).toBe(row.color);
-  });
+  it.each(cases)(
+    'in the %s scheme names "%s" in a colour that reads on the card, with the mood colour beside it',
+    async (scheme, _label, row) => {
+      setColorScheme(scheme);
+      await renderScreen({
+        screen: MoodChart,
+        otherwise: (req) =>
+          callOf(req) === 'GET api/mood' ? { body: [{ id: 1, mood: row.id, createdAt: todayAt(0) }] } : { body: null },
+      });
+      const label = await screen.findByTestId('mood-average');
+      expect(label.props.children).toBe(row.label);
+      const card = over(Colors[scheme].glass, Colors[scheme].backgroundRoot);
+      expect(contrastRatio(StyleSheet.flatten(label.props.style).color as string, card)).toBeGreaterThanOrEqual(
+        MIN_CONTRAST.text,
+      );
+      expect(StyleSheet.flatten(screen.getByTestId('mood-average-dot').props.style).backgroundColor).toBe(row.color);
+    },
+  );
 });

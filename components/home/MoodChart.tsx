@@ -9,7 +9,15 @@ import { ThemedText } from '@/components/ThemedText';
 import { MOOD_COLORS } from '@/design/mood';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { average, buildLast7Days, computeStreak, computeTrend, shownAverage, streakBadgeText, trendCopy } from '@/lib/home/moodChart';
+import {
+  average,
+  buildLast7Days,
+  computeStreak,
+  computeTrend,
+  shownAverage,
+  streakBadgeText,
+  trendCopy,
+} from '@/lib/home/moodChart';
 import { ChartTexts as T, WeekdayLetters } from '@/lib/home/texts';
 import { MOOD_LABELS, useMoodEntriesQuery } from '@/lib/queries/mood';
 
@@ -65,7 +73,10 @@ export function MoodChart() {
                 <View style={styles.track}>
                   {day.mood !== null ? (
                     <View
-                      style={[styles.fill, { height: (TRACK_HEIGHT * day.mood) / 4, backgroundColor: MOOD_COLORS[day.mood] }]}
+                      style={[
+                        styles.fill,
+                        { height: (TRACK_HEIGHT * day.mood) / 4, backgroundColor: MOOD_COLORS[day.mood] },
+                      ]}
                     />
                   ) : null}
                 </View>
@@ -73,7 +84,9 @@ export function MoodChart() {
                   type="small"
                   style={[
                     styles.letter,
-                    isToday ? { color: theme.primary, fontWeight: '700' } : { color: theme.textSecondary, fontWeight: '500' },
+                    isToday
+                      ? { color: theme.primary, fontWeight: '700' }
+                      : { color: theme.textSecondary, fontWeight: '500' },
                   ]}
                 >
                   {WeekdayLetters[day.date.getDay()]}
@@ -128,7 +141,14 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   bars: { height: 120, flexDirection: 'row', alignItems: 'flex-end' },
   column: { flex: 1, alignItems: 'center', gap: Spacing.xs },
-  track: { width: 18, height: TRACK_HEIGHT, borderRadius: 9, backgroundColor: TRACK_COLOR, justifyContent: 'flex-end', overflow: 'hidden' },
+  track: {
+    width: 18,
+    height: TRACK_HEIGHT,
+    borderRadius: 9,
+    backgroundColor: TRACK_COLOR,
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
   fill: { width: 18, borderRadius: 9 },
   letter: { fontSize: 11, lineHeight: 14 },
   summary: {

@@ -73,7 +73,11 @@ describe('MoodTracker', () => {
 
   it.each([
     ['no entries', [], null],
-    ['twelve days in a row', Array.from({ length: 12 }, (_, n) => ({ id: n, mood: 3, createdAt: daysAgo(n) })), 'Racha 12'],
+    [
+      'twelve days in a row',
+      Array.from({ length: 12 }, (_, n) => ({ id: n, mood: 3, createdAt: daysAgo(n) })),
+      'Racha 12',
+    ],
     ['days before today only', [{ id: 1, mood: 3, createdAt: daysAgo(1) }], null],
   ])('shows the streak chip for %s', async (_label, list, chip) => {
     const log = await mount({ list });
@@ -83,10 +87,13 @@ describe('MoodTracker', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the app comes back to the foreground', () => {
-      appStateFake.change('background');
-      act(() => appStateFake.change('active'));
-    }],
+    [
+      'the app comes back to the foreground',
+      () => {
+        appStateFake.change('background');
+        act(() => appStateFake.change('active'));
+      },
+    ],
     ['the card draws again', () => fireEvent.press(screen.getByTestId('mood-3'))],
   ])('stops showing the streak once the day turns without an entry for the new day, when %s', async (_label, turn) => {
     // Only the clock is faked; the card's requests and waits run on real timers.
@@ -118,7 +125,9 @@ describe('MoodTracker', () => {
     fireEvent.changeText(screen.getByTestId('mood-note-input'), '  un buen paseo  ');
     fireEvent.press(screen.getByTestId('mood-note-save'));
 
-    expect((await screen.findByTestId('mood-encouragement')).props.children).toBe('Has elegido cuidarte hoy. Eso ya es un avance.');
+    expect((await screen.findByTestId('mood-encouragement')).props.children).toBe(
+      'Has elegido cuidarte hoy. Eso ya es un avance.',
+    );
     const posts = log.sent.filter((req) => callOf(req) === 'POST api/mood');
     expect(posts.map((req) => req.body)).toEqual(['{"mood":4,"label":"Genial","note":"un buen paseo"}']);
     expect(hapticsFake.events).toContain('impact:light');

@@ -102,11 +102,15 @@ export function MoodTracker() {
                 onPress={() => choose(row.id)}
                 style={[
                   styles.mood,
-                  isSelected ? [{ backgroundColor: row.color }, Shadows.button] : { backgroundColor: theme.backgroundSecondary },
+                  isSelected
+                    ? [{ backgroundColor: row.color }, Shadows.button]
+                    : { backgroundColor: theme.backgroundSecondary },
                 ]}
               >
                 <Feather name={row.icon as FeatherName} size={26} color={isSelected ? inkOn(row.color) : row.color} />
-                <ThemedText style={[styles.moodLabel, { color: isSelected ? inkOn(row.color) : theme.textSecondary }]}>{row.label}</ThemedText>
+                <ThemedText style={[styles.moodLabel, { color: isSelected ? inkOn(row.color) : theme.textSecondary }]}>
+                  {row.label}
+                </ThemedText>
               </Pressable>
             </Animated.View>
           );

@@ -24,8 +24,10 @@ const base = {
   meetingUrl: 'https://meet.ondavia.test/sesion-9001',
 };
 
-
-function mount(appointment: Partial<typeof base> = {}, cancel: (req: SentRequest) => Reply | Promise<Reply> = () => ({ body: { ok: true } })) {
+function mount(
+  appointment: Partial<typeof base> = {},
+  cancel: (req: SentRequest) => Reply | Promise<Reply> = () => ({ body: { ok: true } }),
+) {
   const props = { ...base, ...appointment };
   return renderScreen({
     screen: () => <NextAppointmentCard appointment={props} />,
@@ -46,11 +48,16 @@ describe('NextAppointmentCard', () => {
 
   it('shows when, with whom and what, and opens the meeting link in the browser', async () => {
     await mount();
-    expect((await screen.findByTestId('text-next-appointment-date')).props.children).toBe('miércoles 5 de marzo - 10:30 a 11:20');
+    expect((await screen.findByTestId('text-next-appointment-date')).props.children).toBe(
+      'miércoles 5 de marzo - 10:30 a 11:20',
+    );
     expect(screen.getByTestId('text-next-appointment-when').props.children).toBe('miércoles 5 de marzo');
     // Times and countdowns in same-width lining figures.
     for (const id of ['text-next-appointment-date', 'text-next-appointment-when']) {
-      expect(StyleSheet.flatten(screen.getByTestId(id).props.style).fontVariant).toEqual(['lining-nums', 'tabular-nums']);
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style).fontVariant).toEqual([
+        'lining-nums',
+        'tabular-nums',
+      ]);
     }
     expect(screen.getByText('Elena Martín')).toBeTruthy();
     expect(screen.getByText('Sesión de terapia individual')).toBeTruthy();
@@ -80,7 +87,8 @@ describe('NextAppointmentCard', () => {
 
   it('cancels after confirmation with no body, the id encoded, and refreshes the list and the psychologist only', async () => {
     const log = await mount({ bookingId: 'a/b 1' });
-    for (const key of [APPOINTMENTS_QUERY_KEY, PSYCHOLOGIST_QUERY_KEY, PACKAGES_QUERY_KEY]) queryClient.setQueryData(key, {});
+    for (const key of [APPOINTMENTS_QUERY_KEY, PSYCHOLOGIST_QUERY_KEY, PACKAGES_QUERY_KEY])
+      queryClient.setQueryData(key, {});
     fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
     expect(hapticsFake.events).toContain('impact:light');
     expect(
@@ -95,7 +103,11 @@ describe('NextAppointmentCard', () => {
       ['POST api/wp/me/appointments/a%2Fb%201/cancel', undefined, undefined],
     ]);
     const stale = (key: readonly string[]) => queryClient.getQueryState(key)?.isInvalidated;
-    expect([stale(APPOINTMENTS_QUERY_KEY), stale(PSYCHOLOGIST_QUERY_KEY), stale(PACKAGES_QUERY_KEY)]).toEqual([true, true, false]);
+    expect([stale(APPOINTMENTS_QUERY_KEY), stale(PSYCHOLOGIST_QUERY_KEY), stale(PACKAGES_QUERY_KEY)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it.each([
@@ -118,7 +130,8 @@ describe('NextAppointmentCard', () => {
     // Drawn 24 h 2 min before the start; nothing redraws the card while the clock moves on.
     const DRAWN = Date.parse(START) - 24 * 3600000 - 2 * 60000;
     const LATE = DRAWN + 3 * 60000;
-    const WINDOW = 'Las citas se pueden re-agendar o cancelar hasta 24h antes. Para cambios de última hora escríbenos por chat.';
+    const WINDOW =
+      'Las citas se pueden re-agendar o cancelar hasta 24h antes. Para cambios de última hora escríbenos por chat.';
     beforeEach(() => fakeClock(DRAWN));
     afterEach(restoreClock);
 
@@ -190,7 +203,12 @@ describe('NextAppointmentCard', () => {
   });
 
   it('starts afresh when the card moves on to another appointment', async () => {
-    const later = { ...base, bookingId: '9002', bookingStart: '2031-03-12T16:00:00Z', bookingEnd: '2031-03-12T16:50:00Z' };
+    const later = {
+      ...base,
+      bookingId: '9002',
+      bookingStart: '2031-03-12T16:00:00Z',
+      bookingEnd: '2031-03-12T16:50:00Z',
+    };
     function Moving() {
       const [appointment, setAppointment] = useState(base);
       return (

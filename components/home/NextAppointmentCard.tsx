@@ -12,14 +12,23 @@ import { BorderRadius, Numerals, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { failureMessage } from '@/lib/failureMessage';
 import { lightImpact, mediumImpact } from '@/lib/haptics';
-import { formatDateLong, formatTime, relativeLabel, safeMeetingUrl, startsWithinChangeWindow } from '@/lib/home/nextAppointment';
+import {
+  formatDateLong,
+  formatTime,
+  relativeLabel,
+  safeMeetingUrl,
+  startsWithinChangeWindow,
+} from '@/lib/home/nextAppointment';
 import { NextAppointmentTexts as T } from '@/lib/home/texts';
 import { useCardCancelMutation, type Appointment } from '@/lib/queries/appointments';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
 export type NextAppointmentCardProps = {
-  appointment: Pick<Appointment, 'bookingId' | 'bookingStart' | 'bookingEnd' | 'providerName' | 'serviceName' | 'meetingUrl'>;
+  appointment: Pick<
+    Appointment,
+    'bookingId' | 'bookingStart' | 'bookingEnd' | 'providerName' | 'serviceName' | 'meetingUrl'
+  >;
 };
 
 type CancelState = { kind: 'idle' | 'running' | 'done' } | { kind: 'failed'; message: string };
@@ -137,7 +146,10 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
           accessibilityState={{ disabled: !meetingUrl }}
           disabled={!meetingUrl}
           onPress={() => void connect()}
-          style={[styles.button, { backgroundColor: meetingUrl ? theme.success : alpha(theme.textSecondary, Opacity.muted) }]}
+          style={[
+            styles.button,
+            { backgroundColor: meetingUrl ? theme.success : alpha(theme.textSecondary, Opacity.muted) },
+          ]}
         >
           <Feather name="video" size={16} color={meetingUrl ? theme.buttonText : theme.text} />
           <ThemedText type="small" style={[styles.buttonLabel, { color: meetingUrl ? theme.buttonText : theme.text }]}>
@@ -150,7 +162,11 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
           accessibilityState={{ disabled: running || !bookingId }}
           disabled={running || !bookingId}
           onPress={openDialog}
-          style={[styles.button, styles.outlined, { borderColor: theme.error, opacity: running || !bookingId ? 0.5 : 1 }]}
+          style={[
+            styles.button,
+            styles.outlined,
+            { borderColor: theme.error, opacity: running || !bookingId ? 0.5 : 1 },
+          ]}
         >
           <Feather name="x" size={16} color={theme.error} />
           <ThemedText type="small" tone="error" style={styles.bold}>
@@ -245,8 +261,21 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1.5 },
   buttonLabel: { fontWeight: '600' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
-  panel: { width: '100%', maxWidth: 380, borderRadius: BorderRadius.xl, padding: Spacing.xl, alignItems: 'center', gap: Spacing.sm },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.xl,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 380,
+    borderRadius: BorderRadius.xl,
+    padding: Spacing.xl,
+    alignItems: 'center',
+    gap: Spacing.sm,
+  },
   alertIcon: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
 });

@@ -5,7 +5,9 @@ import { TherapyRoadmap } from './TherapyRoadmap';
 
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 const reachedStages = () =>
-  [1, 2, 3, 4, 5].filter((id) => screen.getByTestId(`row-roadmap-stage-${id}`).props.accessibilityState?.checked === true);
+  [1, 2, 3, 4, 5].filter(
+    (id) => screen.getByTestId(`row-roadmap-stage-${id}`).props.accessibilityState?.checked === true,
+  );
 
 describe('TherapyRoadmap', () => {
   it.each([

@@ -27,13 +27,18 @@ type Stage = (typeof TherapyStages)[number];
 export function stageCard(stage: Pick<Stage, 'color' | 'accent'>): { stops: readonly [string, string]; ink: string } {
   const ink = inkOn(stage.color, stage.accent);
   const reads = [stage.color, stage.accent].every((fill) => contrastRatio(ink, fill) >= MIN_CONTRAST.text);
-  return reads ? { stops: [stage.color, stage.accent], ink } : { stops: [stage.accent, stage.accent], ink: inkOn(stage.accent) };
+  return reads
+    ? { stops: [stage.color, stage.accent], ink }
+    : { stops: [stage.accent, stage.accent], ink: inkOn(stage.accent) };
 }
 const CURRENT_TINT = 'rgba(123, 94, 174, 0.08)';
 const BAR_LOCATIONS = [0, 0.25, 0.6, 1] as const;
 
 /** How far the client has come in the 40-session programme. Draws only from its inputs. */
-export const TherapyRoadmap = memo(function TherapyRoadmap({ completedSessions, totalSessions = TOTAL_SESSIONS }: TherapyRoadmapProps) {
+export const TherapyRoadmap = memo(function TherapyRoadmap({
+  completedSessions,
+  totalSessions = TOTAL_SESSIONS,
+}: TherapyRoadmapProps) {
   const { theme } = useTheme();
   const { current, reached, progress, percentage, remaining } = roadmapFigures(completedSessions, totalSessions);
   const card = stageCard(current);
@@ -75,8 +80,17 @@ export const TherapyRoadmap = memo(function TherapyRoadmap({ completedSessions, 
       </LinearGradient>
 
       <View style={[styles.track, { backgroundColor: theme.backgroundSecondary }]}>
-        <Animated.View entering={FadeIn.duration(800).delay(200)} style={[styles.fill, { width: `${progress * 100}%` }]}>
-          <LinearGradient colors={FixedGradients.roadmap} locations={BAR_LOCATIONS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+        <Animated.View
+          entering={FadeIn.duration(800).delay(200)}
+          style={[styles.fill, { width: `${progress * 100}%` }]}
+        >
+          <LinearGradient
+            colors={FixedGradients.roadmap}
+            locations={BAR_LOCATIONS}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={StyleSheet.absoluteFill}
+          />
         </Animated.View>
       </View>
       <View style={styles.ends}>
@@ -114,14 +128,21 @@ export const TherapyRoadmap = memo(function TherapyRoadmap({ completedSessions, 
                   {isReached ? (
                     <Feather name="check" size={14} color={inkOn(stage.color)} />
                   ) : (
-                    <ThemedText tone="secondary" style={styles.nodeNumber}>{String(stage.session)}</ThemedText>
+                    <ThemedText tone="secondary" style={styles.nodeNumber}>
+                      {String(stage.session)}
+                    </ThemedText>
                   )}
                 </View>
-                {!isLast ? <View style={[styles.line, { backgroundColor: isReached ? stage.color : theme.glassBorder }]} /> : null}
+                {!isLast ? (
+                  <View style={[styles.line, { backgroundColor: isReached ? stage.color : theme.glassBorder }]} />
+                ) : null}
               </View>
               <View style={[styles.stagePanel, isCurrent ? { backgroundColor: CURRENT_TINT } : null]}>
                 <View style={styles.stageText}>
-                  <ThemedText type="body" style={[styles.stageTitle, { color: isReached ? theme.text : theme.textSecondary }]}>
+                  <ThemedText
+                    type="body"
+                    style={[styles.stageTitle, { color: isReached ? theme.text : theme.textSecondary }]}
+                  >
                     {stage.title}
                   </ThemedText>
                   <ThemedText type="small" tone="secondary">
@@ -139,7 +160,10 @@ export const TherapyRoadmap = memo(function TherapyRoadmap({ completedSessions, 
 
       <View style={[styles.figures, { backgroundColor: theme.backgroundSecondary }]}>
         {figures.map((figure, index) => (
-          <View key={figure.id} style={[styles.figure, index > 0 ? [styles.divider, { borderLeftColor: theme.glassBorder }] : null]}>
+          <View
+            key={figure.id}
+            style={[styles.figure, index > 0 ? [styles.divider, { borderLeftColor: theme.glassBorder }] : null]}
+          >
             <ThemedText testID={`text-roadmap-${figure.id}`} type="h3" tone="primary" style={Numerals.counter}>
               {figure.value}
             </ThemedText>

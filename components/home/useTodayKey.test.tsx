@@ -27,10 +27,13 @@ describe('one today for the home cards', () => {
   afterEach(restoreClock);
 
   it.each<[string, () => void]>([
-    ['the app returns to the foreground', () => {
-      appStateFake.change('background');
-      act(() => appStateFake.change('active'));
-    }],
+    [
+      'the app returns to the foreground',
+      () => {
+        appStateFake.change('background');
+        act(() => appStateFake.change('active'));
+      },
+    ],
     ['the tracker alone draws again', () => fireEvent.press(screen.getByTestId('mood-2'))],
   ])('after midnight both cards show the new day once %s', async (_label, turn) => {
     await renderScreen({

@@ -44,8 +44,18 @@ function Harness({ ids, rects, scrolled }: { ids: string[]; rects?: Record<strin
   );
 }
 
-const HOME_WITHOUT_APPOINTMENT = ['welcome', 'quote', 'mood', 'chart', 'roadmap', 'psychologist', 'quick-actions', 'resources'];
-const dots = () => screen.queryAllByTestId(/^view-onboarding-dot-/).map((dot) => dot.props.testID.slice('view-onboarding-dot-'.length));
+const HOME_WITHOUT_APPOINTMENT = [
+  'welcome',
+  'quote',
+  'mood',
+  'chart',
+  'roadmap',
+  'psychologist',
+  'quick-actions',
+  'resources',
+];
+const dots = () =>
+  screen.queryAllByTestId(/^view-onboarding-dot-/).map((dot) => dot.props.testID.slice('view-onboarding-dot-'.length));
 const title = () => screen.getByTestId('text-onboarding-title').props.children;
 // The spotlight stands 10 above a target measured at 300 once its measurement has come back.
 const placed = () =>
@@ -92,7 +102,11 @@ describe('OnboardingTour', () => {
     const { height } = Dimensions.get('window');
     const low = Math.round(height * 0.9);
     const lower = Math.round(height * 0.95);
-    const rects: Record<string, Rect> = { welcome: [16, low, 300, 100], mood: [16, low, 0, 100], chart: [16, lower, 300, 100] };
+    const rects: Record<string, Rect> = {
+      welcome: [16, low, 300, 100],
+      mood: [16, low, 0, 100],
+      chart: [16, lower, 300, 100],
+    };
     render(<Harness ids={['welcome', 'mood', 'chart']} rects={rects} scrolled={scrolled} />);
     await waitFor(() => expect(scrolled).toEqual([100 + low - 0.42 * height]));
     fireEvent.press(screen.getByTestId('button-onboarding-next'));

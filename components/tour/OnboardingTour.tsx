@@ -25,7 +25,9 @@ import { TourSteps, isUsableRect, scrollPlan, spotFor, type Rect } from '@/lib/h
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
 /** What a target's view offers: its rectangle in window coordinates. */
-type Measurable = { measureInWindow: (callback: (x: number, y: number, width: number, height: number) => void) => void };
+type Measurable = {
+  measureInWindow: (callback: (x: number, y: number, width: number, height: number) => void) => void;
+};
 
 export type TourRegistry = {
   registerTarget: (id: string, handle: Measurable | null) => void;
@@ -125,7 +127,15 @@ export function useTour(): TourRegistry | null {
 }
 
 /** One section the tour may highlight, registered under `id` while mounted. */
-export function TourTarget({ id, children, style }: { id: string; children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function TourTarget({
+  id,
+  children,
+  style,
+}: {
+  id: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   const registry = useTour();
   const ref = useRef<View>(null);
   useEffect(() => {
@@ -218,46 +228,49 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
   const step = steps[position];
   const stepId = step?.id;
 
-  useEffect(function measureAndPlace() {
-    if (!visible || !stepId) return;
-    const handle = registry.getTarget(stepId);
-    if (!handle) return;
-    let cancelled = false;
-    let stopWaiting = () => {};
-    const measure = (then: (rect: Rect) => void) =>
-      handle.measureInWindow((x, y, width, height) => {
-        const rect = { x, y, width, height };
-        if (!cancelled && isUsableRect(rect)) then(rect);
+  useEffect(
+    function measureAndPlace() {
+      if (!visible || !stepId) return;
+      const handle = registry.getTarget(stepId);
+      if (!handle) return;
+      let cancelled = false;
+      let stopWaiting = () => {};
+      const measure = (then: (rect: Rect) => void) =>
+        handle.measureInWindow((x, y, width, height) => {
+          const rect = { x, y, width, height };
+          if (!cancelled && isUsableRect(rect)) then(rect);
+        });
+      // Once pending work has settled (the sections' entrance), measure; after a scroll into view, again.
+      const task = afterPendingWork(() => {
+        if (cancelled) return;
+        measure((rect) => {
+          const scroll = registry.getScrollRef();
+          const scrollY = registry.getScrollY();
+          const plan = scrollPlan(rect, scrollY, WINDOW.height, scroll !== null, registry.getMaxScrollY());
+          // The highlight heads for where the target should land and settles where it did land.
+          setPlacement(plan.rect);
+          if (plan.scrollTo === null || !scroll) return;
+          // A scroll to where the page already is reports nothing: the measured place is final.
+          if (Math.abs(plan.scrollTo - scrollY) >= 1) {
+            stopWaiting = afterScrollSettles(registry, plan.scrollTo, () => measure(setPlacement));
+          }
+          try {
+            scroll.scrollTo({ y: plan.scrollTo, animated: true });
+          } catch {
+            // No scroll: the target stays where it was measured.
+            stopWaiting();
+            setPlacement(rect);
+          }
+        });
       });
-    // Once pending work has settled (the sections' entrance), measure; after a scroll into view, again.
-    const task = afterPendingWork(() => {
-      if (cancelled) return;
-      measure((rect) => {
-        const scroll = registry.getScrollRef();
-        const scrollY = registry.getScrollY();
-        const plan = scrollPlan(rect, scrollY, WINDOW.height, scroll !== null, registry.getMaxScrollY());
-        // The highlight heads for where the target should land and settles where it did land.
-        setPlacement(plan.rect);
-        if (plan.scrollTo === null || !scroll) return;
-        // A scroll to where the page already is reports nothing: the measured place is final.
-        if (Math.abs(plan.scrollTo - scrollY) >= 1) {
-          stopWaiting = afterScrollSettles(registry, plan.scrollTo, () => measure(setPlacement));
-        }
-        try {
-          scroll.scrollTo({ y: plan.scrollTo, animated: true });
-        } catch {
-          // No scroll: the target stays where it was measured.
-          stopWaiting();
-          setPlacement(rect);
-        }
-      });
-    });
-    return () => {
-      cancelled = true;
-      task();
-      stopWaiting();
-    };
-  }, [registry, visible, stepId, steps]);
+      return () => {
+        cancelled = true;
+        task();
+        stopWaiting();
+      };
+    },
+    [registry, visible, stepId, steps],
+  );
 
   const spot = useMemo(() => (placement ? spotFor(placement, WINDOW, insets) : null), [placement, insets]);
   // Values start where the spot stands, so a redraw never shows it elsewhere.
@@ -288,7 +301,8 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
       overlayOpacity.value = withTiming(1, { duration: 240 });
       firstPlacement.current = false;
     } else {
-      for (const [value, target] of targets) value.value = withTiming(target, { duration: 380, easing: Easing.out(Easing.cubic) });
+      for (const [value, target] of targets)
+        value.value = withTiming(target, { duration: 380, easing: Easing.out(Easing.cubic) });
     }
   }, [visible, spot, spotTop, spotLeft, spotW, spotH, tooltipTop, overlayOpacity]);
 
@@ -308,7 +322,12 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
     width: spotW.value + 12,
     height: spotH.value + 12,
   }));
-  const innerRing = useAnimatedStyle(() => ({ top: spotTop.value, left: spotLeft.value, width: spotW.value, height: spotH.value }));
+  const innerRing = useAnimatedStyle(() => ({
+    top: spotTop.value,
+    left: spotLeft.value,
+    width: spotW.value,
+    height: spotH.value,
+  }));
   const tooltip = useAnimatedStyle(() => ({ top: tooltipTop.value }));
 
   if (!visible || !step) return null;
@@ -342,8 +361,15 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
           <Pressable testID={`view-onboarding-dim-${side}`} style={StyleSheet.absoluteFill} onPress={noopPress} />
         </Animated.View>
       ))}
-      <Animated.View pointerEvents="none" style={[styles.ring, styles.outerRing, { borderColor: alpha(theme.primary, Opacity.muted) }, outerRing]} />
-      <Animated.View testID="view-onboarding-spot" pointerEvents="none" style={[styles.ring, styles.innerRing, { borderColor: theme.primary }, innerRing]} />
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.ring, styles.outerRing, { borderColor: alpha(theme.primary, Opacity.muted) }, outerRing]}
+      />
+      <Animated.View
+        testID="view-onboarding-spot"
+        pointerEvents="none"
+        style={[styles.ring, styles.innerRing, { borderColor: theme.primary }, innerRing]}
+      />
 
       <Animated.View
         style={[
@@ -380,7 +406,9 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
                   testID={`view-onboarding-dot-${shown.id}`}
                   style={[
                     styles.dot,
-                    index === position ? { width: 18, backgroundColor: theme.primary } : { width: 6, backgroundColor: theme.border },
+                    index === position
+                      ? { width: 18, backgroundColor: theme.primary }
+                      : { width: 6, backgroundColor: theme.border },
                   ]}
                 />
               ))}
@@ -406,7 +434,9 @@ function TourOverlay({ registry, visible, onClose }: OnboardingTourProps & { reg
                 onPress={handleNext}
                 style={({ pressed }) => [styles.next, { backgroundColor: theme.primary, opacity: pressed ? 0.85 : 1 }]}
               >
-                <ThemedText style={[styles.nextText, { color: theme.buttonText }]}>{isLast ? T.done : T.next}</ThemedText>
+                <ThemedText style={[styles.nextText, { color: theme.buttonText }]}>
+                  {isLast ? T.done : T.next}
+                </ThemedText>
                 <Feather name={isLast ? 'check' : 'arrow-right'} size={14} color={theme.buttonText} />
               </Pressable>
             </View>

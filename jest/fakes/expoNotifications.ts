@@ -50,7 +50,10 @@ export const notificationsFake = shared('expoNotifications', () => ({
   responseFor(data: unknown) {
     return {
       actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
-      notification: { date: Date.now(), request: { identifier: 'tapped', content: { title: 't', body: 'b', data }, trigger: null } },
+      notification: {
+        date: Date.now(),
+        request: { identifier: 'tapped', content: { title: 't', body: 'b', data }, trigger: null },
+      },
     };
   },
   /** The person taps a notification while the app runs. */
@@ -93,7 +96,9 @@ export const notificationsModule = {
     fake.dialogs += 1;
     if (fake.dialogGate) await fake.dialogGate;
     fake.permission =
-      fake.dialogAnswer === 'granted' ? { status: 'granted', canAskAgain: true } : { status: 'denied', canAskAgain: false };
+      fake.dialogAnswer === 'granted'
+        ? { status: 'granted', canAskAgain: true }
+        : { status: 'denied', canAskAgain: false };
     return permissionAnswer();
   },
   async setNotificationChannelAsync(id: string, channel: Record<string, unknown>) {
@@ -105,7 +110,11 @@ export const notificationsModule = {
     fake.failures.check('getAllScheduledNotificationsAsync');
     return [...fake.scheduled.values()].map((r) => ({ ...r }));
   },
-  async scheduleNotificationAsync(request: { identifier?: string; content: Record<string, unknown>; trigger: unknown }) {
+  async scheduleNotificationAsync(request: {
+    identifier?: string;
+    content: Record<string, unknown>;
+    trigger: unknown;
+  }) {
     fake.failures.check('scheduleNotificationAsync');
     const identifier = request.identifier ?? `n-${fake.scheduled.size + 1}`;
     fake.scheduled.set(identifier, { identifier, content: request.content, trigger: request.trigger });

@@ -46,7 +46,11 @@ export const constantsModule = {
   __esModule: true,
   get default() {
     return {
-      expoConfig: { name: 'Ondavia', slug: 'ondavia', extra: { settings: shellFake.settings, eas: { projectId: 'test-project' } } },
+      expoConfig: {
+        name: 'Ondavia',
+        slug: 'ondavia',
+        extra: { settings: shellFake.settings, eas: { projectId: 'test-project' } },
+      },
       easConfig: { projectId: 'test-project' },
       executionEnvironment: 'standalone',
       appOwnership: null,

@@ -62,7 +62,10 @@ async function sendMultipart(sent: SentUpload, bytes: Buffer): Promise<UploadAns
 }
 
 function joinUris(parts: (string | { uri: string })[]): string {
-  return parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/').replace(/([^:/])\/+/g, '$1/');
+  return parts
+    .map((p) => (typeof p === 'string' ? p : p.uri))
+    .join('/')
+    .replace(/([^:/])\/+/g, '$1/');
 }
 
 class File {

@@ -14,7 +14,8 @@ export function glassModule() {
   const React = require('react') as typeof import('react');
   const { View } = require('react-native') as typeof import('react-native');
   type ViewProps = import('react-native').ViewProps;
-  const GlassView = (props: Record<string, unknown>) => React.createElement(View, { ...props, glass: true } as ViewProps);
+  const GlassView = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, glass: true } as ViewProps);
   return {
     __esModule: true,
     GlassView,

@@ -52,7 +52,9 @@ const statusOf = (error: unknown): unknown =>
 export function deleteAccountFailureText(error: unknown): string {
   const message = error instanceof Error ? error.message : '';
   // A bare refusal over HTTP/2 has no status text: its status says it all.
-  return statusOf(error) === 400 || message.includes('400') || message.includes('incorrecta') ? DELETE_WRONG_PASSWORD : DELETE_FAILED;
+  return statusOf(error) === 400 || message.includes('400') || message.includes('incorrecta')
+    ? DELETE_WRONG_PASSWORD
+    : DELETE_FAILED;
 }
 
 export const CONNECTION_FAILED = 'No pudimos conectar con Ondavia. Revisa tu conexión e inténtalo de nuevo.';

@@ -9,7 +9,10 @@ describe('pickAvatarDataUri', () => {
   ])('source %j opens the %s with a square crop and gives a 256x256 JPEG data URI', async (source, opened) => {
     await expect(pickAvatarDataUri(source)).resolves.toBe('data:image/jpeg;base64,QkFTRTY0SU1BR0U=');
     expect(imagePickerFake.launches).toEqual([
-      { source: opened, options: expect.objectContaining({ allowsEditing: true, aspect: [1, 1], quality: 0.9, base64: false }) },
+      {
+        source: opened,
+        options: expect.objectContaining({ allowsEditing: true, aspect: [1, 1], quality: 0.9, base64: false }),
+      },
     ]);
     expect(imagePickerFake.manipulations).toEqual([
       {

@@ -24,7 +24,10 @@ describe('opening a legal page', () => {
     linkingFake.failures.fail('openURL');
     await openLegalPage(privacy, '#6A178C');
     expect(linkingFake.alerts).toEqual([
-      expect.objectContaining({ title: 'No se pudo abrir', message: 'Visita https://api.ondavia.test/privacidad en tu navegador.' }),
+      expect.objectContaining({
+        title: 'No se pudo abrir',
+        message: 'Visita https://api.ondavia.test/privacidad en tu navegador.',
+      }),
     ]);
   });
 
@@ -39,7 +42,10 @@ describe('opening a legal page', () => {
     expect(linkingFake.browserOpened).toEqual([]);
     expect(linkingFake.opened).toEqual([]);
     expect(linkingFake.alerts).toEqual([
-      expect.objectContaining({ title: 'No disponible', message: 'Esta sección estará disponible en breve. Vuelve a intentarlo más tarde.' }),
+      expect.objectContaining({
+        title: 'No disponible',
+        message: 'Esta sección estará disponible en breve. Vuelve a intentarlo más tarde.',
+      }),
     ]);
   });
 });

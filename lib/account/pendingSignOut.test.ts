@@ -19,10 +19,34 @@ beforeEach(() => {
 describe('finishing sign-outs later', () => {
   it.each<[string, ScriptedRoute, ScriptedRoute, { bearer: string; pushToken: string | null }[], string[]]>([
     ['both steps answer', ok, ok, [], ['DELETE /api/me/push-token {"token":"push-1"}', 'POST /api/auth/logout']],
-    ['the session has ended already', gone, gone, [], ['DELETE /api/me/push-token {"token":"push-1"}', 'POST /api/auth/logout']],
-    ['the phone is still offline', offline, offline, [{ bearer: 'old', pushToken: 'push-1' }], ['DELETE /api/me/push-token {"token":"push-1"}']],
-    ['the withdrawal fails at the backend', failing, ok, [{ bearer: 'old', pushToken: 'push-1' }], ['DELETE /api/me/push-token {"token":"push-1"}']],
-    ['only the logout fails', ok, offline, [{ bearer: 'old', pushToken: null }], ['DELETE /api/me/push-token {"token":"push-1"}', 'POST /api/auth/logout']],
+    [
+      'the session has ended already',
+      gone,
+      gone,
+      [],
+      ['DELETE /api/me/push-token {"token":"push-1"}', 'POST /api/auth/logout'],
+    ],
+    [
+      'the phone is still offline',
+      offline,
+      offline,
+      [{ bearer: 'old', pushToken: 'push-1' }],
+      ['DELETE /api/me/push-token {"token":"push-1"}'],
+    ],
+    [
+      'the withdrawal fails at the backend',
+      failing,
+      ok,
+      [{ bearer: 'old', pushToken: 'push-1' }],
+      ['DELETE /api/me/push-token {"token":"push-1"}'],
+    ],
+    [
+      'only the logout fails',
+      ok,
+      offline,
+      [{ bearer: 'old', pushToken: null }],
+      ['DELETE /api/me/push-token {"token":"push-1"}', 'POST /api/auth/logout'],
+    ],
   ])('when %s', async (_label, push, logout, left, sent) => {
     await rememberSignOut({ bearer: 'old', pushToken: 'push-1' });
     const backend = scriptedBackend({ 'DELETE /api/me/push-token': push, 'POST /api/auth/logout': logout });
@@ -69,7 +93,11 @@ describe('the stored record', () => {
     ['nothing', null, []],
     ['no JSON', '{', []],
     ['no list', '{"bearer":"x"}', []],
-    ['entries without a bearer', '[{"pushToken":"p"},{"bearer":""},null,{"bearer":"b","pushToken":5}]', [{ bearer: 'b', pushToken: null }]],
+    [
+      'entries without a bearer',
+      '[{"pushToken":"p"},{"bearer":""},null,{"bearer":"b","pushToken":5}]',
+      [{ bearer: 'b', pushToken: null }],
+    ],
   ])('reads %s safely', (_label, raw, list) => {
     expect(readPendingSignOuts(raw)).toEqual(list);
   });

@@ -2,7 +2,12 @@
 // push token is withdrawn and the session closed, before anyone else registers this phone.
 import * as SecureStore from 'expo-secure-store';
 
-import { PENDING_SIGN_OUT_KEY, readPendingSignOuts, withPendingSignOut, type PendingSignOut } from './pendingSignOutCore';
+import {
+  PENDING_SIGN_OUT_KEY,
+  readPendingSignOuts,
+  withPendingSignOut,
+  type PendingSignOut,
+} from './pendingSignOutCore';
 import { apiRequest, isApiError } from '@/lib/api';
 import { withdrawEarlierPushToken } from '@/lib/notifications/push';
 

@@ -55,7 +55,11 @@ describe('reading a file as a data URL', () => {
 
   it.each([
     ['a file that cannot be read', () => undefined, 'No pudimos leer el archivo seleccionado.'],
-    ['a read that gives nothing', () => fileSystemFake.files.set('file:///rec/a.m4a', { base64: '', type: 'audio/mp4' }), 'Lectura de archivo inválida.'],
+    [
+      'a read that gives nothing',
+      () => fileSystemFake.files.set('file:///rec/a.m4a', { base64: '', type: 'audio/mp4' }),
+      'Lectura de archivo inválida.',
+    ],
     ['a failed load', () => fileSystemFake.failures.fail('File'), 'fake File failed'],
   ])('fails on %s', async (_case, arrange, message) => {
     arrange();

@@ -18,7 +18,10 @@ const stored = (key: string) => JSON.parse(asyncStorageFake.values.get(key) ?? '
 const later = () => jest.setSystemTime(Date.now() + 1000);
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: new Date('2024-05-01T10:00:00Z') });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    now: new Date('2024-05-01T10:00:00Z'),
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -141,14 +144,17 @@ describe('chat store', () => {
   });
 
   describe('creating and titling', () => {
-    it.each([[undefined], [''], [{}], [{ title: '' }]])('createChat(%j) is titled "Nueva conversación"', async (arg) => {
-      const chat = await freshStore().createChat(arg);
-      expect(chat.title).toBe('Nueva conversación');
-      expect(chat).not.toHaveProperty('mode');
-      expect(chat.id).toMatch(/^c_[0-9a-z]+$/);
-      expect(chat.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-      expect(chat.updatedAt).toBe(chat.createdAt);
-    });
+    it.each([[undefined], [''], [{}], [{ title: '' }]])(
+      'createChat(%j) is titled "Nueva conversación"',
+      async (arg) => {
+        const chat = await freshStore().createChat(arg);
+        expect(chat.title).toBe('Nueva conversación');
+        expect(chat).not.toHaveProperty('mode');
+        expect(chat.id).toMatch(/^c_[0-9a-z]+$/);
+        expect(chat.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+        expect(chat.updatedAt).toBe(chat.createdAt);
+      },
+    );
 
     const forty = 'a'.repeat(39) + 'b';
     it.each([

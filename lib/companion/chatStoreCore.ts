@@ -232,7 +232,11 @@ export function createChatStore(storage: KeyValueStorage, clock: () => Date = ()
         return mutate(forScope, (chats) => {
           const index = chats.findIndex((c) => c.id === chatId);
           if (index < 0) throw new Error(CHAT_NOT_FOUND);
-          const chat: StoredChat = { ...chats[index], messages: [...chats[index].messages, ...messages], updatedAt: nowText() };
+          const chat: StoredChat = {
+            ...chats[index],
+            messages: [...chats[index].messages, ...messages],
+            updatedAt: nowText(),
+          };
           if (chat.title === DEFAULT_CHAT_TITLE && chat.mode !== 'support') {
             const first = firstUserMessage(chat);
             if (first) chat.title = automaticTitle(typeof first.content === 'string' ? first.content : '');
@@ -298,7 +302,8 @@ export function createChatStore(storage: KeyValueStorage, clock: () => Date = ()
     getChat: (chatId: string) => current().getChat(chatId),
     createChat: (arg?: string | CreateChatOptions) => current().createChat(arg),
     appendMessages: (chatId: string, messages: ChatMessage[]) => current().appendMessages(chatId, messages),
-    setServerConversationId: (chatId: string, conversationId: number) => current().setServerConversationId(chatId, conversationId),
+    setServerConversationId: (chatId: string, conversationId: number) =>
+      current().setServerConversationId(chatId, conversationId),
     renameChat: (chatId: string, title: string) => current().renameChat(chatId, title),
     deleteChat: (chatId: string) => current().deleteChat(chatId),
     clearAllChats: () => current().clearAllChats(),

@@ -20,7 +20,10 @@ import { deferred } from '@/jest/scriptedBackend';
 import { queryClient, resetTokenMemoryForTests } from '@/lib/api';
 import { resolveChatClient } from '@/lib/queries/chat';
 
-const PHOTO: ChatAttachment = { displayUri: 'data:image/jpeg;base64,Rk9UTw==', dataUrl: 'data:image/jpeg;base64,Rk9UTw==' };
+const PHOTO: ChatAttachment = {
+  displayUri: 'data:image/jpeg;base64,Rk9UTw==',
+  dataUrl: 'data:image/jpeg;base64,Rk9UTw==',
+};
 
 type Backend = (req: SentRequest) => Reply;
 
@@ -79,7 +82,9 @@ beforeEach(() => {
 
 describe('a chat turn', () => {
   it("shows a guest's first exchange step by step and stores it in that order", async () => {
-    const { sent } = backend(() => ({ body: { messages: ['Te escucho.', '   ', 'Cuentame mas, Ana.'], conversationId: 5 } }));
+    const { sent } = backend(() => ({
+      body: { messages: ['Te escucho.', '   ', 'Cuentame mas, Ana.'], conversationId: 5 },
+    }));
     const { seen, host } = screenWith({ input: 'Me siento sola' });
     await sendTurn({ text: 'Me siento sola', profile: { name: 'Ana Lopez' } }, host);
 
@@ -212,14 +217,29 @@ describe('a chat turn', () => {
     const { seen, host } = screenWith();
     await sendTurn({ text: '  Hoy me cuesta\n', profile: { name: 'Ana' } }, host);
     expect(bodyOf(chatRequests(sent)[0]).message).toBe('Hoy me cuesta');
-    expect(seen.open).toMatchObject({ title: 'Hoy me cuesta', messages: [{ role: 'user', content: 'Hoy me cuesta' }, {}, {}, {}] });
+    expect(seen.open).toMatchObject({
+      title: 'Hoy me cuesta',
+      messages: [{ role: 'user', content: 'Hoy me cuesta' }, {}, {}, {}],
+    });
   });
 
   describe('when it fails', () => {
     it.each([
-      ['the backend answers an error', () => ({ status: 503, body: { error: 'Lunela no esta disponible' } }), 'Lunela no esta disponible'],
-      ['the network fails', () => new TypeError('Network request failed'), 'No se pudo enviar el mensaje. Intenta de nuevo.'],
-      ['the answer is no JSON', () => ({ body: '<html>Bad gateway</html>' }), 'No se pudo enviar el mensaje. Intenta de nuevo.'],
+      [
+        'the backend answers an error',
+        () => ({ status: 503, body: { error: 'Lunela no esta disponible' } }),
+        'Lunela no esta disponible',
+      ],
+      [
+        'the network fails',
+        () => new TypeError('Network request failed'),
+        'No se pudo enviar el mensaje. Intenta de nuevo.',
+      ],
+      [
+        'the answer is no JSON',
+        () => ({ body: '<html>Bad gateway</html>' }),
+        'No se pudo enviar el mensaje. Intenta de nuevo.',
+      ],
     ])('puts everything back when %s, keeping only the empty new chat', async (_case, answer, message) => {
       backend(answer as Backend);
       const { seen, host } = screenWith({ input: 'Hola' });
@@ -283,7 +303,7 @@ describe('a turn that outlives a change of person', () => {
   it.each([
     ['the scope it began in', false],
     ['the conversations the screen lent it', true],
-  ])("lands in %s when someone signs in before the answer", async (_label, lent) => {
+  ])('lands in %s when someone signs in before the answer', async (_label, lent) => {
     await setChatScope(null);
     const answer = deferred<{ body: unknown }>();
     const { sent } = backend(() => answer.promise as never);
@@ -310,7 +330,10 @@ describe('a turn that outlives a change of person', () => {
     const { seen, host } = screenWith({ input: '' });
     let active = true;
     const chats = inScope('guest');
-    const sending = sendTurn({ text: 'Lo que dicte', profile: { name: 'Ana' }, fromVoice: true }, { ...host, chats, isActive: () => active });
+    const sending = sendTurn(
+      { text: 'Lo que dicte', profile: { name: 'Ana' }, fromVoice: true },
+      { ...host, chats, isActive: () => active },
+    );
     active = false;
     await sending;
     expect(seen.alerts).toEqual([]);

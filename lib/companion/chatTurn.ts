@@ -1,6 +1,14 @@
 // One exchange with Lunela: the user's message, the welcome in a first exchange,
 // the backend's replies shown one by one, and the whole exchange stored at the end.
-import { buildMessage, getChatScope, inScope, type ChatCta, type ChatMessage, type ScopedChats, type StoredChat } from './chatStore';
+import {
+  buildMessage,
+  getChatScope,
+  inScope,
+  type ChatCta,
+  type ChatMessage,
+  type ScopedChats,
+  type StoredChat,
+} from './chatStore';
 import { apiPost } from '@/lib/api';
 import { getSettings, websiteBase } from '@/lib/config';
 import { failureMessage } from '@/lib/failureMessage';
@@ -89,7 +97,12 @@ export function supportNumberPattern(number: string): RegExp | null {
   if (digits.length < 9) return null;
   const national = digits.slice(-9);
   const country = digits.slice(0, -9);
-  const groups = [0, 3, 6].map((at) => national.slice(at, at + 3).split('').join('\\s*'));
+  const groups = [0, 3, 6].map((at) =>
+    national
+      .slice(at, at + 3)
+      .split('')
+      .join('\\s*'),
+  );
   const prefix = country ? `(?:\\+?\\s*${country}${SEPARATORS})?` : '';
   return new RegExp(`(?:^|[^0-9])${prefix}${groups.join(SEPARATORS)}(?:[^0-9]|$)`);
 }
@@ -139,7 +152,10 @@ export function readTurnAnswer(answer: unknown): { replies: string[]; conversati
 // --- where a call to action may lead ----------------------------------------
 
 function hostOf(url: string, scheme: 'https' | 'http-or-https'): string | null {
-  const pattern = scheme === 'https' ? /^https:\/\/([^/?#@:\s]+)(?::\d+)?(?:[/?#]|$)/i : /^https?:\/\/([^/?#@:\s]+)(?::\d+)?(?:[/?#]|$)/i;
+  const pattern =
+    scheme === 'https'
+      ? /^https:\/\/([^/?#@:\s]+)(?::\d+)?(?:[/?#]|$)/i
+      : /^https?:\/\/([^/?#@:\s]+)(?::\d+)?(?:[/?#]|$)/i;
   const found = pattern.exec(url);
   return found ? found[1].toLowerCase() : null;
 }

@@ -185,17 +185,20 @@ describe('a voice note whose screen has gone', () => {
   it.each([
     ['understood', { text: 'me cuesta dormir' }, ['me cuesta dormir']],
     ['not understood', { text: '' }, []],
-  ])('still hands on the transcript when %s, with no notice or haptic over the next screen', async (_case, answer, sent) => {
-    recordingFetch(() => ({ body: answer }));
-    let mounted = true;
-    const { seen, notes } = voiceHost('', () => mounted);
-    await notes.startRecording();
-    const events = hapticsFake.events.length;
-    mounted = false;
-    await notes.stopAndTranscribe();
-    expect(seen).toMatchObject({ sent, notices: [] });
-    expect(hapticsFake.events.slice(events)).toEqual([]);
-  });
+  ])(
+    'still hands on the transcript when %s, with no notice or haptic over the next screen',
+    async (_case, answer, sent) => {
+      recordingFetch(() => ({ body: answer }));
+      let mounted = true;
+      const { seen, notes } = voiceHost('', () => mounted);
+      await notes.startRecording();
+      const events = hapticsFake.events.length;
+      mounted = false;
+      await notes.stopAndTranscribe();
+      expect(seen).toMatchObject({ sent, notices: [] });
+      expect(hapticsFake.events.slice(events)).toEqual([]);
+    },
+  );
 });
 
 describe('the length of a voice note', () => {

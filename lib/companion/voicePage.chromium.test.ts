@@ -86,7 +86,8 @@ function faults(page: PageRun): string[] {
 }
 
 const posted = (page: PageRun, type: string) => () => page.ofType(type)[0];
-const timeOf = (page: PageRun, type: string) => page.postedAt[page.posted.findIndex((message) => message.type === type)];
+const timeOf = (page: PageRun, type: string) =>
+  page.postedAt[page.posted.findIndex((message) => message.type === type)];
 
 async function untilReady(page: PageRun) {
   await page.until('"connected"', posted(page, 'connected'));
@@ -231,7 +232,9 @@ describe('the voice page in Chromium', () => {
   it.each(BROKEN_PAGES)('catches %s', async (_, sound, broken) => {
     const page = await open({ page: html.replace(sound, broken), noSampleRate: true, userAgent: USER_AGENTS.desktop });
     expect(html).toContain(sound);
-    await page.until('a policy refusal', () => page.problems.find((problem) => /Content Security Policy/.test(problem)));
+    await page.until('a policy refusal', () =>
+      page.problems.find((problem) => /Content Security Policy/.test(problem)),
+    );
     await page.until('"error"', posted(page, 'error'));
     expect(page.ofType('ready')).toEqual([]);
     expect(faults(page)).not.toEqual([]);

@@ -1,11 +1,6 @@
 /** @jest-environment jsdom */
 import { loadResamplerSource, loadVoiceClientSource } from './voiceClientSource';
-import {
-  buildAudioEngineHtml,
-  httpsOrigin,
-  isVoiceSignedUrl,
-  parseAudioEngineMessage,
-} from './voicePage';
+import { buildAudioEngineHtml, httpsOrigin, isVoiceSignedUrl, parseAudioEngineMessage } from './voicePage';
 
 type Posted = Record<string, unknown>;
 type Callbacks = {
@@ -91,7 +86,11 @@ function openPage(options: PageOptions = {}) {
   };
   win.document.open();
   win.document.write(
-    buildAudioEngineHtml(options.signedUrl ?? URL_OK, options.client ?? FAKE_CLIENT, options.resampler ?? FAKE_RESAMPLER),
+    buildAudioEngineHtml(
+      options.signedUrl ?? URL_OK,
+      options.client ?? FAKE_CLIENT,
+      options.resampler ?? FAKE_RESAMPLER,
+    ),
   );
   win.document.close();
   return { win, posted, started, stoppedTracks, ended, blobs, callbacks: () => started[0] };
@@ -175,8 +174,7 @@ describe('the voice page', () => {
     [
       'a refused microphone',
       {
-        getUserMedia: () =>
-          Promise.reject(Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' })),
+        getUserMedia: () => Promise.reject(Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' })),
       },
       ['Mic: NotAllowedError | Permission denied'],
     ],
@@ -260,7 +258,9 @@ describe('the voice page', () => {
     const page = openPage();
     await settle();
     const { win } = page;
-    win.dispatchEvent(new (win as unknown as typeof globalThis).ErrorEvent('error', { error: new RangeError('fuera') }));
+    win.dispatchEvent(
+      new (win as unknown as typeof globalThis).ErrorEvent('error', { error: new RangeError('fuera') }),
+    );
     win.dispatchEvent(new (win as unknown as typeof globalThis).ErrorEvent('error', { message: 'Script error.' }));
     const rejection = new (win as unknown as typeof globalThis).Event('unhandledrejection');
     win.dispatchEvent(Object.assign(rejection, { reason: { status: 500 } }));
@@ -270,8 +270,9 @@ describe('the voice page', () => {
   it('refuses any capture but sound', async () => {
     const page = openPage();
     await settle();
-    const media = (page.win.navigator as unknown as { mediaDevices: { getUserMedia: (c: unknown) => Promise<unknown> } })
-      .mediaDevices;
+    const media = (
+      page.win.navigator as unknown as { mediaDevices: { getUserMedia: (c: unknown) => Promise<unknown> } }
+    ).mediaDevices;
     await expect(media.getUserMedia({ video: true, audio: true })).rejects.toThrow('solo se permite el micrófono');
     await expect(media.getUserMedia({ audio: true })).resolves.toBeDefined();
   });
@@ -394,7 +395,10 @@ describe('the voice page', () => {
     const page = openPage({
       client: loadVoiceClientSource(),
       resampler,
-      getUserMedia: async () => ({ getTracks: () => [{ stop: () => {}, getSettings: () => ({}) }], getAudioTracks: () => [] }),
+      getUserMedia: async () => ({
+        getTracks: () => [{ stop: () => {}, getSettings: () => ({}) }],
+        getAudioTracks: () => [],
+      }),
       globals: {
         TextEncoder,
         TextDecoder,

@@ -12,7 +12,6 @@ import { hapticsFake } from '@/jest/fakes/haptics';
 import type { Reply } from '@/jest/recordingFetch';
 import { deferred, scriptedBackend, type ScriptedRoute } from '@/jest/scriptedBackend';
 
-
 const SIGNED_URL = 'wss://voice.example.test/v1/convai/conversation?conversation_signature=s3cr3t';
 const quota = (remainingSeconds: unknown) => ({ totalSeconds: 600, usedSeconds: 0, remainingSeconds });
 
@@ -76,10 +75,22 @@ describe('the voice allowance', () => {
   it.each([
     ['600 seconds left', { body: quota(600) }, { view: 'main', pill: '10:00', error: null }],
     ['nothing left', { body: quota(0) }, { view: 'used-up', pill: '00:00', error: null }],
-    ['a failed read', { status: 500, body: { error: 'Servidor caido' } }, { view: 'main', pill: '00:00', error: 'Servidor caido' }],
-    ['a network failure without an error', () => Promise.reject('offline'), { view: 'main', pill: '00:00', error: 'No pudimos cargar tu cupo de voz.' }],
+    [
+      'a failed read',
+      { status: 500, body: { error: 'Servidor caido' } },
+      { view: 'main', pill: '00:00', error: 'Servidor caido' },
+    ],
+    [
+      'a network failure without an error',
+      () => Promise.reject('offline'),
+      { view: 'main', pill: '00:00', error: 'No pudimos cargar tu cupo de voz.' },
+    ],
     ['an answer without numbers', { body: { remainingSeconds: 'NaN' } }, { view: 'main', pill: '00:00', error: null }],
-    ['an answer that is not JSON', { body: '<html>Bad gateway</html>' }, { view: 'main', pill: '00:00', error: 'No pudimos cargar tu cupo de voz.' }],
+    [
+      'an answer that is not JSON',
+      { body: '<html>Bad gateway</html>' },
+      { view: 'main', pill: '00:00', error: 'No pudimos cargar tu cupo de voz.' },
+    ],
   ])('shows %s', async (_, status, expected) => {
     const { session } = await open({ 'GET /api/voice-agent/status': status as Route });
     expect(seen(session)).toMatchObject(expected);
@@ -139,7 +150,11 @@ describe('starting a conversation', () => {
 
   it.each([
     ['no signed URL', { body: quota(600) }, 'No pudimos abrir la sesión de voz.'],
-    ['a signed URL that is no secure socket', { body: { ...quota(600), signedUrl: 'https://evil.test/' } }, 'No pudimos abrir la sesión de voz.'],
+    [
+      'a signed URL that is no secure socket',
+      { body: { ...quota(600), signedUrl: 'https://evil.test/' } },
+      'No pudimos abrir la sesión de voz.',
+    ],
     ['a server error', { status: 500, body: { error: 'Fallo del servicio de voz' } }, 'Fallo del servicio de voz'],
     ['a success that is not JSON', { body: '<html>Bad gateway</html>' }, 'No pudimos abrir la sesión de voz.'],
   ])('treats a session answer with %s as a failed start', async (_, answer, text) => {
@@ -350,7 +365,11 @@ describe('page failures', () => {
 
   it.each([
     ['an error without text', { type: 'error', message: 42 }, 'Error en la sesión de voz.'],
-    ['an error naming the signed URL', { type: 'error', message: `Sesion: ${SIGNED_URL} closed` }, 'Sesion: [url] closed'],
+    [
+      'an error naming the signed URL',
+      { type: 'error', message: `Sesion: ${SIGNED_URL} closed` },
+      'Sesion: [url] closed',
+    ],
   ])('shows %s safely', async (_, message, text) => {
     const { session } = await open();
     await session.startConversation();
@@ -367,10 +386,18 @@ describe('page failures', () => {
   });
 
   it.each([
-    ['a page error', (s: VoiceSession) => post(s, { type: 'error', message: 'Tiempo de espera agotado' }), 'Tiempo de espera agotado'],
+    [
+      'a page error',
+      (s: VoiceSession) => post(s, { type: 'error', message: 'Tiempo de espera agotado' }),
+      'Tiempo de espera agotado',
+    ],
     ['a load failure', (s: VoiceSession) => s.handlePageLoadError('net::ERR_FAILED'), 'WebView: net::ERR_FAILED'],
     ['a load failure without a description', (s: VoiceSession) => s.handlePageLoadError(), 'WebView: fallo al cargar'],
-    ['a lost page process', (s: VoiceSession) => s.handlePageGone(), 'El motor de voz se reinició. Toca el orbe otra vez.'],
+    [
+      'a lost page process',
+      (s: VoiceSession) => s.handlePageGone(),
+      'El motor de voz se reinició. Toca el orbe otra vez.',
+    ],
   ])('starts anew after %s before "connected"', async (_, fail, text) => {
     const { session, server } = await open();
     await session.startConversation();
@@ -420,7 +447,12 @@ describe('ensureMicrophone', () => {
   it.each([
     ['a granted permission sets the audio mode', () => {}, true, modeForCall],
     ['a refused permission', () => (expoAudioFake.recordingPermission = 'denied'), false, []],
-    ['a failed permission request leaves it to the page', () => expoAudioFake.failures.fail('requestRecordingPermissionsAsync'), true, []],
+    [
+      'a failed permission request leaves it to the page',
+      () => expoAudioFake.failures.fail('requestRecordingPermissionsAsync'),
+      true,
+      [],
+    ],
     ['a failed audio mode still goes on', () => expoAudioFake.failures.fail('setAudioModeAsync'), true, []],
   ])('%s', async (_, arrange, answer, modes) => {
     arrange();

@@ -81,9 +81,12 @@ export function fmtMMSS(seconds: number): string {
 export function readQuota(answer: unknown, previous: VoiceQuota | null): VoiceQuota | null {
   if (!isRecord(answer)) return previous;
   const pick = (key: keyof VoiceQuota) => asFiniteNumber(answer[key]) ?? previous?.[key];
-  return { totalSeconds: pick('totalSeconds'), usedSeconds: pick('usedSeconds'), remainingSeconds: pick('remainingSeconds') };
+  return {
+    totalSeconds: pick('totalSeconds'),
+    usedSeconds: pick('usedSeconds'),
+    remainingSeconds: pick('remainingSeconds'),
+  };
 }
-
 
 /** Asks for the recording permission and sets the audio mode for a conversation. */
 export async function ensureMicrophone(): Promise<boolean> {
@@ -198,7 +201,9 @@ export function createVoiceSession(deps: VoiceSessionDeps) {
         html = buildPage(signedUrl);
       } catch (error) {
         const text =
-          isApiError(error) && error.status === 402 ? VoiceSessionTexts.usedUp : failureMessage(error, VoiceSessionTexts.sessionFailed);
+          isApiError(error) && error.status === 402
+            ? VoiceSessionTexts.usedUp
+            : failureMessage(error, VoiceSessionTexts.sessionFailed);
         set({ errorText: text, mode: 'idle' });
         if (!disposed) void loadQuota();
         return;

@@ -38,7 +38,9 @@ describe('savePosition', () => {
     ['a 15 s track never keeps an entry', 5.1, 15, false],
     ['beyond the duration clears', 120, 100, false],
   ])('%s', async (_name, currentTime, duration, kept) => {
-    const { store, stored } = setup(JSON.stringify({ 'audiobook:1': { currentTime: 30, duration: 100, updatedAt: 1 } }));
+    const { store, stored } = setup(
+      JSON.stringify({ 'audiobook:1': { currentTime: 30, duration: 100, updatedAt: 1 } }),
+    );
     await store.savePosition('audiobook', 1, currentTime, duration);
     const entry = stored()?.['audiobook:1'];
     if (kept) expect(entry).toEqual({ currentTime, duration, updatedAt: NOW });

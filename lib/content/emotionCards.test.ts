@@ -21,7 +21,13 @@ describe('buildShareText', () => {
   it('uses the own message without the spaces around it, and lower-cases the recipient', () => {
     const friend = RECIPIENTS.find((r) => r.id === 'friend')!;
     const text = buildShareText(tired, friend, '  \nTe echo de menos\n ', 'Ana');
-    expect(text.split('\n\n')).toEqual(['Para mi amigo/a:', 'Estoy agotado/a por dentro.', 'Te echo de menos', '— Ana', 'Enviado con cariño desde Ondavia']);
+    expect(text.split('\n\n')).toEqual([
+      'Para mi amigo/a:',
+      'Estoy agotado/a por dentro.',
+      'Te echo de menos',
+      '— Ana',
+      'Enviado con cariño desde Ondavia',
+    ]);
   });
 });
 
@@ -56,7 +62,10 @@ it.each([
 
 it('writes every ready message as the cards ask: 150 to 165 characters, no exclamation marks', () => {
   for (const feeling of FEELINGS) {
-    expect([feeling.id, feeling.description.length >= 150 && feeling.description.length <= 165]).toEqual([feeling.id, true]);
+    expect([feeling.id, feeling.description.length >= 150 && feeling.description.length <= 165]).toEqual([
+      feeling.id,
+      true,
+    ]);
     expect(feeling.description).not.toMatch(/[!¡]/);
   }
 });

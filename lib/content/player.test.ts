@@ -1,7 +1,14 @@
 import { fmt, playlistPosition, seekTarget, stepVolume } from './player';
 import type { PlayerTrack } from '@/lib/queries/contentRecords';
 
-const track = (id: number | string): PlayerTrack => ({ id, title: `T${id}`, duration: '1', category: null, coverUrl: null, audioUrl: '/a.wav' });
+const track = (id: number | string): PlayerTrack => ({
+  id,
+  title: `T${id}`,
+  duration: '1',
+  category: null,
+  coverUrl: null,
+  audioUrl: '/a.wav',
+});
 
 describe('fmt', () => {
   it.each([
@@ -50,14 +57,135 @@ describe('playlistPosition', () => {
   });
 
   it.each([
-    ['the first of three', track(1), list, 0, { list: true, current: 0, prev: null, next: 2, related: [[2, 1], [3, 2]] }],
-    ['the last of three', track(3), list, 2, { list: true, current: 2, prev: 2, next: null, related: [[1, 0], [2, 1]] }],
-    ['an index that names another track, trusted', track(1), list, 1, { list: true, current: 1, prev: 1, next: 3, related: [[2, 1], [3, 2]] }],
-    ['no index: found by id', track(2), list, undefined, { list: true, current: 1, prev: 1, next: 3, related: [[1, 0], [3, 2]] }],
-    ['an index outside the list: found by id', track(3), list, 7, { list: true, current: 2, prev: 2, next: null, related: [[1, 0], [2, 1]] }],
-    ['a fractional index: found by id', track(2), list, 0.5, { list: true, current: 1, prev: 1, next: 3, related: [[1, 0], [3, 2]] }],
-    ['a negative index: found by id', track(1), list, -1, { list: true, current: 0, prev: null, next: 2, related: [[2, 1], [3, 2]] }],
-    ['a list without the track', track(9), list, undefined, { list: true, current: -1, prev: null, next: null, related: [[1, 0], [2, 1], [3, 2]] }],
+    [
+      'the first of three',
+      track(1),
+      list,
+      0,
+      {
+        list: true,
+        current: 0,
+        prev: null,
+        next: 2,
+        related: [
+          [2, 1],
+          [3, 2],
+        ],
+      },
+    ],
+    [
+      'the last of three',
+      track(3),
+      list,
+      2,
+      {
+        list: true,
+        current: 2,
+        prev: 2,
+        next: null,
+        related: [
+          [1, 0],
+          [2, 1],
+        ],
+      },
+    ],
+    [
+      'an index that names another track, trusted',
+      track(1),
+      list,
+      1,
+      {
+        list: true,
+        current: 1,
+        prev: 1,
+        next: 3,
+        related: [
+          [2, 1],
+          [3, 2],
+        ],
+      },
+    ],
+    [
+      'no index: found by id',
+      track(2),
+      list,
+      undefined,
+      {
+        list: true,
+        current: 1,
+        prev: 1,
+        next: 3,
+        related: [
+          [1, 0],
+          [3, 2],
+        ],
+      },
+    ],
+    [
+      'an index outside the list: found by id',
+      track(3),
+      list,
+      7,
+      {
+        list: true,
+        current: 2,
+        prev: 2,
+        next: null,
+        related: [
+          [1, 0],
+          [2, 1],
+        ],
+      },
+    ],
+    [
+      'a fractional index: found by id',
+      track(2),
+      list,
+      0.5,
+      {
+        list: true,
+        current: 1,
+        prev: 1,
+        next: 3,
+        related: [
+          [1, 0],
+          [3, 2],
+        ],
+      },
+    ],
+    [
+      'a negative index: found by id',
+      track(1),
+      list,
+      -1,
+      {
+        list: true,
+        current: 0,
+        prev: null,
+        next: 2,
+        related: [
+          [2, 1],
+          [3, 2],
+        ],
+      },
+    ],
+    [
+      'a list without the track',
+      track(9),
+      list,
+      undefined,
+      {
+        list: true,
+        current: -1,
+        prev: null,
+        next: null,
+        related: [
+          [1, 0],
+          [2, 1],
+          [3, 2],
+        ],
+      },
+    ],
     ['a list of one', track(1), [track(1)], 0, { list: false, current: 0, prev: null, next: null, related: [] }],
     ['no list', track(1), undefined, 0, { list: false, current: -1, prev: null, next: null, related: [] }],
   ])('for %s', (_name, played, playlist, index, expected) => {

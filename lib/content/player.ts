@@ -50,7 +50,11 @@ export function readPlaylist(raw: unknown): PlayerTrack[] | undefined {
  * Where the played track sits in its playlist. `playlistIndex` is used only when it is
  * an integer inside the playlist; otherwise the first track with the same id.
  */
-export function playlistPosition(track: PlayerTrack, playlist: PlayerTrack[] | undefined, playlistIndex: unknown): PlaylistPosition {
+export function playlistPosition(
+  track: PlayerTrack,
+  playlist: PlayerTrack[] | undefined,
+  playlistIndex: unknown,
+): PlaylistPosition {
   const list = playlist ?? [];
   const listNavigation = list.length > 1;
   let currentIndex = -1;

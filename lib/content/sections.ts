@@ -34,7 +34,9 @@ export function meditationSections(meditations: readonly Meditation[]): Section<
 
 /** Courses by psychologist, compared as sent (not trimmed). */
 export function courseSections(courses: readonly Course[]): Section<Course>[] {
-  return groupBy(courses, (c) => (typeof c.psicologa === 'string' && c.psicologa.length > 0 ? c.psicologa : OTHER_SECTION));
+  return groupBy(courses, (c) =>
+    typeof c.psicologa === 'string' && c.psicologa.length > 0 ? c.psicologa : OTHER_SECTION,
+  );
 }
 
 export type PlayerOpening = {
@@ -46,7 +48,12 @@ export type PlayerOpening = {
 
 export function openAudiobook(audiobooks: readonly Audiobook[], tapped: Audiobook): PlayerOpening {
   const playlist = audiobooks.map((a) => toPlayerTrack(a, 'audiobook'));
-  return { audiobook: toPlayerTrack(tapped, 'audiobook'), kind: 'audiobook', playlist, playlistIndex: playlistIndexOf(playlist, tapped.id) };
+  return {
+    audiobook: toPlayerTrack(tapped, 'audiobook'),
+    kind: 'audiobook',
+    playlist,
+    playlistIndex: playlistIndexOf(playlist, tapped.id),
+  };
 }
 
 /**

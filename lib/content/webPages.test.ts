@@ -31,12 +31,16 @@ describe('workshopSite', () => {
     });
   });
 
-  it.each(['http://calendly.com/x', 'javascript:alert(1)', 'file:///x', 'calendly.com/x', '', 'https://u:p@calendly.com/x'])(
-    'refuses %p',
-    (address) => {
-      expect(workshopSite(address)).toBeNull();
-    },
-  );
+  it.each([
+    'http://calendly.com/x',
+    'javascript:alert(1)',
+    'file:///x',
+    'calendly.com/x',
+    '',
+    'https://u:p@calendly.com/x',
+  ])('refuses %p', (address) => {
+    expect(workshopSite(address)).toBeNull();
+  });
 });
 
 describe('judgeNavigation', () => {

@@ -87,7 +87,12 @@ describe('dateEntries', () => {
 
   it('leaves entries without a readable createdAt out of every view', () => {
     const good = at(2026, 5, 9, 12, 0, { note: 'sí' });
-    const dated = read([good, entry('ayer', { note: 'x' }), entry('2026-13-01T10:00:00Z', { note: 'y' }), { id: 9, mood: 2, note: 'z' }]);
+    const dated = read([
+      good,
+      entry('ayer', { note: 'x' }),
+      entry('2026-13-01T10:00:00Z', { note: 'y' }),
+      { id: 9, mood: 2, note: 'z' },
+    ]);
     expect(ids(dated)).toEqual([good.id]);
     expect(countNotes(dated)).toBe(1);
     expect(buildDayGroups(dated).map((g) => ids(g.entries))).toEqual([[good.id]]);
@@ -138,7 +143,8 @@ describe('buildMonthGrid', () => {
     const noon = new Date(2026, 4, 6, 12, 0).toISOString();
     const later = new Date(new Date(2026, 4, 6, 12, 0).getTime() + 1).toISOString();
     const tie = mapOf([entry(noon, { mood: 1 }), entry(noon, { mood: 4 })]);
-    const cell = (map: ReturnType<typeof mapOf>) => buildMonthGrid(new Date(2026, 4, 1), map).find((c) => c.key === '2026-4-6');
+    const cell = (map: ReturnType<typeof mapOf>) =>
+      buildMonthGrid(new Date(2026, 4, 1), map).find((c) => c.key === '2026-4-6');
     expect(cell(tie)?.mood).toBe(1);
     const replaced = mapOf([entry(noon, { mood: 1 }), entry(later, { mood: 2 }), entry(noon, { mood: 4 })]);
     expect(cell(replaced)?.mood).toBe(2);
@@ -175,7 +181,11 @@ describe('buildMonthGrid', () => {
 describe('buildLast30Buckets', () => {
   it('gives the 30 days ending today, oldest first, across the change to summer time', () => {
     const now = new Date(2026, 3, 10, 18, 30);
-    const map = mapOf([at(2026, 3, 10, 8, 0, { mood: 4 }), at(2026, 2, 12, 23, 0, { mood: 1 }), at(2026, 2, 11, 9, 0, { mood: 2 })]);
+    const map = mapOf([
+      at(2026, 3, 10, 8, 0, { mood: 4 }),
+      at(2026, 2, 12, 23, 0, { mood: 1 }),
+      at(2026, 2, 11, 9, 0, { mood: 2 }),
+    ]);
     const buckets = buildLast30Buckets(map, now);
     expect(buckets).toHaveLength(30);
     expect(buckets[0].key).toBe('2026-2-12');

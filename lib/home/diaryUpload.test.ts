@@ -36,7 +36,9 @@ describe('uploadImage', () => {
   ] as [string, [string, string | null, string | null], string, string][])(
     'sends %s as a multipart form to the backend with the token',
     async (_label, [uri, mimeType, fileName], mime, name) => {
-      await expect(uploadImage(uri, mimeType, fileName)).resolves.toBe('https://api.ondavia.test/api/diary/photos/fake');
+      await expect(uploadImage(uri, mimeType, fileName)).resolves.toBe(
+        'https://api.ondavia.test/api/diary/photos/fake',
+      );
       expect(fileSystemFake.uploads).toEqual([
         {
           url: 'https://api.ondavia.test/api/diary/upload',

@@ -27,11 +27,7 @@ function guess(text: string | null | undefined): ImageMime | undefined {
 }
 
 /** One of the five image types: the picker's own, else guessed from the name, then the URI; JPEG by default. */
-export function normalizeImageMime(
-  mimeType?: string | null,
-  fileName?: string | null,
-  uri?: string | null,
-): ImageMime {
+export function normalizeImageMime(mimeType?: string | null, fileName?: string | null, uri?: string | null): ImageMime {
   const given = (mimeType ?? '').trim().toLowerCase();
   if (given === 'image/jpg' || given === 'image/jpe') return 'image/jpeg';
   if ((IMAGE_MIME_TYPES as readonly string[]).includes(given)) return given as ImageMime;

@@ -29,7 +29,13 @@ export const IntroEntryCards: readonly {
   },
 ];
 
-export const IntroFeatureCards: readonly { id: string; title: string; description: string; icon: string; color: string }[] = [
+export const IntroFeatureCards: readonly {
+  id: string;
+  title: string;
+  description: string;
+  icon: string;
+  color: string;
+}[] = [
   {
     id: 'psychologist',
     title: 'Tu psicóloga fija',

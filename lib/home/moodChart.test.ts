@@ -1,4 +1,13 @@
-import { average, buildLast7Days, computeStreak, computeTrend, shownAverage, streakBadgeText, trendCopy, type ChartDay } from './moodChart';
+import {
+  average,
+  buildLast7Days,
+  computeStreak,
+  computeTrend,
+  shownAverage,
+  streakBadgeText,
+  trendCopy,
+  type ChartDay,
+} from './moodChart';
 import { readMoodList } from '../queries/moodRecords';
 
 // Tests run with TZ=Europe/Madrid.

@@ -18,10 +18,22 @@ describe('preselectionFrom', () => {
   const latest = (fields: object) => readLatestMood({ id: 1, ...fields });
   it.each([
     ['none', null, null],
-    ['yesterday\'s entry', latest({ mood: 3, note: 'x', createdAt: new Date(2025, 2, 2, 23, 59).toISOString() }), null],
-    ['today\'s entry with a note', latest({ mood: 3, note: 'paseo', createdAt: new Date(2025, 2, 3, 0, 1).toISOString() }), { mood: 3, note: 'paseo' }],
-    ['today\'s entry with an empty note', latest({ mood: 2, note: '', createdAt: new Date(2025, 2, 3, 8).toISOString() }), { mood: 2, note: null }],
-    ['today\'s entry with a mood off the scale', latest({ mood: 0, createdAt: new Date(2025, 2, 3, 8).toISOString() }), null],
+    ["yesterday's entry", latest({ mood: 3, note: 'x', createdAt: new Date(2025, 2, 2, 23, 59).toISOString() }), null],
+    [
+      "today's entry with a note",
+      latest({ mood: 3, note: 'paseo', createdAt: new Date(2025, 2, 3, 0, 1).toISOString() }),
+      { mood: 3, note: 'paseo' },
+    ],
+    [
+      "today's entry with an empty note",
+      latest({ mood: 2, note: '', createdAt: new Date(2025, 2, 3, 8).toISOString() }),
+      { mood: 2, note: null },
+    ],
+    [
+      "today's entry with a mood off the scale",
+      latest({ mood: 0, createdAt: new Date(2025, 2, 3, 8).toISOString() }),
+      null,
+    ],
   ])('gives %s', (_label, entry, expected) => {
     expect(preselectionFrom(entry, now)).toEqual(expected);
   });

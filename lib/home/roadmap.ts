@@ -10,13 +10,52 @@ export type TherapyStage = {
 };
 
 export const TherapyStages: readonly TherapyStage[] = [
-  { id: 1, session: 1, title: 'Autoconocimiento', description: 'Descubrir tus emociones', icon: 'eye', color: '#FF8A65', accent: '#FF5722' },
-  { id: 2, session: 10, title: 'Aceptación', description: 'Abrazar quien eres', icon: 'heart', color: '#9B8DC7', accent: '#7B5EAE' },
-  { id: 3, session: 20, title: 'Sanación', description: 'Liberarte del pasado', icon: 'sun', color: '#8B7BB7', accent: '#6B4E9E' },
-  { id: 4, session: 30, title: 'Crecimiento', description: 'Desarrollar tu potencial', icon: 'trending-up', color: '#7B5EAE', accent: '#5B3E8E' },
-  { id: 5, session: 40, title: 'Paz Interior', description: 'Bienestar pleno', icon: 'star', color: '#5B3E8E', accent: '#3F2A6E' },
+  {
+    id: 1,
+    session: 1,
+    title: 'Autoconocimiento',
+    description: 'Descubrir tus emociones',
+    icon: 'eye',
+    color: '#FF8A65',
+    accent: '#FF5722',
+  },
+  {
+    id: 2,
+    session: 10,
+    title: 'Aceptación',
+    description: 'Abrazar quien eres',
+    icon: 'heart',
+    color: '#9B8DC7',
+    accent: '#7B5EAE',
+  },
+  {
+    id: 3,
+    session: 20,
+    title: 'Sanación',
+    description: 'Liberarte del pasado',
+    icon: 'sun',
+    color: '#8B7BB7',
+    accent: '#6B4E9E',
+  },
+  {
+    id: 4,
+    session: 30,
+    title: 'Crecimiento',
+    description: 'Desarrollar tu potencial',
+    icon: 'trending-up',
+    color: '#7B5EAE',
+    accent: '#5B3E8E',
+  },
+  {
+    id: 5,
+    session: 40,
+    title: 'Paz Interior',
+    description: 'Bienestar pleno',
+    icon: 'star',
+    color: '#5B3E8E',
+    accent: '#3F2A6E',
+  },
 ];
-
 
 export const TOTAL_SESSIONS = 40;
 

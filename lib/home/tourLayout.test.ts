@@ -40,8 +40,14 @@ describe('spotFor', () => {
   });
 
   it('keeps the spotlight inside the window at both edges', () => {
-    expect(spotFor({ x: 0, y: 100, width: 50, height: 40 }, WINDOW, { top: 0, bottom: 0 })).toMatchObject({ left: 0, width: 70 });
-    expect(spotFor({ x: 0, y: 100, width: 390, height: 40 }, WINDOW, { top: 0, bottom: 0 })).toMatchObject({ left: 0, width: 390 });
+    expect(spotFor({ x: 0, y: 100, width: 50, height: 40 }, WINDOW, { top: 0, bottom: 0 })).toMatchObject({
+      left: 0,
+      width: 70,
+    });
+    expect(spotFor({ x: 0, y: 100, width: 390, height: 40 }, WINDOW, { top: 0, bottom: 0 })).toMatchObject({
+      left: 0,
+      width: 390,
+    });
   });
 });
 

@@ -2,17 +2,70 @@
 export type TourStep = { id: string; icon: string; caveat: string; title: string; description: string };
 
 export const TourSteps: readonly TourStep[] = [
-  { id: 'welcome', icon: 'heart', caveat: 'Hola, encantada', title: 'Tu lugar para sentirte mejor', description: 'Te guío en pocos pasos por las secciones principales. Puedes saltar cuando quieras.' },
-  { id: 'next-appointment', icon: 'calendar', caveat: 'Tu próxima sesión', title: 'Conéctate al meet con un toque', description: 'Aquí verás tu cita más cercana y puedes unirte directamente cuando llegue la hora.' },
-  { id: 'quote', icon: 'sun', caveat: 'Para tu día', title: 'Frase del día', description: 'Una pequeña dosis de inspiración para acompañarte cada mañana.' },
-  { id: 'mood', icon: 'smile', caveat: 'Cómo te sientes hoy', title: 'Registra tu ánimo', description: 'Toca el rostro que mejor te describe. Lunela lo tendrá en cuenta para acompañarte mejor.' },
-  { id: 'chart', icon: 'trending-up', caveat: 'Mira tu progreso', title: 'Tu evolución emocional', description: 'Visualiza cómo ha cambiado tu ánimo en los últimos días para reconocer tus avances.' },
-  { id: 'roadmap', icon: 'map', caveat: 'Tu camino', title: 'Tu ruta de terapia', description: 'Lleva la cuenta de tus sesiones completadas y próximos hitos en tu proceso.' },
-  { id: 'psychologist', icon: 'user', caveat: 'Tu acompañante', title: 'Tu psicóloga asignada', description: 'Aquí puedes ver con quién trabajas y reservar la siguiente cita en pocos toques.' },
-  { id: 'quick-actions', icon: 'grid', caveat: 'A un toque', title: 'Acceso rápido', description: 'Chat con Lunela, voz IA, agenda y meditaciones, siempre a mano.' },
-  { id: 'resources', icon: 'headphones', caveat: 'Para respirar', title: 'Recursos para tu bienestar', description: 'Meditaciones y ejercicios cortos para acompañarte en cualquier momento del día.' },
+  {
+    id: 'welcome',
+    icon: 'heart',
+    caveat: 'Hola, encantada',
+    title: 'Tu lugar para sentirte mejor',
+    description: 'Te guío en pocos pasos por las secciones principales. Puedes saltar cuando quieras.',
+  },
+  {
+    id: 'next-appointment',
+    icon: 'calendar',
+    caveat: 'Tu próxima sesión',
+    title: 'Conéctate al meet con un toque',
+    description: 'Aquí verás tu cita más cercana y puedes unirte directamente cuando llegue la hora.',
+  },
+  {
+    id: 'quote',
+    icon: 'sun',
+    caveat: 'Para tu día',
+    title: 'Frase del día',
+    description: 'Una pequeña dosis de inspiración para acompañarte cada mañana.',
+  },
+  {
+    id: 'mood',
+    icon: 'smile',
+    caveat: 'Cómo te sientes hoy',
+    title: 'Registra tu ánimo',
+    description: 'Toca el rostro que mejor te describe. Lunela lo tendrá en cuenta para acompañarte mejor.',
+  },
+  {
+    id: 'chart',
+    icon: 'trending-up',
+    caveat: 'Mira tu progreso',
+    title: 'Tu evolución emocional',
+    description: 'Visualiza cómo ha cambiado tu ánimo en los últimos días para reconocer tus avances.',
+  },
+  {
+    id: 'roadmap',
+    icon: 'map',
+    caveat: 'Tu camino',
+    title: 'Tu ruta de terapia',
+    description: 'Lleva la cuenta de tus sesiones completadas y próximos hitos en tu proceso.',
+  },
+  {
+    id: 'psychologist',
+    icon: 'user',
+    caveat: 'Tu acompañante',
+    title: 'Tu psicóloga asignada',
+    description: 'Aquí puedes ver con quién trabajas y reservar la siguiente cita en pocos toques.',
+  },
+  {
+    id: 'quick-actions',
+    icon: 'grid',
+    caveat: 'A un toque',
+    title: 'Acceso rápido',
+    description: 'Chat con Lunela, voz IA, agenda y meditaciones, siempre a mano.',
+  },
+  {
+    id: 'resources',
+    icon: 'headphones',
+    caveat: 'Para respirar',
+    title: 'Recursos para tu bienestar',
+    description: 'Meditaciones y ejercicios cortos para acompañarte en cualquier momento del día.',
+  },
 ];
-
 
 export type Rect = { x: number; y: number; width: number; height: number };
 

@@ -2,9 +2,7 @@
 import { asNonEmptyText, isRecord } from '@/lib/guards';
 
 export type NotificationData =
-  | { type: 'appointment'; bookingId?: number | string }
-  | { type: 'lunela' }
-  | { type: 'diary' };
+  { type: 'appointment'; bookingId?: number | string } | { type: 'lunela' } | { type: 'diary' };
 
 /** A booking id as a finite number or a non-empty text, else undefined. */
 export function readBookingId(value: unknown): number | string | undefined {

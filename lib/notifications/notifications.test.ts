@@ -50,13 +50,21 @@ describe('reminder settings', () => {
     ['a JSON array', '[1,2]', DEFAULT_SETTINGS],
     ['JSON null', 'null', DEFAULT_SETTINGS],
     ['a JSON number', '42', DEFAULT_SETTINGS],
-    ['some fields', '{"diaryReminder":false,"lunelaCheckinHour":7}', { ...DEFAULT_SETTINGS, diaryReminder: false, lunelaCheckinHour: 7 }],
+    [
+      'some fields',
+      '{"diaryReminder":false,"lunelaCheckinHour":7}',
+      { ...DEFAULT_SETTINGS, diaryReminder: false, lunelaCheckinHour: 7 },
+    ],
     [
       'fields of the wrong type or range',
       '{"appointmentReminders":"false","lunelaCheckin":0,"lunelaCheckinHour":24,"lunelaCheckinMinute":-1,"diaryReminderHour":7.5,"diaryReminderMinute":"5","diaryReminder":false}',
       { ...DEFAULT_SETTINGS, diaryReminder: false },
     ],
-    ['the edges of the ranges', '{"lunelaCheckinHour":23,"lunelaCheckinMinute":59,"diaryReminderHour":0}', { ...DEFAULT_SETTINGS, lunelaCheckinHour: 23, lunelaCheckinMinute: 59, diaryReminderHour: 0 }],
+    [
+      'the edges of the ranges',
+      '{"lunelaCheckinHour":23,"lunelaCheckinMinute":59,"diaryReminderHour":0}',
+      { ...DEFAULT_SETTINGS, lunelaCheckinHour: 23, lunelaCheckinMinute: 59, diaryReminderHour: 0 },
+    ],
     ['a field this version does not know', '{"quietHours":true}', { ...DEFAULT_SETTINGS, quietHours: true }],
   ])('reads %s', async (_label, stored, expected) => {
     if (stored !== undefined) asyncStorageFake.values.set(SETTINGS_KEY, stored);
@@ -148,7 +156,11 @@ describe('appointment reminders', () => {
     grant();
   });
 
-  const appt = (bookingId: number | string, startsIn: number, extra: Partial<ReminderAppointment> = {}): ReminderAppointment => ({
+  const appt = (
+    bookingId: number | string,
+    startsIn: number,
+    extra: Partial<ReminderAppointment> = {},
+  ): ReminderAppointment => ({
     bookingId,
     bookingStart: at(startsIn),
     status: 'approved',
@@ -179,22 +191,33 @@ describe('appointment reminders', () => {
     });
     expect(device.scheduled.get('appt-42-1h')).toEqual({
       identifier: 'appt-42-1h',
-      content: { title: 'Recordatorio de cita', body: 'Tu cita con Ana Lopez empieza en 1 hora.', data, sound: 'default' },
+      content: {
+        title: 'Recordatorio de cita',
+        body: 'Tu cita con Ana Lopez empieza en 1 hora.',
+        data,
+        sound: 'default',
+      },
       trigger: { type: 'date', date: NOW + 24 * HOUR, channelId: 'ondavia-default' },
     });
   });
 
-  it.each([[undefined], [null], [''], ['   ']])('leaves " con " out without a provider name (%p)', async (providerName) => {
-    await scheduleAppointmentReminders([appt('b-1', 25 * HOUR, { providerName })], true);
-    expect(device.scheduled.get('appt-b-1-24h')?.content.body).toBe('Tienes una cita mañana.');
-    expect(device.scheduled.get('appt-b-1-1h')?.content.body).toBe('Tu cita empieza en 1 hora.');
-  });
+  it.each([[undefined], [null], [''], ['   ']])(
+    'leaves " con " out without a provider name (%p)',
+    async (providerName) => {
+      await scheduleAppointmentReminders([appt('b-1', 25 * HOUR, { providerName })], true);
+      expect(device.scheduled.get('appt-b-1-24h')?.content.body).toBe('Tienes una cita mañana.');
+      expect(device.scheduled.get('appt-b-1-1h')?.content.body).toBe('Tu cita empieza en 1 hora.');
+    },
+  );
 
-  it.each(['canceled', 'cancelled', 'rejected', 'CANCELED', 'Cancelled', 'REJECTED'])('skips the status %p', async (status) => {
-    expect(isCancelledStatus(status)).toBe(true);
-    await scheduleAppointmentReminders([appt(1, 25 * HOUR, { status }), appt(2, 25 * HOUR)], true);
-    expect(device.ids()).toEqual(['appt-2-1h', 'appt-2-24h']);
-  });
+  it.each(['canceled', 'cancelled', 'rejected', 'CANCELED', 'Cancelled', 'REJECTED'])(
+    'skips the status %p',
+    async (status) => {
+      expect(isCancelledStatus(status)).toBe(true);
+      await scheduleAppointmentReminders([appt(1, 25 * HOUR, { status }), appt(2, 25 * HOUR)], true);
+      expect(device.ids()).toEqual(['appt-2-1h', 'appt-2-24h']);
+    },
+  );
 
   it.each([['no_show'], ['approved'], ['PENDING'], [undefined], [null]])('keeps the status %p', async (status) => {
     expect(isCancelledStatus(status)).toBe(false);
@@ -209,7 +232,10 @@ describe('appointment reminders', () => {
     ['no booking id', { bookingId: undefined }],
     ['an empty booking id', { bookingId: '' }],
   ])('skips an appointment with %s and schedules the others', async (_label, extra) => {
-    await scheduleAppointmentReminders([appt(1, 25 * HOUR, extra as Partial<ReminderAppointment>), appt(2, 25 * HOUR)], true);
+    await scheduleAppointmentReminders(
+      [appt(1, 25 * HOUR, extra as Partial<ReminderAppointment>), appt(2, 25 * HOUR)],
+      true,
+    );
     expect(device.ids()).toEqual(['appt-2-1h', 'appt-2-24h']);
   });
 
@@ -273,20 +299,37 @@ describe('daily reminders', () => {
   beforeEach(grant);
 
   it.each([
-    ['check-in with Lunela', scheduleLunelaCheckin, 'lunela-daily', 'Lunela está aquí para ti', 'Cuéntame cómo va tu día. Estoy aquí para escucharte.', 'lunela'],
-    ['diary reminder', scheduleDiaryReminder, 'diary-daily', 'Tu diario te espera', 'Toma un momento para anotar cómo te sentiste hoy.', 'diary'],
-  ])('the %s fires every day at its time, moves, and goes when switched off', async (_label, schedule, id, title, body, type) => {
-    await schedule(true, 7, 5);
-    expect(device.scheduled.get(id)).toEqual({
-      identifier: id,
-      content: { title, body, data: { type }, sound: 'default' },
-      trigger: { type: 'daily', hour: 7, minute: 5, channelId: 'ondavia-default' },
-    });
-    await schedule(true, 22, 30);
-    expect(device.scheduled.get(id)?.trigger).toMatchObject({ hour: 22, minute: 30 });
-    await schedule(false, 22, 30);
-    expect(device.ids()).toEqual([]);
-  });
+    [
+      'check-in with Lunela',
+      scheduleLunelaCheckin,
+      'lunela-daily',
+      'Lunela está aquí para ti',
+      'Cuéntame cómo va tu día. Estoy aquí para escucharte.',
+      'lunela',
+    ],
+    [
+      'diary reminder',
+      scheduleDiaryReminder,
+      'diary-daily',
+      'Tu diario te espera',
+      'Toma un momento para anotar cómo te sentiste hoy.',
+      'diary',
+    ],
+  ])(
+    'the %s fires every day at its time, moves, and goes when switched off',
+    async (_label, schedule, id, title, body, type) => {
+      await schedule(true, 7, 5);
+      expect(device.scheduled.get(id)).toEqual({
+        identifier: id,
+        content: { title, body, data: { type }, sound: 'default' },
+        trigger: { type: 'daily', hour: 7, minute: 5, channelId: 'ondavia-default' },
+      });
+      await schedule(true, 22, 30);
+      expect(device.scheduled.get(id)?.trigger).toMatchObject({ hour: 22, minute: 30 });
+      await schedule(false, 22, 30);
+      expect(device.ids()).toEqual([]);
+    },
+  );
 
   it('switching one off cancels exactly its own identifier', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(NOW);
@@ -332,7 +375,8 @@ describe('push token and heartbeat at the backend', () => {
   let backend: Backend;
   const demo = DEMO_ACCOUNTS[0];
   const client = () => backend.state.findByEmail(demo.email)!;
-  const sent = (method: string, path: string) => backend.state.log.filter((r) => r.method === method && r.path === path);
+  const sent = (method: string, path: string) =>
+    backend.state.log.filter((r) => r.method === method && r.path === path);
 
   beforeEach(async () => {
     backend = await startFlowBackend();
@@ -352,7 +396,10 @@ describe('push token and heartbeat at the backend', () => {
   it('registers the device token with its platform and remembers it', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     expect(await registerForPushNotifications()).toBe(true);
-    expect(sent('POST', '/api/me/push-token')[0].body).toEqual({ token: tokenTag('ExponentPushToken[fake-device]'), platform: 'android' });
+    expect(sent('POST', '/api/me/push-token')[0].body).toEqual({
+      token: tokenTag('ExponentPushToken[fake-device]'),
+      platform: 'android',
+    });
     expect(pushTokensOf(client())).toEqual([{ token: 'ExponentPushToken[fake-device]', platform: 'android' }]);
     expect(asyncStorageFake.values.get(LAST_PUSH_TOKEN_KEY)).toBe('ExponentPushToken[fake-device]');
     expect(device.pushTokenRequests).toEqual(['test-project']);

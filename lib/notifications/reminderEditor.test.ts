@@ -10,7 +10,11 @@ function editorWith(settings: Partial<ReminderSettings> = {}) {
     permission: (granted) => seen.answers.push(granted),
   });
   editor.loaded({ ...DEFAULT_SETTINGS, ...settings });
-  return { editor, seen, stored: () => JSON.parse(asyncStorageFake.values.get(SETTINGS_KEY) ?? 'null') as ReminderSettings | null };
+  return {
+    editor,
+    seen,
+    stored: () => JSON.parse(asyncStorageFake.values.get(SETTINGS_KEY) ?? 'null') as ReminderSettings | null,
+  };
 }
 
 const granted = () => (device.permission = { status: 'granted', canAskAgain: true });
@@ -36,7 +40,10 @@ describe('switching reminders', () => {
 
   it('switching the check-in off cancels exactly it; on again asks and schedules it at the stored time', async () => {
     granted();
-    await scheduleAppointmentReminders([{ bookingId: 1, bookingStart: new Date(Date.now() + 3 * 3600000).toISOString() }], true);
+    await scheduleAppointmentReminders(
+      [{ bookingId: 1, bookingStart: new Date(Date.now() + 3 * 3600000).toISOString() }],
+      true,
+    );
     const { editor, seen } = editorWith({ lunelaCheckinHour: 8, lunelaCheckinMinute: 30 });
     await editor.applySettingsPatch({ diaryReminderHour: 21 });
     await editor.applySettingsPatch({ lunelaCheckinMinute: 30 });
@@ -68,7 +75,10 @@ describe('switching reminders', () => {
   it('a refusal reverts the latest settings, keeping a change made meanwhile', async () => {
     deniedForGood();
     const { editor, seen, stored } = editorWith({ lunelaCheckin: false });
-    await Promise.all([editor.applySettingsPatch({ lunelaCheckin: true }), editor.applySettingsPatch({ diaryReminderHour: 6, diaryReminderMinute: 45 })]);
+    await Promise.all([
+      editor.applySettingsPatch({ lunelaCheckin: true }),
+      editor.applySettingsPatch({ diaryReminderHour: 6, diaryReminderMinute: 45 }),
+    ]);
     const expected = { ...DEFAULT_SETTINGS, lunelaCheckin: false, diaryReminderHour: 6, diaryReminderMinute: 45 };
     expect(seen.shown).toEqual(expected);
     expect(stored()).toEqual(expected);
@@ -76,7 +86,10 @@ describe('switching reminders', () => {
 
   it('the appointment switch asks for the permission but schedules and cancels nothing', async () => {
     granted();
-    await scheduleAppointmentReminders([{ bookingId: 2, bookingStart: new Date(Date.now() + 3 * 3600000).toISOString() }], true);
+    await scheduleAppointmentReminders(
+      [{ bookingId: 2, bookingStart: new Date(Date.now() + 3 * 3600000).toISOString() }],
+      true,
+    );
     device.permission = { status: 'undetermined', canAskAgain: true };
     const { editor } = editorWith({ appointmentReminders: false });
     await editor.applySettingsPatch({ appointmentReminders: true });
@@ -91,7 +104,10 @@ describe('switching reminders', () => {
   ])('two quick switches (%s) leave what the switch shows', async (_label, [first, second], ids) => {
     device.permission = { status: 'undetermined', canAskAgain: true };
     const { editor, seen } = editorWith({ diaryReminder: !first });
-    await Promise.all([editor.applySettingsPatch({ diaryReminder: first }), editor.applySettingsPatch({ diaryReminder: second })]);
+    await Promise.all([
+      editor.applySettingsPatch({ diaryReminder: first }),
+      editor.applySettingsPatch({ diaryReminder: second }),
+    ]);
     expect(seen.shown?.diaryReminder).toBe(second);
     expect(device.ids()).toEqual(ids);
   });

@@ -7,5 +7,10 @@ import { saveSettings } from './settings';
 export { formatTime, type EditorView, type SettingsPatch } from './reminderEditorCore';
 
 export function createReminderEditor(view: EditorView): ReminderSettingsEditor {
-  return new ReminderSettingsEditor(view, { ensurePermission, saveSettings, scheduleLunelaCheckin, scheduleDiaryReminder });
+  return new ReminderSettingsEditor(view, {
+    ensurePermission,
+    saveSettings,
+    scheduleLunelaCheckin,
+    scheduleDiaryReminder,
+  });
 }

@@ -53,7 +53,10 @@ function content(title: string, body: string, data: NotificationData): Notificat
 }
 
 /** Replaces every appointment reminder with those of the given upcoming appointments. */
-export function scheduleAppointmentReminders(appointments: readonly ReminderAppointment[], enabled: boolean): Promise<void> {
+export function scheduleAppointmentReminders(
+  appointments: readonly ReminderAppointment[],
+  enabled: boolean,
+): Promise<void> {
   return inQueue(async () => {
     await cancelByPrefix(APPOINTMENT_PREFIX);
     if (!enabled) return;
@@ -96,13 +99,22 @@ function scheduleDaily(reminder: DailyReminder, enabled: boolean, hour: number, 
  * scheduled (sign-out cancels them all). The settings are read in the queue: a sign-out's
  * cancellation called after this still ends with nothing scheduled. Never fails.
  */
-export function applyStoredDailyReminders(options: { askPermission: boolean } = { askPermission: true }): Promise<void> {
+export function applyStoredDailyReminders(
+  options: { askPermission: boolean } = { askPermission: true },
+): Promise<void> {
   // At start nobody is asked: only what the system already allows is scheduled.
   const allowed = options.askPermission ? ensurePermission : alreadyAllowed;
   return inQueue(async () => {
     try {
       const settings = await loadSettings();
-      const { lunelaCheckin, lunelaCheckinHour, lunelaCheckinMinute, diaryReminder, diaryReminderHour, diaryReminderMinute } = settings;
+      const {
+        lunelaCheckin,
+        lunelaCheckinHour,
+        lunelaCheckinMinute,
+        diaryReminder,
+        diaryReminderHour,
+        diaryReminderMinute,
+      } = settings;
       await replaceDaily(LUNELA_CHECKIN, lunelaCheckin, lunelaCheckinHour, lunelaCheckinMinute, allowed);
       await replaceDaily(DIARY_REMINDER, diaryReminder, diaryReminderHour, diaryReminderMinute, allowed);
     } catch {

@@ -17,7 +17,12 @@ export * from './accountRecords';
 /** How many upcoming appointments the answer lists, every element counted; read while signed in. */
 export function useUpcomingCountQuery() {
   const { isAuthenticated } = useAuthContext();
-  return useQuery({ queryKey: APPOINTMENTS_QUERY_KEY, enabled: isAuthenticated, ...FRESHNESS.standard, select: countUpcoming });
+  return useQuery({
+    queryKey: APPOINTMENTS_QUERY_KEY,
+    enabled: isAuthenticated,
+    ...FRESHNESS.standard,
+    select: countUpcoming,
+  });
 }
 
 /** The profile's counters; all 0 while signed out or before the answers come. */

@@ -21,7 +21,12 @@ describe('profile counters', () => {
     ['not a number', NaN, 0],
     ['an object', { n: 1 }, 0],
   ])('%s adds its numeric value', (_label, value, expected) => {
-    expect(profileCounters(countUpcoming(null), [{ totalRemaining: 1, totalUsed: 1 }, { totalRemaining: value, totalUsed: value }])).toEqual({
+    expect(
+      profileCounters(countUpcoming(null), [
+        { totalRemaining: 1, totalUsed: 1 },
+        { totalRemaining: value, totalUsed: value },
+      ]),
+    ).toEqual({
       upcoming: 0,
       remaining: 1 + expected,
       used: 1 + expected,

@@ -41,19 +41,36 @@ describe('the appointment list reader', () => {
 
   it('drops elements that are no bookings or have no id, and repeats of an id', () => {
     const { upcoming } = readAppointmentList({
-      upcoming: [null, 'cita', 3, [], { bookingId: null }, { bookingId: '  ' }, session, { ...session, status: 'pending' }],
+      upcoming: [
+        null,
+        'cita',
+        3,
+        [],
+        { bookingId: null },
+        { bookingId: '  ' },
+        session,
+        { ...session, status: 'pending' },
+      ],
     });
     expect(upcoming.map((a) => [a.bookingId, a.status])).toEqual([['4', 'approved']]);
   });
 
   it.each([
-    ['a start without a zone', { bookingStart: '2025-05-12T10:00:00' }, { startInstant: undefined, bookingStart: '2025-05-12T10:00:00' }],
+    [
+      'a start without a zone',
+      { bookingStart: '2025-05-12T10:00:00' },
+      { startInstant: undefined, bookingStart: '2025-05-12T10:00:00' },
+    ],
     ['a start that is no date', { bookingStart: 'mañana' }, { startInstant: undefined }],
     ['a start of another type', { bookingStart: 1747036800000 }, { startInstant: undefined, bookingStart: '' }],
     ['a duration as text', { duration: '3000' }, { duration: 3000 }],
     ['a negative or unreadable duration', { duration: 'mucho' }, { duration: 0 }],
     ['isPackage as text', { isPackage: 'true' }, { isPackage: false }],
-    ['texts of another type', { serviceName: 5, providerName: null, meetingUrl: 9, status: 3 }, { serviceName: '', providerName: '', meetingUrl: '', status: '' }],
+    [
+      'texts of another type',
+      { serviceName: 5, providerName: null, meetingUrl: 9, status: 3 },
+      { serviceName: '', providerName: '', meetingUrl: '', status: '' },
+    ],
   ])('reads %s', (_label, fields, expected) => {
     expect(readAppointmentList({ upcoming: [{ ...session, ...fields }] }).upcoming[0]).toMatchObject(expected);
   });
@@ -61,8 +78,17 @@ describe('the appointment list reader', () => {
 
 describe('the next appointment', () => {
   it('is the first readable upcoming booking, in the server order', () => {
-    const answer = { upcoming: ['cita', { bookingId: 2, bookingStart: '2025-05-12T10:00:00+02:00', serviceName: '', providerName: 'Ana' }] };
-    expect(readNextAppointment(answer)).toEqual({ serviceName: undefined, providerName: 'Ana', start: Date.UTC(2025, 4, 12, 8) });
+    const answer = {
+      upcoming: [
+        'cita',
+        { bookingId: 2, bookingStart: '2025-05-12T10:00:00+02:00', serviceName: '', providerName: 'Ana' },
+      ],
+    };
+    expect(readNextAppointment(answer)).toEqual({
+      serviceName: undefined,
+      providerName: 'Ana',
+      start: Date.UTC(2025, 4, 12, 8),
+    });
   });
 
   it.each([null, {}, { upcoming: [] }, { past: [{ bookingId: 1 }] }])('is none for %j', (answer) => {
@@ -75,16 +101,33 @@ describe('the assigned psychologist', () => {
     ['null (HTTP 401)', null, { assigned: null, totalCompletedSessions: 0 }],
     ['an empty object', {}, { assigned: null, totalCompletedSessions: 0 }],
     ['a list', [{ assigned: {} }], { assigned: null, totalCompletedSessions: 0 }],
-    ['an assignment that names nobody', { assigned: {}, totalCompletedSessions: 2 }, { assigned: null, totalCompletedSessions: 2 }],
-    ['an assignment with a blank name and no id', { assigned: { displayName: '  ', sessionsTogether: 3 } }, { assigned: null, totalCompletedSessions: 0 }],
+    [
+      'an assignment that names nobody',
+      { assigned: {}, totalCompletedSessions: 2 },
+      { assigned: null, totalCompletedSessions: 2 },
+    ],
+    [
+      'an assignment with a blank name and no id',
+      { assigned: { displayName: '  ', sessionsTogether: 3 } },
+      { assigned: null, totalCompletedSessions: 0 },
+    ],
     ['a count as text', { assigned: null, totalCompletedSessions: '4' }, { assigned: null, totalCompletedSessions: 4 }],
   ])('reads %s', (_label, answer, expected) => {
     expect(readPsychologistAssignment(answer)).toEqual(expected);
   });
 
   it('reads an assignment with missing fields as empty ones', () => {
-    expect(readPsychologistAssignment({ assigned: { providerId: 12, displayName: 'Elena' }, totalCompletedSessions: 3 })).toEqual({
-      assigned: { providerId: '12', displayName: 'Elena', pictureThumbUrl: '', sessionsTogether: 0, lastSessionDate: '', nextSessionDate: '' },
+    expect(
+      readPsychologistAssignment({ assigned: { providerId: 12, displayName: 'Elena' }, totalCompletedSessions: 3 }),
+    ).toEqual({
+      assigned: {
+        providerId: '12',
+        displayName: 'Elena',
+        pictureThumbUrl: '',
+        sessionsTogether: 0,
+        lastSessionDate: '',
+        nextSessionDate: '',
+      },
       totalCompletedSessions: 3,
     });
   });
@@ -108,8 +151,16 @@ describe('the booking calendar readers', () => {
 
   it('reads the package line and numbers sent as text', () => {
     expect(
-      readSchedulingContext({ providerId: 3, serviceDurationMinutes: '50', package: { packageName: 'Bono 4', remainingForService: '1' } }),
-    ).toMatchObject({ providerId: '3', serviceDurationMinutes: 50, package: { packageName: 'Bono 4', remainingForService: 1 } });
+      readSchedulingContext({
+        providerId: 3,
+        serviceDurationMinutes: '50',
+        package: { packageName: 'Bono 4', remainingForService: '1' },
+      }),
+    ).toMatchObject({
+      providerId: '3',
+      serviceDurationMinutes: 50,
+      package: { packageName: 'Bono 4', remainingForService: 1 },
+    });
   });
 
   it.each([
@@ -125,7 +176,16 @@ describe('the booking calendar readers', () => {
 
 describe('the result of a booking and of a move', () => {
   it('takes a booking answer in Madrid wall time', () => {
-    const answer = { ok: true, bookingId: 77, appointmentId: null, meetingUrl: null, providerName: 'Elena', serviceName: 'Terapia', bookingStart: '2026-07-15 10:00:00', timeZone: 'Europe/Madrid' };
+    const answer = {
+      ok: true,
+      bookingId: 77,
+      appointmentId: null,
+      meetingUrl: null,
+      providerName: 'Elena',
+      serviceName: 'Terapia',
+      bookingStart: '2026-07-15 10:00:00',
+      timeZone: 'Europe/Madrid',
+    };
     expect(readBookingResult(answer, '2026-07-15 10:00:00')).toEqual({
       ok: true,
       appointmentId: null,
@@ -153,7 +213,11 @@ describe('the result of a booking and of a move', () => {
   it('turns a move into Madrid wall time and keeps the instant for the calendar', () => {
     // The second pass of the hour that occurs twice: a wall-time round trip would be an hour early.
     const instant = Date.UTC(2026, 9, 25, 1, 30);
-    const result = readRescheduleResult({ bookingId: 9, bookingStart: '2026-10-25T02:30:00+01:00', timeZone: 'Europe/Madrid' }, sent, context);
+    const result = readRescheduleResult(
+      { bookingId: 9, bookingStart: '2026-10-25T02:30:00+01:00', timeZone: 'Europe/Madrid' },
+      sent,
+      context,
+    );
     expect(result).toEqual({
       ok: true,
       appointmentId: null,
@@ -173,7 +237,13 @@ describe('the result of a booking and of a move', () => {
     ['of another type', 1793000000000],
   ])('falls back to the wall time sent for a moved start %s', (_label, bookingStart) => {
     const result = readRescheduleResult({ bookingStart }, sent, null);
-    expect(result).toMatchObject({ bookingId: '9', bookingStart: '2026-10-25 02:30:00', startInstant: undefined, providerName: '', serviceName: '' });
+    expect(result).toMatchObject({
+      bookingId: '9',
+      bookingStart: '2026-10-25 02:30:00',
+      startInstant: undefined,
+      providerName: '',
+      serviceName: '',
+    });
   });
 });
 

@@ -226,7 +226,10 @@ export function readSchedulingContext(answer: unknown): SchedulingContext {
     package:
       pkg === null
         ? null
-        : { packageName: text(pkg.packageName), remainingForService: Math.max(0, readCount(pkg.remainingForService) ?? 0) },
+        : {
+            packageName: text(pkg.packageName),
+            remainingForService: Math.max(0, readCount(pkg.remainingForService) ?? 0),
+          },
   };
 }
 

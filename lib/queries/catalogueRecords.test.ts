@@ -22,12 +22,39 @@ describe('readCatalogue', () => {
   it('keeps the server order and reads each field', () => {
     expect(
       readCatalogue([
-        { id: 2, name: 'Bono 4', price: '240 €', pricePerSession: '60 €/sesión', sessions: 4, features: 'A\nB', popular: true, externalUrl: 'https://pago.test/4' },
+        {
+          id: 2,
+          name: 'Bono 4',
+          price: '240 €',
+          pricePerSession: '60 €/sesión',
+          sessions: 4,
+          features: 'A\nB',
+          popular: true,
+          externalUrl: 'https://pago.test/4',
+        },
         { id: '1', name: 'Sesión', price: '65 €', sessions: 1 },
       ]),
     ).toEqual([
-      { id: 2, name: 'Bono 4', price: '240 €', pricePerSession: '60 €/sesión', sessions: 4, features: ['A', 'B'], popular: true, externalUrl: 'https://pago.test/4' },
-      { id: '1', name: 'Sesión', price: '65 €', pricePerSession: '', sessions: 1, features: [], popular: false, externalUrl: '' },
+      {
+        id: 2,
+        name: 'Bono 4',
+        price: '240 €',
+        pricePerSession: '60 €/sesión',
+        sessions: 4,
+        features: ['A', 'B'],
+        popular: true,
+        externalUrl: 'https://pago.test/4',
+      },
+      {
+        id: '1',
+        name: 'Sesión',
+        price: '65 €',
+        pricePerSession: '',
+        sessions: 1,
+        features: [],
+        popular: false,
+        externalUrl: '',
+      },
     ]);
   });
 
@@ -42,7 +69,16 @@ describe('readCatalogue', () => {
 
   it('reads fields of the wrong shape as missing', () => {
     expect(readCatalogue([{ id: 5, name: 3, price: 60, sessions: '4', popular: 'true', externalUrl: {} }])).toEqual([
-      { id: 5, name: '', price: '', pricePerSession: '', sessions: undefined, features: [], popular: false, externalUrl: '' },
+      {
+        id: 5,
+        name: '',
+        price: '',
+        pricePerSession: '',
+        sessions: undefined,
+        features: [],
+        popular: false,
+        externalUrl: '',
+      },
     ]);
   });
 });

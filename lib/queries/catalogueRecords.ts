@@ -25,7 +25,7 @@ export function parseFeatures(features: unknown): string[] {
     return features.split('\n').filter((line) => line.length > 0);
   }
   if (!Array.isArray(parsed)) return [];
-  return parsed.map((item) => (typeof item === 'string' ? item : JSON.stringify(item) ?? String(item)));
+  return parsed.map((item) => (typeof item === 'string' ? item : (JSON.stringify(item) ?? String(item))));
 }
 
 function readPackage(item: unknown): CatalogPackage | null {

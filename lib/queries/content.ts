@@ -17,7 +17,6 @@ import { FRESHNESS } from './freshness';
 import { getApiUrl } from '@/lib/api';
 import { useAuthContext } from '@/lib/auth';
 
-
 export * from './contentRecords';
 
 // --- keys ------------------------------------------------------------------------------

@@ -44,7 +44,14 @@ describe('toPlayerTrack', () => {
   it('copies an audiobook, keeping an absent author absent and spaces around the category', () => {
     const [book] = readAudiobooks([{ id: 1, title: 'Calma', duration: '20 min', category: ' Sueño ' }]);
     const track = toPlayerTrack(book, 'audiobook');
-    expect(track).toEqual({ id: 1, title: 'Calma', duration: '20 min', category: ' Sueño ', coverUrl: null, audioUrl: null });
+    expect(track).toEqual({
+      id: 1,
+      title: 'Calma',
+      duration: '20 min',
+      category: ' Sueño ',
+      coverUrl: null,
+      audioUrl: null,
+    });
     expect('author' in track).toBe(false);
   });
 
@@ -94,7 +101,9 @@ describe('catalogue readers', () => {
   });
 
   it('reads wrongly typed fields as missing, and numbers sent for display texts as their text', () => {
-    const [book] = readAudiobooks([{ id: 1, title: 7, duration: 300, category: 4, coverUrl: {}, audioUrl: 9, author: [] }]);
+    const [book] = readAudiobooks([
+      { id: 1, title: 7, duration: 300, category: 4, coverUrl: {}, audioUrl: 9, author: [] },
+    ]);
     expect(book).toEqual({ id: 1, title: '7', duration: '300', category: null, coverUrl: null, audioUrl: null });
   });
 
@@ -108,7 +117,12 @@ describe('catalogue readers', () => {
       {
         id: 1,
         psicologa: '',
-        lessons: [{ id: 10, title: 'Uno', duration: '5 min', videoId: 'abc_1' }, null, { title: 'sin id' }, { id: 11, videoId: 5 }],
+        lessons: [
+          { id: 10, title: 'Uno', duration: '5 min', videoId: 'abc_1' },
+          null,
+          { title: 'sin id' },
+          { id: 11, videoId: 5 },
+        ],
       },
     ]);
     expect(course.psicologa).toBe('');

@@ -25,19 +25,34 @@ export const MOOD_KEYS = [MOOD_ENTRIES_QUERY_KEY, MOOD_LATEST_QUERY_KEY, MOOD_DI
 /** ["/api/mood"]: the tracker's streak and the weekly chart. */
 export function useMoodEntriesQuery() {
   const { isAuthenticated } = useAuthContext();
-  return useQuery({ queryKey: MOOD_ENTRIES_QUERY_KEY, enabled: isAuthenticated, ...FRESHNESS.standard, select: readMoodList });
+  return useQuery({
+    queryKey: MOOD_ENTRIES_QUERY_KEY,
+    enabled: isAuthenticated,
+    ...FRESHNESS.standard,
+    select: readMoodList,
+  });
 }
 
 /** ["/api/mood/latest"]: the tracker's preselection. */
 export function useLatestMoodQuery() {
   const { isAuthenticated } = useAuthContext();
-  return useQuery({ queryKey: MOOD_LATEST_QUERY_KEY, enabled: isAuthenticated, ...FRESHNESS.standard, select: readLatestMood });
+  return useQuery({
+    queryKey: MOOD_LATEST_QUERY_KEY,
+    enabled: isAuthenticated,
+    ...FRESHNESS.standard,
+    select: readLatestMood,
+  });
 }
 
 /** ["/api/mood?limit=400"]: the diary. */
 export function useDiaryMoodEntriesQuery() {
   const { isAuthenticated } = useAuthContext();
-  return useQuery({ queryKey: MOOD_DIARY_QUERY_KEY, enabled: isAuthenticated, ...FRESHNESS.standard, select: readMoodList });
+  return useQuery({
+    queryKey: MOOD_DIARY_QUERY_KEY,
+    enabled: isAuthenticated,
+    ...FRESHNESS.standard,
+    select: readMoodList,
+  });
 }
 
 // --- writes ----------------------------------------------------------------------------

@@ -11,7 +11,11 @@ import { dayKey } from '@/lib/time/localDayCore';
 
 // Tests run with TZ=Europe/Madrid.
 const local = (y: number, m: number, d: number, h = 12, mi = 0) => new Date(y, m - 1, d, h, mi);
-const entry = (at: Date, mood: unknown = 3, id: number | string = at.getTime()) => ({ id, mood, createdAt: at.toISOString() });
+const entry = (at: Date, mood: unknown = 3, id: number | string = at.getTime()) => ({
+  id,
+  mood,
+  createdAt: at.toISOString(),
+});
 const read = (raw: unknown[]) => readMoodList(raw);
 
 /** One entry at noon on each of `n` days ending `now`'s day, stepping back by calendar date. */
@@ -68,7 +72,11 @@ describe('computeStreakFromEntries', () => {
     ['no entries', [], 0],
     ['today, yesterday and the day before', daily(now, 3), 3],
     ['the same without today', daily(now, 3).slice(1), 0],
-    ['three entries today', read([entry(local(2025, 3, 12, 7)), entry(local(2025, 3, 12, 8)), entry(local(2025, 3, 12, 8, 30))]), 1],
+    [
+      'three entries today',
+      read([entry(local(2025, 3, 12, 7)), entry(local(2025, 3, 12, 8)), entry(local(2025, 3, 12, 8, 30))]),
+      1,
+    ],
     ['400 days in a row', daily(now, 400), 365],
     ['an entry whose mood is unreadable still marks its day', read([entry(local(2025, 3, 12, 8), 'bien')]), 1],
   ])('gives %s', (_label, entries, streak) => {
@@ -94,7 +102,13 @@ describe('latestEntryByDay', () => {
   it('takes the strictly latest entry of a day; a tie keeps the first met; moods off the scale are passed over', () => {
     const at = (h: number) => local(2025, 3, 2, h);
     const chosen = latestEntryByDay(
-      read([entry(at(8), 1, 'a'), entry(at(10), 4, 'b'), entry(at(9), 2, 'c'), entry(at(10), 3, 'd'), entry(at(11), 9, 'e')]),
+      read([
+        entry(at(8), 1, 'a'),
+        entry(at(10), 4, 'b'),
+        entry(at(9), 2, 'c'),
+        entry(at(10), 3, 'd'),
+        entry(at(11), 9, 'e'),
+      ]),
     );
     expect(chosen.get(dayKey(at(8)))?.id).toBe('b');
   });
@@ -102,7 +116,11 @@ describe('latestEntryByDay', () => {
 
 describe('parseImageUrls', () => {
   it.each([
-    ['an array of two URLs', '["https://x.test/a.jpg","/api/diary/photos/b.jpg"]', ['https://x.test/a.jpg', '/api/diary/photos/b.jpg']],
+    [
+      'an array of two URLs',
+      '["https://x.test/a.jpg","/api/diary/photos/b.jpg"]',
+      ['https://x.test/a.jpg', '/api/diary/photos/b.jpg'],
+    ],
     ['texts mixed with numbers', '["/a.jpg",3,null,"/b.jpg"]', ['/a.jpg', '/b.jpg']],
     ['a JSON object', '{"url":"/a.jpg"}', []],
     ['text that is no JSON', 'foto.jpg', []],
@@ -117,8 +135,16 @@ describe('parseImageUrls', () => {
 describe('buildMoodBody', () => {
   it.each([
     ['a note of only spaces', { mood: 3 as const, note: '   ' }, '{"mood":3,"label":"Bien"}'],
-    ['a note with spaces around words', { mood: 1 as const, note: '  mal  día ' }, '{"mood":1,"label":"Mal","note":"mal  día"}'],
-    ['photos', { mood: 4 as const, note: 'x', imageUrls: ['/a.jpg'] }, '{"mood":4,"label":"Genial","note":"x","imageUrls":["/a.jpg"]}'],
+    [
+      'a note with spaces around words',
+      { mood: 1 as const, note: '  mal  día ' },
+      '{"mood":1,"label":"Mal","note":"mal  día"}',
+    ],
+    [
+      'photos',
+      { mood: 4 as const, note: 'x', imageUrls: ['/a.jpg'] },
+      '{"mood":4,"label":"Genial","note":"x","imageUrls":["/a.jpg"]}',
+    ],
     ['no photos', { mood: 2 as const, imageUrls: [] }, '{"mood":2,"label":"Regular"}'],
   ])('sends %s in key order', (_label, input, json) => {
     expect(JSON.stringify(buildMoodBody(input))).toBe(json);

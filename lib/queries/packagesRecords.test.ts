@@ -17,7 +17,9 @@ describe('readPackagePurchases', () => {
       {
         ...PURCHASE,
         purchaseId: '501',
-        services: [{ serviceId: 3, serviceName: 'Terapia', serviceDuration: 3000, remainingCount: 3, purchasedCount: 4 }],
+        services: [
+          { serviceId: 3, serviceName: 'Terapia', serviceDuration: 3000, remainingCount: 3, purchasedCount: 4 },
+        ],
       },
     ]);
   });
@@ -59,7 +61,14 @@ describe('readPackagePurchases', () => {
 
   it('reads services of the wrong shape as empty fields and leaves out those that are not objects', () => {
     const [read] = readPackagePurchases([
-      { ...PURCHASE, services: ['x', { serviceId: 'tres', serviceDuration: -60, remainingCount: '1', purchasedCount: {} }, { serviceId: null }] },
+      {
+        ...PURCHASE,
+        services: [
+          'x',
+          { serviceId: 'tres', serviceDuration: -60, remainingCount: '1', purchasedCount: {} },
+          { serviceId: null },
+        ],
+      },
     ]);
     expect(read.services).toEqual([
       { serviceId: null, serviceName: '', serviceDuration: 0, remainingCount: 1, purchasedCount: 0 },

@@ -1,8 +1,4 @@
-import {
-  creditGainSince,
-  readReferralDashboard,
-  readWithdrawal,
-} from './referralsRecords';
+import { creditGainSince, readReferralDashboard, readWithdrawal } from './referralsRecords';
 
 describe('readReferralDashboard', () => {
   const DASHBOARD = {
@@ -46,7 +42,13 @@ describe('readReferralDashboard', () => {
       welcomeBonusJustGranted: 'true',
       referrals: [{ id: 1, status: 'PURCHASED' }, 'x'],
     });
-    expect(read).toMatchObject({ code: '', creditsCents: 0, rewardCents: 0, withdrawalThresholdCents: 0, welcomeBonusJustGranted: false });
+    expect(read).toMatchObject({
+      code: '',
+      creditsCents: 0,
+      rewardCents: 0,
+      withdrawalThresholdCents: 0,
+      welcomeBonusJustGranted: false,
+    });
     expect(read?.referrals).toEqual([{ id: '1', name: '', purchased: false, rewardCents: 0 }]);
     expect(readReferralDashboard({ code: 'X' })?.referrals).toEqual([]);
   });

@@ -38,13 +38,21 @@ describe('the rows and lines of the list', () => {
     [0, '10:00 - 10:50'],
     [2970, '10:00 - 10:50  -  50 min'],
   ])('writes the times for a duration of %s seconds', (duration, line) => {
-    expect(cardTimes(one({ bookingStart: '2026-07-15T10:00:00+02:00', bookingEnd: '2026-07-15T10:50:00+02:00', duration }))).toBe(line);
+    expect(
+      cardTimes(one({ bookingStart: '2026-07-15T10:00:00+02:00', bookingEnd: '2026-07-15T10:50:00+02:00', duration })),
+    ).toBe(line);
   });
 
   it('changes the reminder trigger only with ids, starts or statuses', () => {
-    const base = readAppointmentList({ upcoming: [{ bookingId: 1, bookingStart: 'a', status: 'approved', providerName: 'A' }] }).upcoming;
-    const renamed = readAppointmentList({ upcoming: [{ bookingId: 1, bookingStart: 'a', status: 'approved', providerName: 'B' }] }).upcoming;
-    const cancelled = readAppointmentList({ upcoming: [{ bookingId: 1, bookingStart: 'a', status: 'canceled' }] }).upcoming;
+    const base = readAppointmentList({
+      upcoming: [{ bookingId: 1, bookingStart: 'a', status: 'approved', providerName: 'A' }],
+    }).upcoming;
+    const renamed = readAppointmentList({
+      upcoming: [{ bookingId: 1, bookingStart: 'a', status: 'approved', providerName: 'B' }],
+    }).upcoming;
+    const cancelled = readAppointmentList({
+      upcoming: [{ bookingId: 1, bookingStart: 'a', status: 'canceled' }],
+    }).upcoming;
     expect(reminderTrigger(renamed)).toBe(reminderTrigger(base));
     expect(reminderTrigger(cancelled)).not.toBe(reminderTrigger(base));
   });

@@ -1,9 +1,5 @@
 // The appointment list's rows, the 24-hour change window and the reminder hand-off's inputs.
-import {
-  offersActions,
-  type Appointment,
-  type AppointmentList,
-} from '../queries/appointmentsRecords';
+import { offersActions, type Appointment, type AppointmentList } from '../queries/appointmentsRecords';
 import { formatDateOnly, formatDeviceDay, formatDeviceTime } from '../time/appointmentFormat';
 
 export const CHANGE_WINDOW_MS = 86400000;
@@ -30,7 +26,8 @@ export function buildRows({ upcoming, past }: AppointmentList): ListRow[] {
   const rows: ListRow[] = [];
   if (upcoming.length > 0) {
     rows.push({ kind: 'header', key: 'h-up', section: 'upcoming' });
-    for (const appointment of upcoming) rows.push({ kind: 'booking', key: `up-${appointment.bookingId}`, section: 'upcoming', appointment });
+    for (const appointment of upcoming)
+      rows.push({ kind: 'booking', key: `up-${appointment.bookingId}`, section: 'upcoming', appointment });
   }
   if (past.length > 0) {
     rows.push({ kind: 'header', key: 'h-past', section: 'past' });
@@ -46,7 +43,11 @@ export function buildRows({ upcoming, past }: AppointmentList): ListRow[] {
  * time, a start already passed included), the actions outside it (an unreadable start counts
  * as outside), nothing for past cards and ended statuses.
  */
-export function changeOffer(appointment: Appointment, section: 'upcoming' | 'past', now: number): 'window' | 'actions' | 'none' {
+export function changeOffer(
+  appointment: Appointment,
+  section: 'upcoming' | 'past',
+  now: number,
+): 'window' | 'actions' | 'none' {
   if (section !== 'upcoming' || !offersActions(appointment.status)) return 'none';
   return insideChangeWindow(appointment.startInstant, now) ? 'window' : 'actions';
 }
@@ -56,7 +57,9 @@ export function changeOffer(appointment: Appointment, section: 'upcoming' | 'pas
  * the start as received when it cannot be read.
  */
 export function cardDate(appointment: Appointment): string {
-  return formatDeviceDay(appointment.startInstant) ?? formatDateOnly(appointment.bookingStart) ?? appointment.bookingStart;
+  return (
+    formatDeviceDay(appointment.startInstant) ?? formatDateOnly(appointment.bookingStart) ?? appointment.bookingStart
+  );
 }
 
 /** "10:00 - 10:50", with "  -  50 min" when the length is known; an unreadable time is empty. */

@@ -1,4 +1,13 @@
-import { calendarDay, capitalizeWords, dayCard, madridStartLabel, offeredDays, wallTimeClock, wallTimeDay, ymd } from './scheduleCore';
+import {
+  calendarDay,
+  capitalizeWords,
+  dayCard,
+  madridStartLabel,
+  offeredDays,
+  wallTimeClock,
+  wallTimeDay,
+  ymd,
+} from './scheduleCore';
 
 describe('the days on offer', () => {
   it('are tomorrow through the fourteenth day, in the device calendar, never today', () => {

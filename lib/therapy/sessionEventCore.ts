@@ -24,7 +24,9 @@ export function chooseCalendar<C extends CalendarCandidate>(calendars: readonly 
   const writable = calendars.filter((calendar) => calendar.allowsModifications === true);
   const marked = writable.find((calendar) => {
     const source = (calendar.source?.name ?? '').toLowerCase();
-    return source.includes('google') || source.includes('icloud') || calendar.isPrimary === true || source.includes('local');
+    return (
+      source.includes('google') || source.includes('icloud') || calendar.isPrimary === true || source.includes('local')
+    );
   });
   return marked ?? writable[0];
 }
@@ -50,7 +52,10 @@ export type SessionEvent = {
 };
 
 /** The event of a session; null when its start cannot be told. */
-export function buildSessionEvent(session: SessionForCalendar, durationMinutes: number | undefined): SessionEvent | null {
+export function buildSessionEvent(
+  session: SessionForCalendar,
+  durationMinutes: number | undefined,
+): SessionEvent | null {
   const start = session.startInstant ?? madridToUtc(session.bookingStart);
   if (start === undefined || !Number.isFinite(start)) return null;
   const minutes = durationMinutes && durationMinutes > 0 ? durationMinutes : DEFAULT_MINUTES;

@@ -65,7 +65,11 @@ function runTable() {
 }
 
 // The zone of this run: TZ=Europe/Madrid from the test script, another in the child runs below.
-const JANUARY_OFFSETS: Record<string, number> = { 'Europe/Madrid': 60, 'America/New_York': -300, 'Pacific/Kiritimati': 840 };
+const JANUARY_OFFSETS: Record<string, number> = {
+  'Europe/Madrid': 60,
+  'America/New_York': -300,
+  'Pacific/Kiritimati': 840,
+};
 
 describe(`on a device in ${process.env.TZ ?? 'the default zone'}`, () => {
   it('runs in that zone', () => {
@@ -76,7 +80,11 @@ describe(`on a device in ${process.env.TZ ?? 'the default zone'}`, () => {
 
   // Read as midnight UTC, a date alone is the day before west of UTC.
   it.each([
-    ['a list card of a booking dated only', () => cardDate(readAppointmentList({ upcoming: [{ bookingId: 1, bookingStart: '2026-05-12' }] }).upcoming[0]), 'martes 12 de mayo'],
+    [
+      'a list card of a booking dated only',
+      () => cardDate(readAppointmentList({ upcoming: [{ bookingId: 1, bookingStart: '2026-05-12' }] }).upcoming[0]),
+      'martes 12 de mayo',
+    ],
     ['the success view of a booking', () => wallTimeDay('2026-10-25 02:30:00'), 'Domingo 25 De Octubre'],
     ['the first of a month', () => wallTimeDay('2026-03-01 00:00:00'), 'Domingo 1 De Marzo'],
   ])('a date alone on %s names that calendar day', (_label, shown, day) => {
@@ -108,11 +116,15 @@ if (!process.env[CHILD_FLAG]) {
   describe.each(['America/New_York', 'Pacific/Kiritimati'])('the same table on a device in %s', (zone) => {
     it('passes whole', () => {
       const jest = require.resolve('jest/bin/jest');
-      const run = spawnSync(process.execPath, [jest, '--ci', '--runTestsByPath', __filename, '--testNamePattern', '^(?!the same table)'], {
-        cwd: path.resolve(__dirname, '../..'),
-        env: { ...process.env, TZ: zone, [CHILD_FLAG]: '1' },
-        encoding: 'utf8',
-      });
+      const run = spawnSync(
+        process.execPath,
+        [jest, '--ci', '--runTestsByPath', __filename, '--testNamePattern', '^(?!the same table)'],
+        {
+          cwd: path.resolve(__dirname, '../..'),
+          env: { ...process.env, TZ: zone, [CHILD_FLAG]: '1' },
+          encoding: 'utf8',
+        },
+      );
       expect(run.stderr).toMatch(/Tests:\s+\d+ passed/);
       expect(run.stderr).toContain(`on a device in ${zone}`);
       expect(run.status).toBe(0);
@@ -121,7 +133,10 @@ if (!process.env[CHILD_FLAG]) {
 }
 
 describe('texts that are no wall time', () => {
-  it.each(['', 'mañana', '2026-07-15', '2026/07/15 10:00', '15-07-2026 10:00', '2026-07-15 10'])('%j gives no instant', (text) => {
-    expect(madridToUtc(text)).toBeUndefined();
-  });
+  it.each(['', 'mañana', '2026-07-15', '2026/07/15 10:00', '15-07-2026 10:00', '2026-07-15 10'])(
+    '%j gives no instant',
+    (text) => {
+      expect(madridToUtc(text)).toBeUndefined();
+    },
+  );
 });

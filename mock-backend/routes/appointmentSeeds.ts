@@ -50,7 +50,10 @@ export function madridIso(instant: number): string {
 export function madridInstant(wall: string): number | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(wall);
   if (!match) return undefined;
-  const [y, m, d, h, mi, s = 0] = match.slice(1).filter((part) => part !== undefined).map(Number);
+  const [y, m, d, h, mi, s = 0] = match
+    .slice(1)
+    .filter((part) => part !== undefined)
+    .map(Number);
   const instant = new TZDate(y, m - 1, d, h, mi, s, MADRID).getTime();
   return Number.isFinite(instant) ? instant : undefined;
 }
@@ -75,9 +78,25 @@ function atMadrid(days: number, time: string, now: number): number {
   return madridInstant(`${madridDayAfter(now, days)} ${time}`) ?? now + days * DAY_MS;
 }
 
-type Seed = { id: number; start: number; status: string; serviceId?: number; serviceName?: string; link?: boolean; purchaseId?: number };
+type Seed = {
+  id: number;
+  start: number;
+  status: string;
+  serviceId?: number;
+  serviceName?: string;
+  link?: boolean;
+  purchaseId?: number;
+};
 
-function booking({ id, start, status, serviceId = THERAPY_SERVICE.serviceId, serviceName, link = false, purchaseId }: Seed): Booking {
+function booking({
+  id,
+  start,
+  status,
+  serviceId = THERAPY_SERVICE.serviceId,
+  serviceName,
+  link = false,
+  purchaseId,
+}: Seed): Booking {
   const intro = serviceId === 8 || serviceId === 11;
   return {
     bookingId: id,
@@ -116,8 +135,25 @@ export function seedAppointments(role: unknown, now = Date.now()): BookingLists 
     }
     case 'intro':
       return {
-        upcoming: [booking({ id: 9101, start: atMadrid(2, '10:00', now), status: 'approved', serviceId: 8, serviceName: 'Sesión de bienvenida', link: true })],
-        past: [booking({ id: 9100, start: atMadrid(-5, '10:00', now), status: 'canceled', serviceId: 11, serviceName: 'Primera valoración' })],
+        upcoming: [
+          booking({
+            id: 9101,
+            start: atMadrid(2, '10:00', now),
+            status: 'approved',
+            serviceId: 8,
+            serviceName: 'Sesión de bienvenida',
+            link: true,
+          }),
+        ],
+        past: [
+          booking({
+            id: 9100,
+            start: atMadrid(-5, '10:00', now),
+            status: 'canceled',
+            serviceId: 11,
+            serviceName: 'Primera valoración',
+          }),
+        ],
       };
     case 'needs_renewal':
       return {

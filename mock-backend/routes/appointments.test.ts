@@ -96,15 +96,18 @@ describe('appointments of the stand-in backend', () => {
   it.each([
     ['cancel', 'api/wp/me/appointments/9003/cancel', {}],
     ['reschedule', 'api/wp/me/appointments/9003/reschedule', { bookingStart: '2030-01-02 10:00:00' }],
-  ])('refuses to %s a session that starts within 24 hours, in Spanish, and changes nothing', async (_what, path, body) => {
-    const token = await tokenOf(ACTIVE.email);
-    const before = await appointments(token);
-    const left = await remaining(token);
-    const refused = await call('POST', path, token, body);
-    expect(refused).toEqual({ status: 409, body: { error: expect.stringContaining('24 horas antes') } });
-    expect(await appointments(token)).toEqual(before);
-    expect(await remaining(token)).toBe(left);
-  });
+  ])(
+    'refuses to %s a session that starts within 24 hours, in Spanish, and changes nothing',
+    async (_what, path, body) => {
+      const token = await tokenOf(ACTIVE.email);
+      const before = await appointments(token);
+      const left = await remaining(token);
+      const refused = await call('POST', path, token, body);
+      expect(refused).toEqual({ status: 409, body: { error: expect.stringContaining('24 horas antes') } });
+      expect(await appointments(token)).toEqual(before);
+      expect(await remaining(token)).toBe(left);
+    },
+  );
 
   it('offers Madrid slots on some of the next 14 days only, and none for today', async () => {
     const token = await tokenOf(ACTIVE.email);
@@ -124,7 +127,10 @@ describe('appointments of the stand-in backend', () => {
     ['POST', 'api/wp/me/appointments/9001/reschedule', { bookingStart: '2030-01-02T10:00:00+01:00' }],
     ['POST', 'api/wp/me/appointments/9001/reschedule', {}],
   ])('%s %s with bad input answers 400', async (method: string, path: string, body: unknown) => {
-    expect(await call(method, path, await tokenOf(ACTIVE.email), body)).toEqual({ status: 400, body: { error: expect.any(String) } });
+    expect(await call(method, path, await tokenOf(ACTIVE.email), body)).toEqual({
+      status: 400,
+      body: { error: expect.any(String) },
+    });
   });
 
   it('books a free slot: the answer is Madrid wall time, the list shows it, the slot is taken and a session used', async () => {
@@ -147,9 +153,15 @@ describe('appointments of the stand-in backend', () => {
   it('moves a booking to a free slot and answers the new instant with its offset', async () => {
     const token = await tokenOf(ACTIVE.email);
     const { date, slots } = (await offeredDays(token)).reverse().find((day) => day.slots.length > 0)!;
-    const moved = await call('POST', 'api/wp/me/appointments/9002/reschedule', token, { bookingStart: `${date} ${slots[0]}:00` });
+    const moved = await call('POST', 'api/wp/me/appointments/9002/reschedule', token, {
+      bookingStart: `${date} ${slots[0]}:00`,
+    });
     expect(moved.status).toBe(200);
-    expect(moved.body).toEqual({ bookingId: 9002, bookingStart: expect.stringMatching(/[+-]\d{2}:\d{2}$/), timeZone: 'Europe/Madrid' });
+    expect(moved.body).toEqual({
+      bookingId: 9002,
+      bookingStart: expect.stringMatching(/[+-]\d{2}:\d{2}$/),
+      timeZone: 'Europe/Madrid',
+    });
     expect(Date.parse(moved.body.bookingStart as string)).toBe(madridToUtc(`${date} ${slots[0]}`));
     const row = (await appointments(token)).upcoming.find((r) => r.bookingId === 9002)!;
     expect(row.bookingStart).toBe(moved.body.bookingStart);
@@ -170,7 +182,10 @@ describe('appointments of the stand-in backend', () => {
       expect((await call('POST', 'api/wp/me/scheduling/book', token, free.shift())).status).toBe(200);
     }
     expect(await verdict()).toBe('needs_renewal');
-    expect(await call('GET', 'api/wp/me/scheduling/context', token)).toEqual({ status: 409, body: { error: expect.any(String) } });
+    expect(await call('GET', 'api/wp/me/scheduling/context', token)).toEqual({
+      status: 409,
+      body: { error: expect.any(String) },
+    });
   });
 
   it('gives the scheduling context and the assigned psychologist of the active client, and none to a new one', async () => {
@@ -184,8 +199,16 @@ describe('appointments of the stand-in backend', () => {
       assigned: { displayName: expect.any(String), sessionsTogether: 1 },
       totalCompletedSessions: 1,
     });
-    const fresh = (await call('POST', 'api/auth/register', undefined, { name: 'Nueva', email: 'nueva@ondavia.test', password: 'secreto1' }))
-      .body.token as string;
-    expect((await call('GET', 'api/wp/me/psychologist', fresh)).body).toEqual({ assigned: null, totalCompletedSessions: 0 });
+    const fresh = (
+      await call('POST', 'api/auth/register', undefined, {
+        name: 'Nueva',
+        email: 'nueva@ondavia.test',
+        password: 'secreto1',
+      })
+    ).body.token as string;
+    expect((await call('GET', 'api/wp/me/psychologist', fresh)).body).toEqual({
+      assigned: null,
+      totalCompletedSessions: 0,
+    });
   });
 });

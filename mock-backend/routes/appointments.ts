@@ -24,7 +24,12 @@ const BOOKING_DAYS = 14;
 const WEEKDAY_SLOTS = ['09:00', '10:00', '11:00', '12:00', '16:00', '17:00', '18:00', '19:00'];
 const LIVE = (booking: Booking) => !['canceled', 'cancelled', 'rejected'].includes(booking.status.toLowerCase());
 
-type Purchase = Record<string, unknown> & { purchaseId?: unknown; totalRemaining?: unknown; totalUsed?: unknown; endDate?: unknown };
+type Purchase = Record<string, unknown> & {
+  purchaseId?: unknown;
+  totalRemaining?: unknown;
+  totalUsed?: unknown;
+  endDate?: unknown;
+};
 
 /** What the app receives of a booking: internal fields left out. */
 function publicBooking({ purchaseId: _purchaseId, ...rest }: Booking) {
@@ -50,8 +55,10 @@ const notFound = () => fail(404, 'No encontramos esa cita.');
 
 // As the practice's own backend does: no change in the last 24 hours, whatever the app offered.
 const WINDOW_REFUSAL = {
-  cancel: 'Solo puedes cancelar una cita hasta 24 horas antes de que empiece. Para cambios de última hora escríbenos por chat.',
-  reschedule: 'Solo puedes re-agendar una cita hasta 24 horas antes de que empiece. Para cambios de última hora escríbenos por chat.',
+  cancel:
+    'Solo puedes cancelar una cita hasta 24 horas antes de que empiece. Para cambios de última hora escríbenos por chat.',
+  reschedule:
+    'Solo puedes re-agendar una cita hasta 24 horas antes de que empiece. Para cambios de última hora escríbenos por chat.',
 };
 
 function insideChangeWindow(booking: Booking, now = Date.now()): boolean {
@@ -116,7 +123,10 @@ function contextOf(client: Client, now: number): Reply {
     serviceId: THERAPY_SERVICE.serviceId,
     serviceName: THERAPY_SERVICE.serviceName,
     serviceDurationMinutes: SESSION_MINUTES,
-    package: { packageName: String(purchase.packageName ?? 'Bono'), remainingForService: Number(purchase.totalRemaining) },
+    package: {
+      packageName: String(purchase.packageName ?? 'Bono'),
+      remainingForService: Number(purchase.totalRemaining),
+    },
   });
 }
 
@@ -205,7 +215,8 @@ export function appointmentsRoutes(router: Router) {
       const now = Date.now();
       const purchase = payingPurchase(client, now);
       if (!purchase) return fail(409, 'No te quedan sesiones disponibles en tu bono.');
-      if (!freeSlots(client, date, now).includes(time)) return fail(409, 'Ese horario ya no está disponible. Elige otro.');
+      if (!freeSlots(client, date, now).includes(time))
+        return fail(409, 'Ese horario ya no está disponible. Elige otro.');
 
       const lists = bookingsOf(client);
       const all = [...lists.upcoming, ...lists.past];
@@ -260,4 +271,3 @@ export function appointmentsRoutes(router: Router) {
     }),
   );
 }
-

@@ -39,14 +39,20 @@ describe('registration', () => {
 describe('password change', () => {
   it('refuses a wrong current password and keeps the old one', async () => {
     const token = await demoToken();
-    const res = await send('POST', 'api/auth/change-password', token, { currentPassword: 'nope', newPassword: 'nueva123' });
+    const res = await send('POST', 'api/auth/change-password', token, {
+      currentPassword: 'nope',
+      newPassword: 'nueva123',
+    });
     expect(res).toEqual({ status: 400, body: { error: 'La contraseña actual es incorrecta' } });
     expect((await login(demo.email, demo.password)).status).toBe(200);
   });
 
   it('replaces the password and keeps the session', async () => {
     const token = await demoToken();
-    const res = await send('POST', 'api/auth/change-password', token, { currentPassword: demo.password, newPassword: 'nueva123' });
+    const res = await send('POST', 'api/auth/change-password', token, {
+      currentPassword: demo.password,
+      newPassword: 'nueva123',
+    });
     expect(res).toEqual({ status: 200, body: { ok: true } });
     expect((await login(demo.email, demo.password)).status).toBe(400);
     expect((await login(demo.email, 'nueva123')).status).toBe(200);
@@ -58,9 +64,13 @@ describe('profile picture', () => {
   it('stores a data URI and removes it with null', async () => {
     const token = await demoToken();
     const picture = jpeg(40_000);
-    expect((await send('PATCH', 'api/auth/profile', token, { avatarUrl: picture })).body.user).toMatchObject({ avatarUrl: picture });
+    expect((await send('PATCH', 'api/auth/profile', token, { avatarUrl: picture })).body.user).toMatchObject({
+      avatarUrl: picture,
+    });
     expect((await send('GET', 'api/auth/me', token)).body.user).toMatchObject({ avatarUrl: picture });
-    expect((await send('PATCH', 'api/auth/profile', token, { avatarUrl: null })).body.user).toMatchObject({ avatarUrl: null });
+    expect((await send('PATCH', 'api/auth/profile', token, { avatarUrl: null })).body.user).toMatchObject({
+      avatarUrl: null,
+    });
   });
 
   it.each([

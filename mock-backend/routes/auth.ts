@@ -15,7 +15,13 @@ const tooManyFailures = (): Reply => ({
  * A signed-in client's password, checked under the sign-in limits: whoever holds a token
  * cannot guess it faster than at the sign-in. Null when it is right, else the refusal.
  */
-async function refusedPassword(state: BackendState, req: Request, client: Client, password: unknown, wrong: string): Promise<Reply | null> {
+async function refusedPassword(
+  state: BackendState,
+  req: Request,
+  client: Client,
+  password: unknown,
+  wrong: string,
+): Promise<Reply | null> {
   if (state.failedLogins.blocked(req.ip, client.email)) return tooManyFailures();
   const given = text(password);
   if (!given || !(await state.checkPassword(client, given))) {
@@ -48,7 +54,8 @@ export function authRoutes(router: Router) {
     const email = text(body.email)?.trim();
     const password = text(body.password);
     if (!name || !email || !password) return fail(400, 'Nombre, email y contraseña son obligatorios');
-    if (body.referralCode !== undefined && typeof body.referralCode !== 'string') return fail(400, 'Código de invitación no válido');
+    if (body.referralCode !== undefined && typeof body.referralCode !== 'string')
+      return fail(400, 'Código de invitación no válido');
     const referralCode = text(body.referralCode)?.trim();
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail(400, 'Email no válido');
     if (password.length < 6) return fail(400, 'La contraseña debe tener al menos 6 caracteres');
@@ -94,7 +101,13 @@ export function authRoutes(router: Router) {
     authed(async ({ state, req }, client) => {
       const body = asBody(req.body);
       const next = text(body.newPassword);
-      const refused = await refusedPassword(state, req, client, body.currentPassword, 'La contraseña actual es incorrecta');
+      const refused = await refusedPassword(
+        state,
+        req,
+        client,
+        body.currentPassword,
+        'La contraseña actual es incorrecta',
+      );
       if (refused) return refused;
       if (!next || next.length < 6) return fail(400, 'La nueva contraseña debe tener al menos 6 caracteres');
       await state.setPassword(client, next);
@@ -112,7 +125,8 @@ export function authRoutes(router: Router) {
       // Everything is checked before anything is stored: a refused change changes nothing.
       const avatar = body.avatarUrl;
       if ('avatarUrl' in body && avatar !== null) {
-        if (typeof avatar === 'string' && avatar.length > MAX_AVATAR_CHARS) return fail(413, 'La imagen es demasiado grande');
+        if (typeof avatar === 'string' && avatar.length > MAX_AVATAR_CHARS)
+          return fail(413, 'La imagen es demasiado grande');
         if (typeof avatar !== 'string' || !AVATAR_DATA_URI.test(avatar)) return fail(400, 'Imagen no válida');
       }
       const name = text(body.name)?.trim();

@@ -12,15 +12,20 @@ describe('catalogue and plan', () => {
     const listed = { status: 200, body: CATALOGUE };
     expect(await call('GET', 'api/packages')).toEqual(listed);
     expect(await call('GET', 'api/packages', await tokenOf(ACTIVE.email))).toEqual(listed);
-    expect(await call('GET', 'api/packages', 'unknown-token')).toEqual({ status: 401, body: { error: expect.any(String) } });
+    expect(await call('GET', 'api/packages', 'unknown-token')).toEqual({
+      status: 401,
+      body: { error: expect.any(String) },
+    });
   });
 
   it('offers packages to select and packages bought on an https page', () => {
     expect(CATALOGUE.filter((pkg) => pkg.externalUrl === '').length).toBeGreaterThanOrEqual(2);
-    expect(CATALOGUE.filter((pkg) => pkg.externalUrl !== '').every((pkg) => pkg.externalUrl.startsWith('https://'))).toBe(true);
+    expect(
+      CATALOGUE.filter((pkg) => pkg.externalUrl !== '').every((pkg) => pkg.externalUrl.startsWith('https://')),
+    ).toBe(true);
   });
 
-  it('keeps each client\'s plan and changes it only to a catalogue id of the same type', async () => {
+  it("keeps each client's plan and changes it only to a catalogue id of the same type", async () => {
     const active = await tokenOf(ACTIVE.email);
     const intro = await tokenOf(INTRO.email);
     expect(await call('GET', 'api/me/package', active)).toEqual({ status: 200, body: { packageId: 2 } });
@@ -31,7 +36,10 @@ describe('catalogue and plan', () => {
     expect(await call('GET', 'api/me/package', intro)).toEqual({ status: 200, body: { packageId: null } });
 
     for (const body of [{ packageId: '2' }, { packageId: 99 }, {}, 'x']) {
-      expect(await call('POST', 'api/me/package', active, body)).toEqual({ status: 400, body: { error: expect.any(String) } });
+      expect(await call('POST', 'api/me/package', active, body)).toEqual({
+        status: 400,
+        body: { error: expect.any(String) },
+      });
     }
     expect(await call('GET', 'api/me/package', active)).toEqual({ status: 200, body: { packageId: 3 } });
   });
@@ -41,7 +49,10 @@ describe('catalogue and plan', () => {
     ['POST', 'api/me/package'],
   ])('%s %s answers 401 without a known token', async (method, path) => {
     for (const token of [undefined, 'unknown-token']) {
-      expect(await call(method, path, token, { packageId: 2 })).toEqual({ status: 401, body: { error: expect.any(String) } });
+      expect(await call(method, path, token, { packageId: 2 })).toEqual({
+        status: 401,
+        body: { error: expect.any(String) },
+      });
     }
   });
 

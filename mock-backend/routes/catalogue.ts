@@ -78,7 +78,13 @@ export function grantPurchase(client: Client, packageId = 2) {
     totalUsed: 0,
     totalPurchased: item.sessions,
     services: [
-      { serviceId: 3, serviceName: 'Sesión de terapia individual', serviceDuration: 3000, remainingCount: item.sessions, purchasedCount: item.sessions },
+      {
+        serviceId: 3,
+        serviceName: 'Sesión de terapia individual',
+        serviceDuration: 3000,
+        remainingCount: item.sessions,
+        purchasedCount: item.sessions,
+      },
     ],
   };
   packages.push(purchase);

@@ -21,9 +21,15 @@ async function post(path: string, body: unknown, token?: string) {
 }
 
 const signIn = async () =>
-  (await post('api/auth/login', { email: DEMO_ACCOUNTS[0].email, password: DEMO_ACCOUNTS[0].password })).body.token as string;
+  (await post('api/auth/login', { email: DEMO_ACCOUNTS[0].email, password: DEMO_ACCOUNTS[0].password })).body
+    .token as string;
 
-const turn = (message: string, extra: Record<string, unknown> = {}) => ({ message, history: [], userName: 'Ana Lopez', ...extra });
+const turn = (message: string, extra: Record<string, unknown> = {}) => ({
+  message,
+  history: [],
+  userName: 'Ana Lopez',
+  ...extra,
+});
 
 describe('stand-in backend: chat with Lunela', () => {
   it('answers a guest with several Spanish replies and no conversation number', async () => {
@@ -47,7 +53,9 @@ describe('stand-in backend: chat with Lunela', () => {
 
   it("names the practice's number in a support reply, in a form the app recognises", async () => {
     const res = await post('api/chat', turn('Tengo un problema con un pago', { mode: 'support' }));
-    const withNumber = (res.body.messages as string[]).filter((m) => bubbleMentionsSupportWhatsapp(m, PRACTICE_WHATSAPP));
+    const withNumber = (res.body.messages as string[]).filter((m) =>
+      bubbleMentionsSupportWhatsapp(m, PRACTICE_WHATSAPP),
+    );
     expect(withNumber).toHaveLength(1);
   });
 

@@ -3,7 +3,8 @@ import type { BackendState, Client } from '../state';
 import { asBody, isRecord, text } from './body';
 
 /** The practice's WhatsApp number, as the app's build setting gives it. */
-export const PRACTICE_WHATSAPP = process.env.MOCK_WHATSAPP_NUMBER || process.env.EXPO_PUBLIC_WHATSAPP_NUMBER || '34600000000';
+export const PRACTICE_WHATSAPP =
+  process.env.MOCK_WHATSAPP_NUMBER || process.env.EXPO_PUBLIC_WHATSAPP_NUMBER || '34600000000';
 
 export const FIXED_TRANSCRIPT = 'Hoy me siento un poco mejor que ayer';
 
@@ -51,7 +52,11 @@ function spokenNumber(number: string): string {
 
 const firstName = (name: string) => name.trim().split(/\s+/)[0] ?? '';
 
-function replies(message: string, name: string, options: { support: boolean; image: boolean; followUp: boolean }): string[] {
+function replies(
+  message: string,
+  name: string,
+  options: { support: boolean; image: boolean; followUp: boolean },
+): string[] {
   const hi = name ? `${name}, ` : '';
   if (options.support) {
     return [
@@ -61,7 +66,10 @@ function replies(message: string, name: string, options: { support: boolean; ima
   }
   const lower = message.toLowerCase();
   if (options.image && !message.trim()) {
-    return ['Gracias por compartir esta imagen conmigo.', '¿Qué te hace sentir cuando la miras? Cuéntame lo que quieras de ella.'];
+    return [
+      'Gracias por compartir esta imagen conmigo.',
+      '¿Qué te hace sentir cuando la miras? Cuéntame lo que quieras de ella.',
+    ];
   }
   if (/ansie|ansios|nervios/.test(lower)) {
     return [

@@ -99,17 +99,25 @@ describe('content catalogue', () => {
   it.each([
     ['the whole file', {}, 200, undefined],
     ['a range', { Range: 'bytes=0-1' }, 206, '2'],
-  ])('answers HEAD for %s with the headers of GET and no body', async (_label, headers: Record<string, string>, status, length) => {
-    const got = await get('media/respira.wav', headers);
-    const head = await get('media/respira.wav', headers, 'HEAD');
-    expect([head.status, head.headers['content-type'], head.headers['content-length'], head.headers['content-range']]).toEqual([
-      status,
-      got.headers['content-type'],
-      length ?? String(got.bytes.length),
-      got.headers['content-range'],
-    ]);
-    expect(head.bytes.length).toBe(0);
-  });
+  ])(
+    'answers HEAD for %s with the headers of GET and no body',
+    async (_label, headers: Record<string, string>, status, length) => {
+      const got = await get('media/respira.wav', headers);
+      const head = await get('media/respira.wav', headers, 'HEAD');
+      expect([
+        head.status,
+        head.headers['content-type'],
+        head.headers['content-length'],
+        head.headers['content-range'],
+      ]).toEqual([
+        status,
+        got.headers['content-type'],
+        length ?? String(got.bytes.length),
+        got.headers['content-range'],
+      ]);
+      expect(head.bytes.length).toBe(0);
+    },
+  );
 
   it('answers 404 for a media file it does not have', async () => {
     expect((await get('media/nada.wav')).status).toBe(404);
@@ -133,7 +141,12 @@ function getWithHost(path: string, host: string): Promise<Record<string, unknown
   const url = new URL(path, backend.url);
   return new Promise((resolve, reject) => {
     const req = httpRequest(
-      { host: url.hostname, port: url.port, path: url.pathname, headers: { Host: host, Authorization: `Bearer ${token}` } },
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        headers: { Host: host, Authorization: `Bearer ${token}` },
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -148,12 +161,17 @@ function getWithHost(path: string, host: string): Promise<Record<string, unknown
 describe('absolute media addresses', () => {
   const addressesOf = async (host: string) => {
     const records = [...(await getWithHost('api/audiobooks', host)), ...(await getWithHost('api/meditations', host))];
-    return records.flatMap((r) => [r.coverUrl, r.audioUrl]).filter((v): v is string => typeof v === 'string' && v.length > 0);
+    return records
+      .flatMap((r) => [r.coverUrl, r.audioUrl])
+      .filter((v): v is string => typeof v === 'string' && v.length > 0);
   };
 
-  it.each(['192.168.1.20:8787', 'localhost:8787', '[::1]:8787'])('name the host the phone reached, %s', async (host) => {
-    expect(await addressesOf(host)).toContain(`http://${host}/media/cover-bosque.png`);
-  });
+  it.each(['192.168.1.20:8787', 'localhost:8787', '[::1]:8787'])(
+    'name the host the phone reached, %s',
+    async (host) => {
+      expect(await addressesOf(host)).toContain(`http://${host}/media/cover-bosque.png`);
+    },
+  );
 
   it.each(['evil.test/steal?x=', 'user@evil.test', 'evil.test#', 'a b'])(
     'stay relative to the backend when the Host header is %p',

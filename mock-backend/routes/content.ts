@@ -64,7 +64,14 @@ function audiobooks(ctx: Context) {
       coverUrl: onThisHost(ctx, 'media/cover-bosque.png'),
       audioUrl: onThisHost(ctx, 'media/calma-profunda.wav'),
     },
-    { id: 4, title: 'Próximamente: límites sanos', author: 'Equipo Ondavia', duration: '—', coverUrl: null, audioUrl: null },
+    {
+      id: 4,
+      title: 'Próximamente: límites sanos',
+      author: 'Equipo Ondavia',
+      duration: '—',
+      coverUrl: null,
+      audioUrl: null,
+    },
   ];
 }
 
@@ -110,7 +117,13 @@ const COURSES = [
     coverUrl: '/media/cover-lavanda.png',
     psicologa: 'Lucía Ortega',
     lessons: [
-      { id: 1, title: 'Qué nos dice la ansiedad', duration: '6 min', videoId: '1AbCdEfGhIjKlMnOp-q_r', description: 'Una primera mirada sin juicio.' },
+      {
+        id: 1,
+        title: 'Qué nos dice la ansiedad',
+        duration: '6 min',
+        videoId: '1AbCdEfGhIjKlMnOp-q_r',
+        description: 'Una primera mirada sin juicio.',
+      },
       { id: 2, title: 'El cuerpo en alerta', duration: '8 min', videoId: '1BcDeFgHiJkLmNoPq-r_s', description: '' },
       { id: 3, title: 'Respirar para volver', duration: '7 min', videoId: '1CdEfGhIjKlMnOpQr-s_t' },
     ],
@@ -146,7 +159,9 @@ function mediaReply(ctx: Context): Reply {
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(ctx.req.headers.range ?? ''));
   // A range that cannot be read, or whose end lies before its start ("bytes=5-1"), is ignored.
   const malformed =
-    !range || (range[1] === '' && range[2] === '') || (range[1] !== '' && range[2] !== '' && Number(range[2]) < Number(range[1]));
+    !range ||
+    (range[1] === '' && range[2] === '') ||
+    (range[1] !== '' && range[2] !== '' && Number(range[2]) < Number(range[1]));
   if (malformed) return { status: 200, body: media.bytes, headers };
   const size = media.bytes.length;
   let start: number;
@@ -169,9 +184,18 @@ function mediaReply(ctx: Context): Reply {
 }
 
 export function contentRoutes(router: Router) {
-  router.get('api/audiobooks', authed((ctx) => ok(audiobooks(ctx))));
-  router.get('api/meditations', authed((ctx) => ok(meditations(ctx))));
-  router.get('api/cursos', authed(() => ok(COURSES)));
+  router.get(
+    'api/audiobooks',
+    authed((ctx) => ok(audiobooks(ctx))),
+  );
+  router.get(
+    'api/meditations',
+    authed((ctx) => ok(meditations(ctx))),
+  );
+  router.get(
+    'api/cursos',
+    authed(() => ok(COURSES)),
+  );
   router.get('media/:name', mediaReply);
   router.add('HEAD', 'media/:name', mediaReply);
 }

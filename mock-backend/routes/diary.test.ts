@@ -29,7 +29,9 @@ function multipart(parts: Part[], boundary = 'diary-test-boundary') {
   const chunks: Buffer[] = [];
   for (const part of parts) {
     if ('value' in part) {
-      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`));
+      chunks.push(
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`),
+      );
     } else {
       chunks.push(
         Buffer.from(
@@ -45,7 +47,10 @@ function multipart(parts: Part[], boundary = 'diary-test-boundary') {
   return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
-async function send(path: string, options: { token?: string; body?: Buffer; contentType?: string; method?: 'GET' | 'POST' }) {
+async function send(
+  path: string,
+  options: { token?: string; body?: Buffer; contentType?: string; method?: 'GET' | 'POST' },
+) {
   const headers: Record<string, string> = {};
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   if (options.contentType) headers['content-type'] = options.contentType;
@@ -59,10 +64,13 @@ async function send(path: string, options: { token?: string; body?: Buffer; cont
     status: res.statusCode,
     type: String(res.headers['content-type'] ?? ''),
     cache: res.headers['cache-control'],
-    bytes, json: () => JSON.parse(bytes.toString('utf8')) };
+    bytes,
+    json: () => JSON.parse(bytes.toString('utf8')),
+  };
 }
 
-const uploadForm = (token: string | undefined, parts: Part[]) => send('api/diary/upload', { token, ...multipart(parts) });
+const uploadForm = (token: string | undefined, parts: Part[]) =>
+  send('api/diary/upload', { token, ...multipart(parts) });
 const photoPart = (file = JPEG, type = 'image/jpeg'): Part => ({ name: 'file', file, type, filename: 'IMG_0001.JPG' });
 
 describe('diary photo routes', () => {
@@ -106,7 +114,12 @@ describe('diary photo routes', () => {
     ['a HEIC photo', isoFile('heic', ['mif1', 'heic']), 'image/heic', 200],
     ['a HEIF photo named by a compatible brand', isoFile('msf1', ['iso8', 'mif1']), 'image/heif', 200],
     ['an MP4 video declared as HEIC', isoFile('isom', ['isom', 'mp42']), 'image/heic', 415],
-    ['a HEIF brand outside its box', Buffer.concat([isoFile('isom', []).subarray(0, 16), Buffer.from('heic')]), 'image/heif', 415],
+    [
+      'a HEIF brand outside its box',
+      Buffer.concat([isoFile('isom', []).subarray(0, 16), Buffer.from('heic')]),
+      'image/heif',
+      415,
+    ],
   ])('tells %s by its brand', async (_label, file, type, status) => {
     const token = await tokenOf(ACTIVE.email);
     expect((await uploadForm(token, [photoPart(file, type)])).status).toBe(status);
@@ -114,7 +127,11 @@ describe('diary photo routes', () => {
 
   it.each([
     ['photos', () => JPEG, PHOTO_STORE_LIMITS.photos],
-    ['megabytes', () => Buffer.concat([JPEG, Buffer.alloc(BIG - JPEG.length)]), Math.floor(PHOTO_STORE_LIMITS.bytes / BIG)],
+    [
+      'megabytes',
+      () => Buffer.concat([JPEG, Buffer.alloc(BIG - JPEG.length)]),
+      Math.floor(PHOTO_STORE_LIMITS.bytes / BIG),
+    ],
   ])('refuses a photo past the store limit of %s, and keeps the oldest', async (_label, file, fits) => {
     const token = await tokenOf(INTRO.email);
     const urls: string[] = [];
@@ -135,10 +152,23 @@ describe('diary photo routes', () => {
     ['a GIF', 'token', multipart([photoPart(Buffer.from('GIF89a...'), 'image/gif')]), 415],
     ['text declared as JPEG', 'token', multipart([photoPart(Buffer.from('<html></html>'), 'image/jpeg')]), 415],
     ['an empty file', 'token', multipart([photoPart(Buffer.alloc(0))]), 415],
-    ['a photo over the size limit', 'token', multipart([photoPart(Buffer.concat([JPEG, Buffer.alloc(MAX_PHOTO_BYTES)]))]), 413],
+    [
+      'a photo over the size limit',
+      'token',
+      multipart([photoPart(Buffer.concat([JPEG, Buffer.alloc(MAX_PHOTO_BYTES)]))]),
+      413,
+    ],
     ['a JSON body', 'token', { body: Buffer.from('{"file":"x"}'), contentType: 'application/json' }, 415],
     ['a form without its boundary', 'token', { body: Buffer.from('x'), contentType: 'multipart/form-data' }, 415],
-    ['a cut-off form', 'token', { body: Buffer.from('--b\r\nContent-Disposition: form-data; name="file"'), contentType: 'multipart/form-data; boundary=b' }, 400],
+    [
+      'a cut-off form',
+      'token',
+      {
+        body: Buffer.from('--b\r\nContent-Disposition: form-data; name="file"'),
+        contentType: 'multipart/form-data; boundary=b',
+      },
+      400,
+    ],
   ])('refuses %s with a JSON error and keeps serving', async (_label, withToken, form, status) => {
     const token = await tokenOf(ACTIVE.email);
     const refused = await send('api/diary/upload', { token: withToken ? token : undefined, ...form });

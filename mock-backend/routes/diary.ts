@@ -83,7 +83,11 @@ function readForm(req: Request): Promise<Form> {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('end', () => {
-        form.file = { bytes: Buffer.concat(chunks), type: info.mimeType.toLowerCase(), truncated: stream.truncated === true };
+        form.file = {
+          bytes: Buffer.concat(chunks),
+          type: info.mimeType.toLowerCase(),
+          truncated: stream.truncated === true,
+        };
       });
     });
     parser.on('field', (name, value) => {

@@ -79,11 +79,15 @@ describe('mood routes', () => {
 
   it('records that the tour was seen once, and the user record carries it', async () => {
     const token = await tokenOf(ACTIVE.email);
-    expect(((await call('GET', 'api/auth/me', token)).body.user as Record<string, unknown>).onboardingSeenAt).toBeNull();
+    expect(
+      ((await call('GET', 'api/auth/me', token)).body.user as Record<string, unknown>).onboardingSeenAt,
+    ).toBeNull();
     expect((await call('POST', 'api/me/onboarding-seen', token, {})).status).toBe(200);
     const first = ((await call('GET', 'api/auth/me', token)).body.user as Record<string, unknown>).onboardingSeenAt;
     expect(typeof first).toBe('string');
     await call('POST', 'api/me/onboarding-seen', token, {});
-    expect(((await call('GET', 'api/auth/me', token)).body.user as Record<string, unknown>).onboardingSeenAt).toBe(first);
+    expect(((await call('GET', 'api/auth/me', token)).body.user as Record<string, unknown>).onboardingSeenAt).toBe(
+      first,
+    );
   });
 });

@@ -11,14 +11,20 @@ const registered = () => pushTokensOf(backend.state.findByEmail(demo.email)!);
 describe('push tokens', () => {
   it('registers a token once per device, updates its platform and withdraws it', async () => {
     const token = await demoToken();
-    expect(await send('POST', 'api/me/push-token', token, { token: 'Expo[a]', platform: 'ios' })).toEqual({ status: 200, body: { ok: true } });
+    expect(await send('POST', 'api/me/push-token', token, { token: 'Expo[a]', platform: 'ios' })).toEqual({
+      status: 200,
+      body: { ok: true },
+    });
     await send('POST', 'api/me/push-token', token, { token: 'Expo[a]', platform: 'android' });
     await send('POST', 'api/me/push-token', token, { token: 'Expo[b]', platform: 'ios' });
     expect(registered()).toEqual([
       { token: 'Expo[a]', platform: 'android' },
       { token: 'Expo[b]', platform: 'ios' },
     ]);
-    expect(await send('DELETE', 'api/me/push-token', token, { token: 'Expo[a]' })).toEqual({ status: 200, body: { ok: true } });
+    expect(await send('DELETE', 'api/me/push-token', token, { token: 'Expo[a]' })).toEqual({
+      status: 200,
+      body: { ok: true },
+    });
     // A token it does not know is already withdrawn.
     expect((await send('DELETE', 'api/me/push-token', token, { token: 'Expo[zzz]' })).status).toBe(200);
     expect(registered()).toEqual([{ token: 'Expo[b]', platform: 'ios' }]);
@@ -44,10 +50,14 @@ describe('notification preferences', () => {
     const token = await demoToken();
     expect(await send('GET', 'api/me/notification-prefs', token)).toEqual({ status: 200, body: { prefs: {} } });
     await send('PUT', 'api/me/notification-prefs', token, { appointments: true });
-    expect((await send('PUT', 'api/me/notification-prefs', token, { news: false })).body).toEqual({ prefs: { appointments: true, news: false } });
+    expect((await send('PUT', 'api/me/notification-prefs', token, { news: false })).body).toEqual({
+      prefs: { appointments: true, news: false },
+    });
     expect((await send('PUT', 'api/me/notification-prefs', token, { news: 'no' })).status).toBe(400);
     expect((await send('PUT', 'api/me/notification-prefs', token, [true])).status).toBe(400);
-    expect((await send('GET', 'api/me/notification-prefs', token)).body).toEqual({ prefs: { appointments: true, news: false } });
+    expect((await send('GET', 'api/me/notification-prefs', token)).body).toEqual({
+      prefs: { appointments: true, news: false },
+    });
     expect((await send('GET', 'api/me/notification-prefs')).status).toBe(401);
   });
 });

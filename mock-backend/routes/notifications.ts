@@ -33,7 +33,8 @@ export function notificationsRoutes(router: Router) {
       if (platform !== 'android' && platform !== 'ios') return fail(400, 'Plataforma no válida');
       // One device, one account: the last account that registers the token gets its pushes.
       for (const other of state.clients.values()) {
-        if (other.id !== client.id) other.data.pushTokens = pushTokensOf(other).filter((entry) => entry.token !== token);
+        if (other.id !== client.id)
+          other.data.pushTokens = pushTokensOf(other).filter((entry) => entry.token !== token);
       }
       const list = pushTokensOf(client);
       const known = list.find((entry) => entry.token === token);

@@ -10,21 +10,43 @@ describe('referral panel', () => {
   it('seeds a purchased and a pending friend, with balances on both sides of the minimum', async () => {
     const active = await call('GET', 'api/me/referrals', await tokenOf(ACTIVE.email));
     expect(active.status).toBe(200);
-    expect(active.body).toMatchObject({ code: 'ONDA0001', withdrawalThresholdCents: THRESHOLD_CENTS, purchasedCount: 1, pendingCount: 1 });
-    expect((active.body.referrals as { status: string }[]).map((friend) => friend.status)).toEqual(['purchased', 'pending']);
+    expect(active.body).toMatchObject({
+      code: 'ONDA0001',
+      withdrawalThresholdCents: THRESHOLD_CENTS,
+      purchasedCount: 1,
+      pendingCount: 1,
+    });
+    expect((active.body.referrals as { status: string }[]).map((friend) => friend.status)).toEqual([
+      'purchased',
+      'pending',
+    ]);
     expect(active.body.creditsCents as number).toBeGreaterThanOrEqual(THRESHOLD_CENTS);
 
     const intro = await call('GET', 'api/me/referrals', await tokenOf(INTRO.email));
     expect(intro.body.creditsCents as number).toBeLessThan(THRESHOLD_CENTS);
   });
 
-  it('marks the welcome bonus as just granted in a new client\'s first answer only, and lists who registered with the code', async () => {
-    const { body } = await call('POST', 'api/auth/register', undefined, { name: 'Nuevo', email: 'nuevo@ondavia.test', password: 'secreto1' });
+  it("marks the welcome bonus as just granted in a new client's first answer only, and lists who registered with the code", async () => {
+    const { body } = await call('POST', 'api/auth/register', undefined, {
+      name: 'Nuevo',
+      email: 'nuevo@ondavia.test',
+      password: 'secreto1',
+    });
     const token = body.token as string;
-    await call('POST', 'api/auth/register', undefined, { name: 'Amiga Nueva', email: 'amiga@ondavia.test', password: 'secreto1', referralCode: 'ONDA0004' });
+    await call('POST', 'api/auth/register', undefined, {
+      name: 'Amiga Nueva',
+      email: 'amiga@ondavia.test',
+      password: 'secreto1',
+      referralCode: 'ONDA0004',
+    });
 
     const first = await call('GET', 'api/me/referrals', token);
-    expect(first.body).toMatchObject({ welcomeBonusJustGranted: true, creditsCents: 500, welcomeBonusCents: 500, pendingCount: 1 });
+    expect(first.body).toMatchObject({
+      welcomeBonusJustGranted: true,
+      creditsCents: 500,
+      welcomeBonusCents: 500,
+      pendingCount: 1,
+    });
     expect(first.body.referrals).toEqual([expect.objectContaining({ name: 'Amiga Nueva', status: 'pending' })]);
     expect((await call('GET', 'api/me/referrals', token)).body.welcomeBonusJustGranted).toBe(false);
   });

@@ -81,11 +81,18 @@ export function referralsRoutes(router: Router) {
       void req.body;
       const { creditsCents } = referralsOf(client);
       if (creditsCents < THRESHOLD_CENTS) {
-        return fail(400, `Te faltan ${euros(THRESHOLD_CENTS - creditsCents)} para llegar al mínimo de ${euros(THRESHOLD_CENTS)}.`);
+        return fail(
+          400,
+          `Te faltan ${euros(THRESHOLD_CENTS - creditsCents)} para llegar al mínimo de ${euros(THRESHOLD_CENTS)}.`,
+        );
       }
       const message = `Hola, soy ${client.name} (código ${client.referralCode}) y quiero retirar mi saldo de referidos de ${euros(creditsCents)}.`;
       const digits = WITHDRAWAL_NUMBER.replace(/\D/g, '');
-      return ok({ whatsappUrl: `https://wa.me/${digits}?text=${encodeURIComponent(message)}`, message, whatsappNumber: digits });
+      return ok({
+        whatsappUrl: `https://wa.me/${digits}?text=${encodeURIComponent(message)}`,
+        message,
+        whatsappNumber: digits,
+      });
     }),
   );
 }

@@ -32,7 +32,11 @@ async function verdictFor(token: string) {
   const packages = await get('api/wp/me/packages', token);
   const appointments = await get('api/wp/me/appointments', token);
   expect([packages.status, appointments.status]).toEqual([200, 200]);
-  return packageStatus({ signedIn: true, packages: answered(packages.body), appointments: answered(appointments.body) });
+  return packageStatus({
+    signedIn: true,
+    packages: answered(packages.body),
+    appointments: answered(appointments.body),
+  });
 }
 
 describe('therapy records', () => {

@@ -37,7 +37,11 @@ async function signIn(email = DEMO_ACCOUNTS[0].email) {
   return ((await res.body.json()) as { token: string }).token;
 }
 
-const left = (remainingSeconds: number) => ({ totalSeconds: 600, usedSeconds: 600 - remainingSeconds, remainingSeconds });
+const left = (remainingSeconds: number) => ({
+  totalSeconds: 600,
+  usedSeconds: 600 - remainingSeconds,
+  remainingSeconds,
+});
 
 describe('stand-in backend: voice allowance', () => {
   it.each([
@@ -54,7 +58,10 @@ describe('stand-in backend: voice allowance', () => {
     expect(await send('GET', 'api/voice-agent/status', token)).toEqual({ status: 200, body: left(600) });
 
     const session = await send('POST', 'api/voice-agent/session', token);
-    expect(session.body).toEqual({ ...left(600), signedUrl: expect.stringMatching(/^wss:\/\/[^?]+\?.*conversation_signature=/) });
+    expect(session.body).toEqual({
+      ...left(600),
+      signedUrl: expect.stringMatching(/^wss:\/\/[^?]+\?.*conversation_signature=/),
+    });
 
     now += 15000;
     expect((await send('POST', 'api/voice-agent/heartbeat', token)).body).toEqual(left(585));
@@ -76,7 +83,10 @@ describe('stand-in backend: voice allowance', () => {
 
     now += 700000;
     expect((await send('POST', 'api/voice-agent/end', token)).body).toEqual(left(0));
-    expect(await send('POST', 'api/voice-agent/session', token)).toEqual({ status: 402, body: { error: expect.any(String) } });
+    expect(await send('POST', 'api/voice-agent/session', token)).toEqual({
+      status: 402,
+      body: { error: expect.any(String) },
+    });
   });
 
   it('counts a conversation left without an end only up to its last heartbeat', async () => {

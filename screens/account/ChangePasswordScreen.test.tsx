@@ -48,7 +48,9 @@ describe('ChangePasswordScreen', () => {
     const { sent } = await open();
     fill('actual', 'abcdef', 'abcdef');
     submit();
-    expect(await screen.findByTestId('text-change-password-success')).toHaveTextContent('Contraseña actualizada correctamente');
+    expect(await screen.findByTestId('text-change-password-success')).toHaveTextContent(
+      'Contraseña actualizada correctamente',
+    );
     expect(bodyOf(changeCalls(sent)[0])).toEqual({ currentPassword: 'actual', newPassword: 'abcdef' });
     expect(hapticsFake.events).toContain('notification:success');
     expect(screen.getByTestId('button-change-password')).toBeDisabled();
@@ -83,10 +85,22 @@ describe('ChangePasswordScreen', () => {
   });
 
   it.each([
-    ["the backend's refusal", { status: 400, body: { error: 'La contraseña actual es incorrecta' } }, 'La contraseña actual es incorrecta'],
+    [
+      "the backend's refusal",
+      { status: 400, body: { error: 'La contraseña actual es incorrecta' } },
+      'La contraseña actual es incorrecta',
+    ],
     ['a failure without a message', new Error(''), 'Error al cambiar la contraseña'],
-    ['the connection text for a lost connection', new TypeError('Network request failed'), 'No pudimos conectar con Ondavia. Revisa tu conexión e inténtalo de nuevo.'],
-    ['the connection text for an answer that is no JSON', { body: 'OK' }, 'No pudimos conectar con Ondavia. Revisa tu conexión e inténtalo de nuevo.'],
+    [
+      'the connection text for a lost connection',
+      new TypeError('Network request failed'),
+      'No pudimos conectar con Ondavia. Revisa tu conexión e inténtalo de nuevo.',
+    ],
+    [
+      'the connection text for an answer that is no JSON',
+      { body: 'OK' },
+      'No pudimos conectar con Ondavia. Revisa tu conexión e inténtalo de nuevo.',
+    ],
   ])('shows %s and keeps the fields', async (_label, reply, message) => {
     await open((req) => (callOf(req) === CHANGE ? reply : undefined));
     fill('mala', 'abcdef', 'abcdef');
@@ -100,7 +114,9 @@ describe('ChangePasswordScreen', () => {
   it('hides the error and shows a spinner while a retry runs', async () => {
     let attempts = 0;
     const { hold } = await open((req) =>
-      callOf(req) === CHANGE && ++attempts === 1 ? { status: 400, body: { error: 'La contraseña actual es incorrecta' } } : undefined,
+      callOf(req) === CHANGE && ++attempts === 1
+        ? { status: 400, body: { error: 'La contraseña actual es incorrecta' } }
+        : undefined,
     );
     fill('mala', 'abcdef', 'abcdef');
     submit();

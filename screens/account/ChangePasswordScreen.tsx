@@ -20,7 +20,12 @@ export const RETURN_AFTER_MS = 1500;
 const FIELDS = [
   { key: 'current', testID: 'input-current-password', label: T.currentLabel, placeholder: T.currentPlaceholder },
   { key: 'next', testID: 'input-new-password', label: T.nextLabel, placeholder: T.nextPlaceholder },
-  { key: 'confirmation', testID: 'input-confirm-password', label: T.confirmationLabel, placeholder: T.confirmationPlaceholder },
+  {
+    key: 'confirmation',
+    testID: 'input-confirm-password',
+    label: T.confirmationLabel,
+    placeholder: T.confirmationPlaceholder,
+  },
 ] as const;
 
 type FieldKey = (typeof FIELDS)[number]['key'];
@@ -55,7 +60,12 @@ export default function ChangePasswordScreen({ navigation }: RootScreenProps<'Ch
     });
 
   return (
-    <ScreenFrame body="keyboard" testID="view-screen-change-password" padding={Spacing.xl} contentContainerStyle={styles.content}>
+    <ScreenFrame
+      body="keyboard"
+      testID="view-screen-change-password"
+      padding={Spacing.xl}
+      contentContainerStyle={styles.content}
+    >
       <GlassCard>
         <ThemedText type="body" tone="secondary" style={styles.description}>
           {T.intro}
@@ -85,7 +95,12 @@ export default function ChangePasswordScreen({ navigation }: RootScreenProps<'Ch
             {T.done}
           </ThemedText>
         ) : null}
-        <Button variant="primary" testID="button-change-password" disabled={busy || done} onPress={handleChangePassword}>
+        <Button
+          variant="primary"
+          testID="button-change-password"
+          disabled={busy || done}
+          onPress={handleChangePassword}
+        >
           {busy ? <ActivityIndicator color={theme.buttonText} /> : T.submit}
         </Button>
       </GlassCard>

@@ -25,7 +25,12 @@ function flip(icon: string, value: boolean) {
 function chooseTime(pickerID: string, hour: number, minute: number) {
   const chosen = new Date();
   chosen.setHours(hour, minute, 0, 0);
-  fireEvent(screen.getByTestId(pickerID), 'change', { type: 'set', nativeEvent: { timestamp: chosen.getTime() } }, chosen);
+  fireEvent(
+    screen.getByTestId(pickerID),
+    'change',
+    { type: 'set', nativeEvent: { timestamp: chosen.getTime() } },
+    chosen,
+  );
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -39,7 +44,9 @@ it('on a fresh installation shows every reminder on at 20:00 and 21:00, and sche
   expect(['calendar', 'message-circle', 'book'].map(switchOn)).toEqual([true, true, true]);
   expect(screen.getByText('Hora: 20:00')).toBeTruthy();
   expect(screen.getByText('Hora: 21:00')).toBeTruthy();
-  expect(screen.getByText('Las notificaciones se programan en tu teléfono. No te enviamos mensajes promocionales.')).toBeTruthy();
+  expect(
+    screen.getByText('Las notificaciones se programan en tu teléfono. No te enviamos mensajes promocionales.'),
+  ).toBeTruthy();
   expect(screen.queryByText('Permiso denegado')).toBeNull();
   await settle();
   expect(device.ids()).toEqual([]);
@@ -75,7 +82,9 @@ it('a refused permission turns the switch back off and shows the warning, until 
   expect(switchOn('book')).toBe(false);
   expect(stored()).toMatchObject({ diaryReminder: false });
   expect(screen.getByTestId('card-permission-denied')).toBeTruthy();
-  expect(screen.getByText('Para activarlas tienes que darle permiso a Ondavia desde los ajustes de tu teléfono.')).toBeTruthy();
+  expect(
+    screen.getByText('Para activarlas tienes que darle permiso a Ondavia desde los ajustes de tu teléfono.'),
+  ).toBeTruthy();
   expect(device.ids()).toEqual([]);
 
   // Allowed later in the phone's settings.
@@ -140,6 +149,8 @@ describe('time picker', () => {
 it('names each switch after its reminder, for screen readers', async () => {
   await openScreen();
   expect(
-    ['Recordatorio de cita', 'Check-in con Lunela', 'Recordatorio del diario'].map((label) => screen.getByLabelText(label).props.testID),
+    ['Recordatorio de cita', 'Check-in con Lunela', 'Recordatorio del diario'].map(
+      (label) => screen.getByLabelText(label).props.testID,
+    ),
   ).toEqual(['switch-calendar', 'switch-message-circle', 'switch-book']);
 });

@@ -15,7 +15,6 @@ import { useMountedRef } from '@/lib/hookRefs';
 import { loadSettings, type ReminderSettings } from '@/lib/notifications';
 import { createReminderEditor, formatTime, type SettingsPatch } from '@/lib/notifications/reminderEditor';
 
-
 // The warning's text takes the theme's warning colour, which reads on the card; the border stays soft.
 const WARNING = { border: FixedColors.amber } as const;
 
@@ -124,7 +123,11 @@ export default function NotificationSettingsScreen() {
   if (!settings) {
     return (
       <ScreenFrame body="static" padding={0} bottomGap={0} contentContainerStyle={styles.loading}>
-        <ActivityIndicator testID="view-notification-settings-loading" accessibilityLabel={T.loading} color={theme.primary} />
+        <ActivityIndicator
+          testID="view-notification-settings-loading"
+          accessibilityLabel={T.loading}
+          color={theme.primary}
+        />
       </ScreenFrame>
     );
   }
@@ -141,9 +144,7 @@ export default function NotificationSettingsScreen() {
             <Feather name="alert-circle" size={18} color={theme.warning} />
             <ThemedText style={[styles.semiBold, { color: theme.warning }]}>{T.deniedTitle}</ThemedText>
           </View>
-          <ThemedText type="small">
-            {T.deniedBody}
-          </ThemedText>
+          <ThemedText type="small">{T.deniedBody}</ThemedText>
         </GlassCard>
       ) : null}
 

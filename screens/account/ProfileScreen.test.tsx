@@ -27,7 +27,9 @@ function backend(user: Record<string, unknown>, answers: Answers = {}, more?: Sc
       case 'GET api/auth/me':
         return { body: { user: current } };
       case 'GET api/wp/me/appointments':
-        return 'appointments' in answers ? { body: answers.appointments } : { status: 404, body: { error: 'No encontrado' } };
+        return 'appointments' in answers
+          ? { body: answers.appointments }
+          : { status: 404, body: { error: 'No encontrado' } };
       case 'GET api/wp/me/packages':
         return 'packages' in answers ? { body: answers.packages } : { status: 404, body: { error: 'No encontrado' } };
       case 'PATCH api/auth/profile':
@@ -73,8 +75,18 @@ describe('ProfileScreen: who and how many', () => {
   });
 
   it.each([
-    ['counts sent as text add their value', { upcoming: [{}] }, [{ totalRemaining: '2', totalUsed: '4' }, { totalRemaining: 1 }], ['1', '3', '4']],
-    ['values that are no number add 0', { upcoming: [] }, [{ totalRemaining: 'muchas', totalUsed: null }, { totalRemaining: 2 }], ['0', '2', '0']],
+    [
+      'counts sent as text add their value',
+      { upcoming: [{}] },
+      [{ totalRemaining: '2', totalUsed: '4' }, { totalRemaining: 1 }],
+      ['1', '3', '4'],
+    ],
+    [
+      'values that are no number add 0',
+      { upcoming: [] },
+      [{ totalRemaining: 'muchas', totalUsed: null }, { totalRemaining: 2 }],
+      ['0', '2', '0'],
+    ],
     ['answers of the wrong shape count 0', { upcoming: 'tres' }, { totalRemaining: 9 }, ['0', '0', '0']],
   ])('%s', async (_label, appointments, packages, shown) => {
     const { sent } = await open({ answers: { appointments, packages } });
@@ -97,7 +109,10 @@ describe('ProfileScreen: who and how many', () => {
     fireEvent.press(screen.getByTestId('button-edit-avatar'));
     await screen.findByTestId('button-pick-camera');
     expect(dialogAmong(screen.getAllByLabelText('Foto de perfil'))).toBeTruthy();
-    const reached = [screen.getByRole('button', { name: 'Tomar una foto' }), screen.getByRole('button', { name: 'Cancelar' })];
+    const reached = [
+      screen.getByRole('button', { name: 'Tomar una foto' }),
+      screen.getByRole('button', { name: 'Cancelar' }),
+    ];
     const backdrop = screen.getByRole('button', { name: 'Cerrar' });
     expect([...reached, backdrop].map(standsAlone)).toEqual([true, true, true]);
     fireEvent.press(backdrop);
@@ -158,15 +173,33 @@ describe('ProfileScreen: the picture', () => {
     await open();
     fireEvent.press(screen.getByTestId('button-edit-avatar'));
     fireEvent.press(await screen.findByTestId('button-pick-camera'));
-    expect(await screen.findByTestId('text-avatar-error')).toHaveTextContent('Necesitamos permiso para usar la cámara.');
+    expect(await screen.findByTestId('text-avatar-error')).toHaveTextContent(
+      'Necesitamos permiso para usar la cámara.',
+    );
     expect(linkingFake.opened).toEqual([]);
   });
 
   it.each([
-    ["the server's message", { status: 413, body: { error: 'La imagen es demasiado grande' } }, 'La imagen es demasiado grande'],
-    ['the fixed text for a failure without a message', new Error(''), 'No se pudo actualizar la foto. Inténtalo de nuevo.'],
-    ['the fixed text for a lost connection', new TypeError('Network request failed'), 'No se pudo actualizar la foto. Inténtalo de nuevo.'],
-    ['the fixed text for an answer that is no JSON', { body: '<html>502</html>' }, 'No se pudo actualizar la foto. Inténtalo de nuevo.'],
+    [
+      "the server's message",
+      { status: 413, body: { error: 'La imagen es demasiado grande' } },
+      'La imagen es demasiado grande',
+    ],
+    [
+      'the fixed text for a failure without a message',
+      new Error(''),
+      'No se pudo actualizar la foto. Inténtalo de nuevo.',
+    ],
+    [
+      'the fixed text for a lost connection',
+      new TypeError('Network request failed'),
+      'No se pudo actualizar la foto. Inténtalo de nuevo.',
+    ],
+    [
+      'the fixed text for an answer that is no JSON',
+      { body: '<html>502</html>' },
+      'No se pudo actualizar la foto. Inténtalo de nuevo.',
+    ],
   ])('a failed save shows %s and keeps the old picture', async (_label, reply, message) => {
     await open({
       user: { ...USER, avatarUrl: OLD_PICTURE },
@@ -223,7 +256,9 @@ describe('ProfileScreen: the picture', () => {
     });
     fireEvent.press(screen.getByTestId('button-edit-avatar'));
     fireEvent.press(await screen.findByTestId('button-remove-avatar'));
-    expect(await screen.findByTestId('text-avatar-error')).toHaveTextContent('No se pudo quitar la foto. Inténtalo de nuevo.');
+    expect(await screen.findByTestId('text-avatar-error')).toHaveTextContent(
+      'No se pudo quitar la foto. Inténtalo de nuevo.',
+    );
     expect(screen.getByTestId('image-avatar').props.source).toEqual({ uri: OLD_PICTURE });
   });
 
@@ -257,7 +292,7 @@ describe('ProfileScreen: where it leads', () => {
     expect(await shownRoute()).toBe('PublicChat {"mode":"support"}');
   });
 
-  it('the tour row clears this client\'s tour flag and opens the home tab', async () => {
+  it("the tour row clears this client's tour flag and opens the home tab", async () => {
     asyncStorageFake.values.set('@ondavia_onboarding_v1_seen_7', '1');
     asyncStorageFake.values.set('@ondavia_onboarding_v1_seen_8', '1');
     await open();
@@ -364,8 +399,16 @@ describe('ProfileScreen: deleting the account', () => {
   });
 
   it.each([
-    ['a wrong password', { status: 400, body: { error: 'La contraseña es incorrecta' } }, 'La contraseña es incorrecta'],
-    ['a refusal in other words', { status: 403, body: { error: 'Contrasena Incorrecta' } }, 'No se pudo eliminar la cuenta. Inténtalo de nuevo.'],
+    [
+      'a wrong password',
+      { status: 400, body: { error: 'La contraseña es incorrecta' } },
+      'La contraseña es incorrecta',
+    ],
+    [
+      'a refusal in other words',
+      { status: 403, body: { error: 'Contrasena Incorrecta' } },
+      'No se pudo eliminar la cuenta. Inténtalo de nuevo.',
+    ],
     ['no connection', new TypeError('Network request failed'), 'No se pudo eliminar la cuenta. Inténtalo de nuevo.'],
   ])('after %s stays signed in with the fields as typed', async (_label, reply, message) => {
     await openDialog((req) => (callOf(req) === DELETE ? reply : undefined));
@@ -404,7 +447,9 @@ describe('ProfileScreen: deleting the account', () => {
   });
 
   it('"Cancelar" closes it, and it opens again empty', async () => {
-    await openDialog((req) => (callOf(req) === DELETE ? { status: 400, body: { error: 'La contraseña es incorrecta' } } : undefined));
+    await openDialog((req) =>
+      callOf(req) === DELETE ? { status: 400, body: { error: 'La contraseña es incorrecta' } } : undefined,
+    );
     type('ELIMINAR', 'mala');
     confirm();
     await screen.findByTestId('text-delete-error');

@@ -27,7 +27,6 @@ import { AvatarSourceSheet } from '@/screens/account/profile/AvatarSourceSheet';
 import { DeleteAccountModal } from '@/screens/account/profile/DeleteAccountModal';
 import { useProfilePicture } from '@/screens/account/profile/useProfilePicture';
 
-
 type IconName = ComponentProps<typeof Feather>['name'];
 type MenuRoute = Extract<
   RootRouteName,
@@ -39,7 +38,13 @@ const MENU: readonly { id: string; icon: IconName; label: string; route: MenuRou
   { id: 'my-packages', icon: 'package', label: T.myPackages, route: 'MyPackages', color: FixedColors.orange },
   { id: 'psychologists', icon: 'user', label: T.psychologists, route: 'Psychologists', color: FixedColors.green },
   { id: 'packages', icon: 'gift', label: T.packages, route: 'Packages', color: FixedColors.purple },
-  { id: 'notifications', icon: 'bell', label: T.notifications, route: 'NotificationSettings', color: FixedColors.violet },
+  {
+    id: 'notifications',
+    icon: 'bell',
+    label: T.notifications,
+    route: 'NotificationSettings',
+    color: FixedColors.violet,
+  },
   { id: 'password', icon: 'lock', label: T.password, route: 'ChangePassword', color: FixedColors.blue },
 ];
 
@@ -106,9 +111,27 @@ export default function ProfileScreen() {
 
   const scheme = isDark ? 'dark' : 'light';
   const stats = [
-    { label: T.upcoming, value: counters.upcoming, testID: 'text-stat-upcoming', color: theme.primary, tile: theme.tertiary },
-    { label: T.remaining, value: counters.remaining, testID: 'text-stat-remaining', color: theme.success, tile: alpha(theme.success, Opacity.tint) },
-    { label: T.used, value: counters.used, testID: 'text-stat-used', color: USED_BLUE[scheme], tile: alpha(USED_BLUE[scheme], Opacity.tint) },
+    {
+      label: T.upcoming,
+      value: counters.upcoming,
+      testID: 'text-stat-upcoming',
+      color: theme.primary,
+      tile: theme.tertiary,
+    },
+    {
+      label: T.remaining,
+      value: counters.remaining,
+      testID: 'text-stat-remaining',
+      color: theme.success,
+      tile: alpha(theme.success, Opacity.tint),
+    },
+    {
+      label: T.used,
+      value: counters.used,
+      testID: 'text-stat-used',
+      color: USED_BLUE[scheme],
+      tile: alpha(USED_BLUE[scheme], Opacity.tint),
+    },
   ];
 
   return (
@@ -295,7 +318,13 @@ const styles = StyleSheet.create({
     marginTop: Spacing.md,
   },
   signOutText: { fontWeight: '600' },
-  deleteLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.xs, paddingVertical: Spacing.sm },
+  deleteLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.xs,
+    paddingVertical: Spacing.sm,
+  },
   underlined: { textDecorationLine: 'underline' },
   legal: { marginTop: Spacing.md, gap: Spacing.xs },
   caption: { textTransform: 'uppercase', letterSpacing: 1.5, marginBottom: Spacing.xs },

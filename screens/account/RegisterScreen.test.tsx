@@ -31,15 +31,28 @@ function fill(values: Partial<Record<(typeof FIELDS)[number], string>>) {
   }
 }
 
-const complete = { name: 'Nuria Vidal', email: 'nuria@ondavia.test', password: 'secreto1', 'confirm-password': 'secreto1' };
+const complete = {
+  name: 'Nuria Vidal',
+  email: 'nuria@ondavia.test',
+  password: 'secreto1',
+  'confirm-password': 'secreto1',
+};
 const registerCalls = (sent: SentRequest[]) => sent.filter((req) => callOf(req) === 'POST api/auth/register');
 
 describe('RegisterScreen', () => {
   it.each([
-    ['a missing name, before the comparison', { ...complete, name: '', 'confirm-password': 'otra' }, 'Por favor completa todos los campos'],
+    [
+      'a missing name, before the comparison',
+      { ...complete, name: '', 'confirm-password': 'otra' },
+      'Por favor completa todos los campos',
+    ],
     ['a missing confirmation', { ...complete, 'confirm-password': '' }, 'Por favor completa todos los campos'],
     ['passwords that differ in case', { ...complete, 'confirm-password': 'Secreto1' }, 'Las contraseñas no coinciden'],
-    ['passwords that differ by a trailing blank', { ...complete, 'confirm-password': 'secreto1 ' }, 'Las contraseñas no coinciden'],
+    [
+      'passwords that differ by a trailing blank',
+      { ...complete, 'confirm-password': 'secreto1 ' },
+      'Las contraseñas no coinciden',
+    ],
   ])('refuses %s without a call', async (_label, values, message) => {
     const { sent } = await open();
     fill(values);
@@ -65,9 +78,21 @@ describe('RegisterScreen', () => {
   });
 
   it.each([
-    ['the backend refuses', { status: 409, body: { error: 'Ya existe una cuenta con ese email' } }, 'Error al crear la cuenta'],
-    ['the connection is lost', new TypeError('Network request failed'), 'No pudimos conectar con Ondavia. Revisa tu conexión e inténtalo de nuevo.'],
-    ['the answer is no JSON', { status: 502, body: '<html>Bad gateway</html>' }, 'No pudimos conectar con Ondavia. Revisa tu conexión e inténtalo de nuevo.'],
+    [
+      'the backend refuses',
+      { status: 409, body: { error: 'Ya existe una cuenta con ese email' } },
+      'Error al crear la cuenta',
+    ],
+    [
+      'the connection is lost',
+      new TypeError('Network request failed'),
+      'No pudimos conectar con Ondavia. Revisa tu conexión e inténtalo de nuevo.',
+    ],
+    [
+      'the answer is no JSON',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      'No pudimos conectar con Ondavia. Revisa tu conexión e inténtalo de nuevo.',
+    ],
   ])('shows its one line when %s, and keeps the fields', async (_label, reply, line) => {
     await open({ script: (req) => (callOf(req) === 'POST api/auth/register' ? reply : undefined) });
     fill(complete);

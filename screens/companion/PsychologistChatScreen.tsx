@@ -13,7 +13,6 @@ import { BorderRadius, FontFamilies, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { RootScreenProps } from '@/navigation/types';
 
-
 const emptyChat = require('@/assets/images/empty-chat.png');
 
 type Step = { icon: ComponentProps<typeof Feather>['name']; color: string; title: string; detail: string };
@@ -51,12 +50,7 @@ export default function PsychologistChatScreen() {
       </ThemedText>
       <GlassCard style={styles.card}>
         <StepRow icon="calendar" color={theme.primary} title={T.scheduleTitle} detail={T.scheduleDetail} />
-        <StepRow
-          icon="message-circle"
-          color={theme.success}
-          title={T.chatTitle}
-          detail={T.chatDetail}
-        />
+        <StepRow icon="message-circle" color={theme.success} title={T.chatTitle} detail={T.chatDetail} />
       </GlassCard>
       <Button onPress={handleSchedule} style={styles.wide}>
         {T.schedule}

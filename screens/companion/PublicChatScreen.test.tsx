@@ -40,8 +40,7 @@ function start(options: { chats?: object[]; profile?: boolean } = {}): LaunchedA
   return launchApp();
 }
 
-const turnEnded = (app: LaunchedApp) =>
-  app.waitUntilGone(() => app.queryByText('Lunela está escribiendo...'), SLOW);
+const turnEnded = (app: LaunchedApp) => app.waitUntilGone(() => app.queryByText('Lunela está escribiendo...'), SLOW);
 const chatPosts = (backend: Backend) => backend.state.log.filter((r) => r.path === '/api/chat');
 
 describe('the Lunela chat screen', () => {
@@ -59,7 +58,8 @@ describe('the Lunela chat screen', () => {
       chat('c_x', 'Copia', '2024-05-02T10:00:00.000Z', [msg('m9', 'user', 'Otra')]),
     ];
     const app = start({ chats });
-    for (const text of ['Sin id 1', 'Mismo id 1', 'Mismo id 2', 'Sin id 2']) expect(await app.findAllByText(text)).toHaveLength(1);
+    for (const text of ['Sin id 1', 'Mismo id 1', 'Mismo id 2', 'Sin id 2'])
+      expect(await app.findAllByText(text)).toHaveLength(1);
     await app.press('button-open-chat-drawer');
     await app.findByText('Conversaciones');
     expect(app.getAllByText(/ mensajes$/).map((t) => t.props.children)).toEqual(['4 mensajes', '1 mensajes']);
@@ -72,7 +72,10 @@ describe('the Lunela chat screen', () => {
   it('opens the newest conversation and lets the drawer delete, switch and start conversations', async () => {
     const app = start({
       chats: [
-        chat('c_b', 'Segunda', '2024-05-02T10:00:00.000Z', [msg('m1', 'user', 'Hola b'), msg('m2', 'assistant', 'Respuesta b')]),
+        chat('c_b', 'Segunda', '2024-05-02T10:00:00.000Z', [
+          msg('m1', 'user', 'Hola b'),
+          msg('m2', 'assistant', 'Respuesta b'),
+        ]),
         chat('c_a', 'Primera', '2024-05-03T10:00:00.000Z', [msg('m3', 'user', 'Hola a')]),
         chat('c_c', 'Tercera', '2024-05-01T10:00:00.000Z', [msg('m4', 'user', 'Hola c')]),
       ],
@@ -80,7 +83,11 @@ describe('the Lunela chat screen', () => {
     await app.findByText('Hola a');
     await app.press('button-open-chat-drawer');
     await app.findByText('Conversaciones');
-    expect(app.getAllByText(/ mensajes$/).map((t) => t.props.children)).toEqual(['1 mensajes', '2 mensajes', '1 mensajes']);
+    expect(app.getAllByText(/ mensajes$/).map((t) => t.props.children)).toEqual([
+      '1 mensajes',
+      '2 mensajes',
+      '1 mensajes',
+    ]);
 
     // Deleting another conversation leaves the open one.
     await app.press('button-delete-chat-c_b');
@@ -111,7 +118,7 @@ describe('the Lunela chat screen', () => {
     expect(app.queryByText('Conversaciones')).toBeNull();
   });
 
-  it("lets a screen reader reach each conversation and its delete, and names the drawer and the attach sheet, each closed by its backdrop", async () => {
+  it('lets a screen reader reach each conversation and its delete, and names the drawer and the attach sheet, each closed by its backdrop', async () => {
     const app = start({ chats: [chat('c_a', 'Primera', '2024-05-03T10:00:00.000Z', [msg('m3', 'user', 'Hola a')])] });
     await app.findByText('Hola a');
     await app.press('button-open-chat-drawer');
@@ -212,7 +219,12 @@ describe('the Lunela chat screen', () => {
     expect(app.getByTestId('input-public-chat').props.value).toBe(FIXED_TRANSCRIPT);
 
     // Closing the dialog keeps what was dictated.
-    app.rtl.act(() => app.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!.props.onRequestClose());
+    app.rtl.act(() =>
+      app
+        .UNSAFE_getAllByType(Modal)
+        .find((m) => m.props.visible)!
+        .props.onRequestClose(),
+    );
     await app.waitUntilGone(() => app.queryByText('Antes de empezar'));
     expect(app.getByTestId('input-public-chat').props.value).toBe(FIXED_TRANSCRIPT);
 
@@ -254,7 +266,9 @@ describe('the Lunela chat screen', () => {
           msg('m1', 'assistant', 'Visita', { cta: { label: 'Ir fuera', url: 'https://evil.example/pago' } }),
         ]),
         chat('c_y', 'Diagnostico', '2024-05-02T10:00:00.000Z', [
-          msg('m2', 'assistant', 'Haz el test', { cta: { label: 'Hacer mi diagnóstico', url: 'https://www.ondavia.com/diagnostico' } }),
+          msg('m2', 'assistant', 'Haz el test', {
+            cta: { label: 'Hacer mi diagnóstico', url: 'https://www.ondavia.com/diagnostico' },
+          }),
         ]),
       ],
     });

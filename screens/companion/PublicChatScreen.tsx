@@ -23,7 +23,8 @@ export default function PublicChatScreen({ navigation, route }: RootScreenProps<
   const clearSupportParam = useCallback(() => navigation.setParams({ mode: undefined }), [navigation]);
   const navigateToAccount = useCallback(
     // Back to the tabs when they lie below, not a second set of them above the chat.
-    (signedIn: boolean) => (signedIn ? navigation.navigate('Main', undefined, { pop: true }) : navigation.navigate('Login')),
+    (signedIn: boolean) =>
+      signedIn ? navigation.navigate('Main', undefined, { pop: true }) : navigation.navigate('Login'),
     [navigation],
   );
   const chat = usePublicChat({
@@ -86,5 +87,11 @@ export default function PublicChatScreen({ navigation, route }: RootScreenProps<
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   notice: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.sm },
-  typing: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, paddingHorizontal: Spacing.xl, paddingVertical: Spacing.xs },
+  typing: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.xs,
+  },
 });

@@ -14,7 +14,11 @@ import { END_SESSION_SCRIPT } from '@/lib/companion/voicePage';
 
 const SIGNED_URL = 'wss://voice.example.test/v1/convai/conversation?conversation_signature=s3cr3t';
 const PAGE_ORIGIN = 'https://voz.ondavia.com';
-const quota = (remainingSeconds: number) => ({ totalSeconds: 600, usedSeconds: 600 - remainingSeconds, remainingSeconds });
+const quota = (remainingSeconds: number) => ({
+  totalSeconds: 600,
+  usedSeconds: 600 - remainingSeconds,
+  remainingSeconds,
+});
 
 type Params = { Home: undefined; VoiceAgent: undefined };
 const Stack = createNativeStackNavigator<Params>();
@@ -89,7 +93,9 @@ describe('VoiceAgentScreen', () => {
 
     const { props } = page();
     expect(props.source?.baseUrl).toBe(`${PAGE_ORIGIN}/`);
-    expect(props.source?.html).toContain('"wss://voice.example.test/v1/convai/conversation?conversation_signature=s3cr3t"');
+    expect(props.source?.html).toContain(
+      '"wss://voice.example.test/v1/convai/conversation?conversation_signature=s3cr3t"',
+    );
     expect(props).toMatchObject({
       mixedContentMode: 'never',
       mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',

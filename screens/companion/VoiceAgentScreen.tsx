@@ -21,7 +21,6 @@ import { VoicePillButton } from '@/screens/companion/voiceAgent/VoicePillButton'
 import { VoiceTimerPill } from '@/screens/companion/voiceAgent/VoiceTimerPill';
 import { VoiceUsedUp } from '@/screens/companion/voiceAgent/VoiceUsedUp';
 
-
 export default function VoiceAgentScreen() {
   const { theme } = useTheme();
   const [origin] = useState(() => httpsOrigin(getSettings().voicePageBaseUrl));
@@ -66,7 +65,12 @@ export default function VoiceAgentScreen() {
   if (view === 'loading') {
     return (
       <ScreenFrame body="static" padding={0} bottomGap={0} contentContainerStyle={styles.center}>
-        <ActivityIndicator testID="spinner-voice-loading" accessibilityLabel={T.loading} size="large" color={theme.primary} />
+        <ActivityIndicator
+          testID="spinner-voice-loading"
+          accessibilityLabel={T.loading}
+          size="large"
+          color={theme.primary}
+        />
       </ScreenFrame>
     );
   }

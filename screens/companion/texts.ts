@@ -14,7 +14,8 @@ export const PsychologistChatTexts = {
 export const VoiceAgentTexts = {
   loading: 'Cargando tu tiempo de voz…',
   title: 'Habla con Lunela',
-  intro: 'Una conversación en tiempo real con tu acompañante emocional. Toca el orbe y empieza a hablar de forma natural.',
+  intro:
+    'Una conversación en tiempo real con tu acompañante emocional. Toca el orbe y empieza a hablar de forma natural.',
   end: 'Terminar conversación',
   start: 'Empezar conversación',
   whatsappUnavailable: 'WhatsApp no disponible',

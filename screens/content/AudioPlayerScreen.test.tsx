@@ -33,7 +33,8 @@ function open(params: Params) {
   });
 }
 
-const stored = () => JSON.parse(asyncStorageFake.values.get(AUDIO_PROGRESS_KEY) ?? '{}') as Record<string, { currentTime: number }>;
+const stored = () =>
+  JSON.parse(asyncStorageFake.values.get(AUDIO_PROGRESS_KEY) ?? '{}') as Record<string, { currentTime: number }>;
 const saved = (key: string, currentTime: number, duration = 600) =>
   asyncStorageFake.values.set(AUDIO_PROGRESS_KEY, JSON.stringify({ [key]: { currentTime, duration, updatedAt: 1 } }));
 
@@ -66,7 +67,13 @@ describe('AudioPlayerScreen: resuming and saving', () => {
     expect(current()).toBe('1:40');
     expect(screen.getByTestId('text-audio-total')).toHaveTextContent('10:00');
     expect(expoAudioFake.audioModes).toEqual([
-      { playsInSilentMode: true, shouldPlayInBackground: true, interruptionMode: 'duckOthers', shouldRouteThroughEarpiece: false, allowsRecording: false },
+      {
+        playsInSilentMode: true,
+        shouldPlayInBackground: true,
+        interruptionMode: 'duckOthers',
+        shouldRouteThroughEarpiece: false,
+        allowsRecording: false,
+      },
     ]);
   });
 
@@ -184,16 +191,19 @@ describe('AudioPlayerScreen: playlist', () => {
     ['no index', undefined],
     ['an index outside the list', 9],
     ['an index as text', '1'],
-  ])('with a list that lacks the track and %s: both steps disabled, every track related', async (_name, playlistIndex) => {
-    await open({ audiobook: track(9), playlist: LIST, playlistIndex });
-    expect((await screen.findByTestId('button-playlist-prev')).props.accessibilityState?.disabled).toBe(true);
-    expect(screen.getByTestId('button-playlist-next').props.accessibilityState?.disabled).toBe(true);
-    expect(screen.getAllByTestId(/^related-item-/).map((row) => row.props.testID)).toEqual([
-      'related-item-1',
-      'related-item-2',
-      'related-item-3',
-    ]);
-  });
+  ])(
+    'with a list that lacks the track and %s: both steps disabled, every track related',
+    async (_name, playlistIndex) => {
+      await open({ audiobook: track(9), playlist: LIST, playlistIndex });
+      expect((await screen.findByTestId('button-playlist-prev')).props.accessibilityState?.disabled).toBe(true);
+      expect(screen.getByTestId('button-playlist-next').props.accessibilityState?.disabled).toBe(true);
+      expect(screen.getAllByTestId(/^related-item-/).map((row) => row.props.testID)).toEqual([
+        'related-item-1',
+        'related-item-2',
+        'related-item-3',
+      ]);
+    },
+  );
 
   it('dims a missing neighbour to 35 %', async () => {
     await open({ audiobook: track(1), playlist: LIST, playlistIndex: 0 });
@@ -220,7 +230,9 @@ describe('AudioPlayerScreen: controls', () => {
       expoAudioFake.failures.fail('setAudioModeAsync');
       await open({ audiobook: track(1) });
       await loadAndPlay();
-      expect(warn.mock.calls).toEqual([['[AudioPlayer] setAudioModeAsync failed:', new Error('fake setAudioModeAsync failed')]]);
+      expect(warn.mock.calls).toEqual([
+        ['[AudioPlayer] setAudioModeAsync failed:', new Error('fake setAudioModeAsync failed')],
+      ]);
     } finally {
       warn.mockRestore();
     }

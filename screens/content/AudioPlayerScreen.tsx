@@ -49,7 +49,14 @@ function Backdrop({ palette, children }: { palette: PlayerPalette; children: Rea
         <View
           style={[
             styles.halo,
-            { width: halo.h, height: halo.h, top: -0.2 * halo.h, left: -0.25 * halo.h, backgroundColor: PURPLE, opacity: 0.18 },
+            {
+              width: halo.h,
+              height: halo.h,
+              top: -0.2 * halo.h,
+              left: -0.25 * halo.h,
+              backgroundColor: PURPLE,
+              opacity: 0.18,
+            },
           ]}
         />
         <View
@@ -71,7 +78,13 @@ function Backdrop({ palette, children }: { palette: PlayerPalette; children: Rea
   );
 }
 
-function Message({ palette, styles: s, testID, title, description }: {
+function Message({
+  palette,
+  styles: s,
+  testID,
+  title,
+  description,
+}: {
   palette: PlayerPalette;
   styles: PlayerStyles;
   testID: string;
@@ -137,7 +150,17 @@ type BodyProps = {
   navigation: RootScreenProps<'AudioPlayer'>['navigation'];
 };
 
-function PlayerBody({ track, kind, rawPlaylist, playlistIndex, player, playable, palette, styles: s, navigation }: BodyProps) {
+function PlayerBody({
+  track,
+  kind,
+  rawPlaylist,
+  playlistIndex,
+  player,
+  playable,
+  palette,
+  styles: s,
+  navigation,
+}: BodyProps) {
   const window = useWindowDimensions();
   const floating = useFloatingInsets();
   const safe = useSafeAreaInsets();
@@ -261,7 +284,13 @@ function PlayerBody({ track, kind, rawPlaylist, playlistIndex, player, playable,
             paddingHorizontal: Spacing.lg,
           }}
         >
-          <TrackHeader track={track} coverUri={coverUri} coverSize={coverSize} styles={s} onCoverError={handleCoverError} />
+          <TrackHeader
+            track={track}
+            coverUri={coverUri}
+            coverSize={coverSize}
+            styles={s}
+            onCoverError={handleCoverError}
+          />
           <ProgressBar player={player} palette={palette} styles={s} scrubbingRef={scrubbingRef} />
 
           <View style={s.controls}>

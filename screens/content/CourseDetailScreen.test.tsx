@@ -21,8 +21,12 @@ describe('CourseDetailScreen', () => {
     expect(await screen.findByTestId('text-course-title')).toHaveTextContent('Entender la ansiedad');
     expect(screen.getByTestId('text-course-psicologa')).toHaveTextContent('LUCÍA ORTEGA');
     expect(screen.getByText('3 lecciones')).toBeTruthy();
-    expect(screen.getByTestId('img-course-cover').props.source).toEqual({ uri: 'https://api.ondavia.test/media/cover.png' });
-    expect(['1', '2', '3'].map((n, i) => within(screen.getByTestId(`card-lesson-${'abc'[i]}`)).getByText(n))).toHaveLength(3);
+    expect(screen.getByTestId('img-course-cover').props.source).toEqual({
+      uri: 'https://api.ondavia.test/media/cover.png',
+    });
+    expect(
+      ['1', '2', '3'].map((n, i) => within(screen.getByTestId(`card-lesson-${'abc'[i]}`)).getByText(n)),
+    ).toHaveLength(3);
 
     fireEvent.press(screen.getByTestId('card-lesson-b'));
     expect(await screen.findByTestId('text-lesson-title')).toHaveTextContent('Segunda');
@@ -58,11 +62,14 @@ it('opens the lesson route with the whole course as received', async () => {
   expect(opened).toEqual({ course: COURSE, lessonIndex: 2 });
 });
 
-it.each([[null], ['curso'], [{ title: 'sin id' }]])('shows the course detail of a wrong course parameter %p as not found', async (course) => {
-  await renderScreen({
-    ...CONTENT_STACK,
-    routes: [{ name: 'CourseDetail', params: { course } }],
-    screens: { CourseDetail: CourseDetailScreen },
-  });
-  expect(await screen.findByText('No pudimos abrir este curso')).toBeTruthy();
-});
+it.each([[null], ['curso'], [{ title: 'sin id' }]])(
+  'shows the course detail of a wrong course parameter %p as not found',
+  async (course) => {
+    await renderScreen({
+      ...CONTENT_STACK,
+      routes: [{ name: 'CourseDetail', params: { course } }],
+      screens: { CourseDetail: CourseDetailScreen },
+    });
+    expect(await screen.findByText('No pudimos abrir este curso')).toBeTruthy();
+  },
+);

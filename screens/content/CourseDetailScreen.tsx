@@ -58,7 +58,11 @@ export default function CourseDetailScreen({ route, navigation }: RootScreenProp
   if (!course) {
     return (
       <ScreenFrame body="static" contentContainerStyle={frameTop} testID="view-course-not-found">
-        <EmptyState icon="alert-circle" title={CourseTexts.notFoundTitle} description={CourseTexts.notFoundDescription} />
+        <EmptyState
+          icon="alert-circle"
+          title={CourseTexts.notFoundTitle}
+          description={CourseTexts.notFoundDescription}
+        />
       </ScreenFrame>
     );
   }

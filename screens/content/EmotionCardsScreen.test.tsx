@@ -67,9 +67,14 @@ describe('EmotionCardsScreen', () => {
     await open();
     await screen.findByTestId('button-share-card');
     await share();
-    expect(viewShotFake.captures).toEqual([{ options: { format: 'png', quality: 1, result: 'tmpfile' }, uri: 'file:///tmp/capture-1.png' }]);
+    expect(viewShotFake.captures).toEqual([
+      { options: { format: 'png', quality: 1, result: 'tmpfile' }, uri: 'file:///tmp/capture-1.png' },
+    ]);
     expect(sharingFake.shares).toEqual([
-      { url: 'file:///tmp/capture-1.png', options: { mimeType: 'image/png', dialogTitle: 'Comparte cómo te sientes', UTI: 'public.png' } },
+      {
+        url: 'file:///tmp/capture-1.png',
+        options: { mimeType: 'image/png', dialogTitle: 'Comparte cómo te sientes', UTI: 'public.png' },
+      },
     ]);
     expect(clipboardFake.copies).toEqual([]);
     expect(screen.queryByTestId('text-share-notice')).toBeNull();
@@ -95,10 +100,14 @@ describe('EmotionCardsScreen', () => {
   it.each([
     ['the sheet fails with a message', () => (sharingFake.nextError = 'Sin espacio'), 'Sin espacio'],
     ['the sheet fails without one', () => (sharingFake.nextError = ''), 'No pudimos abrir el menú de compartir.'],
-    ['the clipboard fails', () => {
-      sharingFake.available = false;
-      clipboardFake.failures.fail('setStringAsync');
-    }, 'fake setStringAsync failed'],
+    [
+      'the clipboard fails',
+      () => {
+        sharingFake.available = false;
+        clipboardFake.failures.fail('setStringAsync');
+      },
+      'fake setStringAsync failed',
+    ],
     ['the sheet is dismissed', () => (sharingFake.nextError = 'User did CANCEL the share'), null],
   ])('when %s', async (_name, arrange, notice) => {
     await open();

@@ -81,7 +81,11 @@ export default function EmotionCardsScreen() {
         file = null;
       }
       if (file && available) {
-        await Sharing.shareAsync(file, { mimeType: 'image/png', dialogTitle: EmotionTexts.dialogTitle, UTI: 'public.png' });
+        await Sharing.shareAsync(file, {
+          mimeType: 'image/png',
+          dialogTitle: EmotionTexts.dialogTitle,
+          UTI: 'public.png',
+        });
       } else {
         await Clipboard.setStringAsync(text);
         setNotice(EmotionTexts.copied);
@@ -94,7 +98,11 @@ export default function EmotionCardsScreen() {
   };
 
   return (
-    <ScreenFrame body="keyboard" testID="view-screen-emotion-cards" contentContainerStyle={{ paddingTop: floating.top + Spacing.md }}>
+    <ScreenFrame
+      body="keyboard"
+      testID="view-screen-emotion-cards"
+      contentContainerStyle={{ paddingTop: floating.top + Spacing.md }}
+    >
       <View style={styles.blocks}>
         <Animated.View entering={appear(0)}>
           <ThemedText type="h2">{EmotionTexts.title}</ThemedText>
@@ -176,7 +184,10 @@ export default function EmotionCardsScreen() {
         </Animated.View>
 
         {notice ? (
-          <View testID="view-share-notice" style={[styles.notice, { backgroundColor: theme.tertiary, borderLeftColor: theme.primary }]}>
+          <View
+            testID="view-share-notice"
+            style={[styles.notice, { backgroundColor: theme.tertiary, borderLeftColor: theme.primary }]}
+          >
             <Feather name="info" size={16} color={theme.primary} />
             <ThemedText type="small" testID="text-share-notice" tone="primary" style={styles.noticeText}>
               {notice}
@@ -192,8 +203,17 @@ export default function EmotionCardsScreen() {
           onPress={handleShare}
           style={[styles.share, busy && styles.busy]}
         >
-          <LinearGradient colors={FixedGradients.whatsapp} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.shareInner}>
-            {busy ? <ActivityIndicator color={INK_ON_BRIGHT} /> : <Feather name="share-2" size={18} color={INK_ON_BRIGHT} />}
+          <LinearGradient
+            colors={FixedGradients.whatsapp}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.shareInner}
+          >
+            {busy ? (
+              <ActivityIndicator color={INK_ON_BRIGHT} />
+            ) : (
+              <Feather name="share-2" size={18} color={INK_ON_BRIGHT} />
+            )}
             <ThemedText type="body" style={styles.shareText}>
               {busy ? EmotionTexts.preparing : EmotionTexts.share}
             </ThemedText>

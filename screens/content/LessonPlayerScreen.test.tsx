@@ -35,7 +35,10 @@ describe('LessonPlayerScreen', () => {
   ])('enables the steps of %s', async (_name, index, enabled, position) => {
     await openLesson(index);
     expect(await screen.findByTestId('text-lesson-position')).toHaveTextContent(position);
-    for (const [id, on] of [['button-prev-lesson', enabled.prev], ['button-next-lesson', enabled.next]] as const) {
+    for (const [id, on] of [
+      ['button-prev-lesson', enabled.prev],
+      ['button-next-lesson', enabled.next],
+    ] as const) {
       expect(screen.getByTestId(id).props.accessibilityState?.disabled ?? false).toBe(!on);
       expect(flat(id).opacity ?? 1).toBe(on ? 1 : 0.4);
     }
@@ -102,11 +105,14 @@ describe('LessonPlayerScreen', () => {
     expect(stack()).toEqual(['Resources', 'CourseDetail']);
   });
 
-  it.each([['../../x?y=1'], [''], ['a b']])('shows its own message in the frame for the video id %p', async (videoId) => {
-    await openLesson(0, { ...COURSE, lessons: [{ ...COURSE.lessons[0], videoId }] });
-    expect(await screen.findByText('Este video no está disponible')).toBeTruthy();
-    expect(webviewFake.current).toBeNull();
-  });
+  it.each([['../../x?y=1'], [''], ['a b']])(
+    'shows its own message in the frame for the video id %p',
+    async (videoId) => {
+      await openLesson(0, { ...COURSE, lessons: [{ ...COURSE.lessons[0], videoId }] });
+      expect(await screen.findByText('Este video no está disponible')).toBeTruthy();
+      expect(webviewFake.current).toBeNull();
+    },
+  );
 
   it('crops the page top bar: on a window 360 wide the frame is 328 by 184.5, the page 240.5 high', async () => {
     const window = Dimensions.get('window');

@@ -33,7 +33,10 @@ export default function LessonPlayerScreen({ route, navigation }: RootScreenProp
 
   if (!course || !lesson || typeof lessonIndex !== 'number') {
     return (
-      <ScreenFrame body="static" contentContainerStyle={[styles.notFound, { paddingTop: floating.top, paddingHorizontal: Spacing.xl }]}>
+      <ScreenFrame
+        body="static"
+        contentContainerStyle={[styles.notFound, { paddingTop: floating.top, paddingHorizontal: Spacing.xl }]}
+      >
         <View testID="view-lesson-not-found" style={styles.centre}>
           <Feather name="alert-circle" size={40} color={theme.textSecondary} />
           <ThemedText type="h4" style={[styles.centreText, { marginTop: Spacing.md }]}>
@@ -70,10 +73,7 @@ export default function LessonPlayerScreen({ route, navigation }: RootScreenProp
 
   return (
     <ScreenFrame testID="view-screen-lesson-player" contentContainerStyle={{ paddingTop: floating.top + Spacing.md }}>
-      <View
-        testID="video-player-wrap"
-        style={[styles.frame, { width: frameWidth, height: frameHeight }]}
-      >
+      <View testID="video-player-wrap" style={[styles.frame, { width: frameWidth, height: frameHeight }]}>
         <DriveVideoPlayer
           key={String(lesson.id)}
           videoId={lesson.videoId}
@@ -137,7 +137,10 @@ export default function LessonPlayerScreen({ route, navigation }: RootScreenProp
       </View>
 
       {lesson.description ? (
-        <View testID="view-lesson-description" style={[styles.description, { backgroundColor: theme.backgroundSecondary }]}>
+        <View
+          testID="view-lesson-description"
+          style={[styles.description, { backgroundColor: theme.backgroundSecondary }]}
+        >
           <ThemedText type="body" style={styles.descriptionText}>
             {lesson.description}
           </ThemedText>

@@ -25,7 +25,14 @@ const MEDITATIONS = [
 ];
 
 const COURSES = [
-  { id: 21, title: 'Ansiedad', description: 'Curso largo', psicologa: 'Lucía', coverUrl: 'media/c.png', lessons: [{ id: 1 }] },
+  {
+    id: 21,
+    title: 'Ansiedad',
+    description: 'Curso largo',
+    psicologa: 'Lucía',
+    coverUrl: 'media/c.png',
+    lessons: [{ id: 1 }],
+  },
   { id: 22, title: 'Sueño', description: 'Otro', psicologa: 'Clara', lessons: [] },
   { id: 23, title: 'Límites', description: 'Tercero', psicologa: 'Lucía', lessons: [{ id: 1 }, { id: 2 }] },
 ];
@@ -83,7 +90,9 @@ describe('ResourcesScreen', () => {
   it('completes relative covers on the backend host and shows the fallback for the rest', async () => {
     await start();
     await screen.findByText('Audiolibro 1');
-    expect(screen.getByTestId('img-audiobooks-1').props.source).toEqual({ uri: 'https://api.ondavia.test/media/a.png' });
+    expect(screen.getByTestId('img-audiobooks-1').props.source).toEqual({
+      uri: 'https://api.ondavia.test/media/a.png',
+    });
     expect(screen.getByTestId('img-audiobooks-2').props.source).toEqual({ uri: 'https://cdn.test/b.png' });
     expect(screen.getByTestId('img-audiobooks-3-fallback')).toBeTruthy();
     expect(screen.getByTestId('img-audiobooks-4-fallback')).toBeTruthy();
@@ -138,7 +147,11 @@ describe('ResourcesScreen', () => {
     expect(await shownRoute()).toBe('TallerCalendly');
   });
 
-  const EMPTY_TEXT = { audiobooks: 'Sin contenido aún', meditations: 'Sin contenido aún', cursos: 'Sin cursos aún' } as const;
+  const EMPTY_TEXT = {
+    audiobooks: 'Sin contenido aún',
+    meditations: 'Sin contenido aún',
+    cursos: 'Sin cursos aún',
+  } as const;
   // Bodies as the JSON text the backend sends.
   const WRONG: [string, Reply][] = [
     ['null', { body: 'null' }],

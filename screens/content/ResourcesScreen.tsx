@@ -40,7 +40,9 @@ type Read<T> = { data: T[] | undefined; isLoading: boolean; isError: boolean };
 function stateView<T>(read: Read<T>, empty: { icon: string; title: string; description: string }): ReactElement | null {
   if (read.isLoading) return <Waiting />;
   if (read.isError) {
-    return <EmptyState icon="alert-circle" title={ResourcesTexts.errorTitle} description={ResourcesTexts.errorDescription} />;
+    return (
+      <EmptyState icon="alert-circle" title={ResourcesTexts.errorTitle} description={ResourcesTexts.errorDescription} />
+    );
   }
   if (!read.data || read.data.length === 0) return <EmptyState {...empty} />;
   return null;
@@ -109,49 +111,50 @@ export default function ResourcesScreen() {
   if (tab === 'talleres') {
     content = <WorkshopCard onBook={handleWorkshop} />;
   } else if (tab === 'audiobooks') {
-    content =
-      stateView(audiobooks, { icon: 'book-open', ...EMPTY_AUDIO }) ?? (
-        <FlatList
-          testID="list-audiobooks"
-          data={audiobooks.data}
-          keyExtractor={(item, index) => `${index}:${String(item.id)}`}
-          renderItem={({ item, index }) => <AudioRow record={item} tab="audiobooks" index={index} onPress={handleAudio} />}
-          contentContainerStyle={listStyle}
-          showsVerticalScrollIndicator={false}
-        />
-      );
+    content = stateView(audiobooks, { icon: 'book-open', ...EMPTY_AUDIO }) ?? (
+      <FlatList
+        testID="list-audiobooks"
+        data={audiobooks.data}
+        keyExtractor={(item, index) => `${index}:${String(item.id)}`}
+        renderItem={({ item, index }) => (
+          <AudioRow record={item} tab="audiobooks" index={index} onPress={handleAudio} />
+        )}
+        contentContainerStyle={listStyle}
+        showsVerticalScrollIndicator={false}
+      />
+    );
   } else if (tab === 'meditations') {
-    content =
-      stateView(meditations, { icon: 'headphones', ...EMPTY_AUDIO }) ?? (
-        <SectionList<Meditation, Section<Meditation>>
-          testID="list-meditations"
-          sections={meditationGroups}
-          keyExtractor={(item, index) => `${index}:${String(item.id)}`}
-          renderSectionHeader={({ section }) => <SectionHeading title={section.title} count={section.data.length} />}
-          renderItem={({ item, index }) => <AudioRow record={item} tab="meditations" index={index} onPress={handleAudio} />}
-          stickySectionHeadersEnabled={false}
-          contentContainerStyle={listStyle}
-          showsVerticalScrollIndicator={false}
-        />
-      );
+    content = stateView(meditations, { icon: 'headphones', ...EMPTY_AUDIO }) ?? (
+      <SectionList<Meditation, Section<Meditation>>
+        testID="list-meditations"
+        sections={meditationGroups}
+        keyExtractor={(item, index) => `${index}:${String(item.id)}`}
+        renderSectionHeader={({ section }) => <SectionHeading title={section.title} count={section.data.length} />}
+        renderItem={({ item, index }) => (
+          <AudioRow record={item} tab="meditations" index={index} onPress={handleAudio} />
+        )}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={listStyle}
+        showsVerticalScrollIndicator={false}
+      />
+    );
   } else {
-    content =
-      stateView(courses, {
-        icon: 'play-circle',
-        title: ResourcesTexts.emptyCoursesTitle,
-        description: ResourcesTexts.emptyCoursesDescription,
-      }) ?? (
-        <SectionList<Course, Section<Course>>
-          testID="list-cursos"
-          sections={courseGroups}
-          keyExtractor={(item, index) => `${index}:${String(item.id)}`}
-          renderSectionHeader={({ section }) => <SectionHeading title={section.title} count={section.data.length} />}
-          renderItem={({ item, index }) => <CourseRow course={item} index={index} onPress={handleCourse} />}
-          stickySectionHeadersEnabled={false}
-          contentContainerStyle={listStyle}
-          showsVerticalScrollIndicator={false}
-        />
-      );
+    content = stateView(courses, {
+      icon: 'play-circle',
+      title: ResourcesTexts.emptyCoursesTitle,
+      description: ResourcesTexts.emptyCoursesDescription,
+    }) ?? (
+      <SectionList<Course, Section<Course>>
+        testID="list-cursos"
+        sections={courseGroups}
+        keyExtractor={(item, index) => `${index}:${String(item.id)}`}
+        renderSectionHeader={({ section }) => <SectionHeading title={section.title} count={section.data.length} />}
+        renderItem={({ item, index }) => <CourseRow course={item} index={index} onPress={handleCourse} />}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={listStyle}
+        showsVerticalScrollIndicator={false}
+      />
+    );
   }
 
   return (

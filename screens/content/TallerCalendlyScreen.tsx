@@ -45,7 +45,11 @@ export default function TallerCalendlyScreen() {
             ) : null}
           </>
         ) : (
-          <EmptyState icon="calendar" title={WorkshopTexts.unavailableTitle} description={WorkshopTexts.unavailableDescription} />
+          <EmptyState
+            icon="calendar"
+            title={WorkshopTexts.unavailableTitle}
+            description={WorkshopTexts.unavailableDescription}
+          />
         )}
       </View>
     </ScreenFrame>

@@ -8,12 +8,12 @@ const draws = { calendar: 0, timeline: 0 };
 jest.mock('@/screens/home/diary/MonthCalendar', () => {
   const actual = jest.requireActual('@/screens/home/diary/MonthCalendar');
   const Real = actual.MonthCalendar;
-  return { ...actual, MonthCalendar: (props: object) => (draws.calendar++, <Real {...props} />) };
+  return { ...actual, MonthCalendar: (props: object) => (draws.calendar++, (<Real {...props} />)) };
 });
 jest.mock('@/screens/home/diary/Timeline', () => {
   const actual = jest.requireActual('@/screens/home/diary/Timeline');
   const Real = actual.Timeline;
-  return { ...actual, Timeline: (props: object) => (draws.timeline++, <Real {...props} />) };
+  return { ...actual, Timeline: (props: object) => (draws.timeline++, (<Real {...props} />)) };
 });
 
 it('typing in the composer redraws neither the calendar nor the timeline', async () => {

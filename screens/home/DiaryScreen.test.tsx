@@ -57,7 +57,9 @@ describe('DiaryScreen with entries', () => {
     await screen.findByTestId('entry-2');
     fireEvent.press(screen.getByTestId('button-new-entry'));
     await waitFor(() => expect(dialogAmong(screen.queryAllByLabelText('Nueva entrada'))).toBeTruthy());
-    const backdrop = screen.getAllByRole('button', { name: 'Cerrar' }).find((button) => button.props.testID === 'composer-backdrop')!;
+    const backdrop = screen
+      .getAllByRole('button', { name: 'Cerrar' })
+      .find((button) => button.props.testID === 'composer-backdrop')!;
     expect(standsAlone(backdrop)).toBe(true);
     fireEvent.press(backdrop);
     await waitFor(() => expect(dialogAmong(screen.queryAllByLabelText('Nueva entrada'))).toBeNull());
@@ -79,7 +81,10 @@ describe('DiaryScreen with entries', () => {
     expect(screen.getByTestId(`day-${diaryDayKey(new Date())}`).props.accessibilityLabel).toMatch(
       /, te sentiste genial, con nota, con foto, hoy$/,
     );
-    expect(screen.getByTestId(`timeline-bar-${diaryDayKey(new Date())}`)).toHaveStyle({ backgroundColor: '#7B5EAE', height: 80 });
+    expect(screen.getByTestId(`timeline-bar-${diaryDayKey(new Date())}`)).toHaveStyle({
+      backgroundColor: '#7B5EAE',
+      height: 80,
+    });
     expect(screen.getByTestId(`timeline-bar-${diaryDayKey(daysAgo(2))}`)).toHaveStyle({ height: 4 });
   });
 
@@ -125,7 +130,9 @@ describe('DiaryScreen with entries', () => {
     await showDiary([{ id: 6, mood: 3, note: 'Con fotos', imageUrls, createdAt: today(5).toISOString() }]);
     const local = await screen.findByTestId('entry-image-6-0');
     expect(local.props.source).toBeUndefined();
-    await waitFor(() => expect(screen.getByTestId('entry-image-6-1').props.source.headers).toEqual({ Authorization: 'Bearer tok' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('entry-image-6-1').props.source.headers).toEqual({ Authorization: 'Bearer tok' }),
+    );
   });
 
   it('lists the entries of a chosen day and counts them', async () => {
@@ -207,7 +214,13 @@ describe('DiaryScreen without usable entries', () => {
     ['a JSON text', '"sin datos"'],
     ['a body that is no JSON', '<html>503</html>'],
     ['a list of non-objects', [1, 'dos', null, [3]]],
-    ['entries whose createdAt does not parse', [{ id: 1, mood: 3, note: 'x', createdAt: 'ayer' }, { id: 2, mood: 2 }]],
+    [
+      'entries whose createdAt does not parse',
+      [
+        { id: 1, mood: 3, note: 'x', createdAt: 'ayer' },
+        { id: 2, mood: 2 },
+      ],
+    ],
   ])('shows the empty states for %s', async (_label, answer) => {
     await showDiary(answer);
     await waitFor(() => expect(queryClient.getQueryState(['/api/mood?limit=400'])?.status).not.toBe('pending'));

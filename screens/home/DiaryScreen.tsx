@@ -135,7 +135,12 @@ export default function DiaryScreen() {
             />
           </Animated.View>
           <Animated.View key="day" entering={FadeInUp.delay(160).duration(400)}>
-            <DayEntriesCard day={selectedDay} isToday={diaryDayKey(selectedDay) === todayKey} entries={dayEntries} loading={loading} />
+            <DayEntriesCard
+              day={selectedDay}
+              isToday={diaryDayKey(selectedDay) === todayKey}
+              entries={dayEntries}
+              loading={loading}
+            />
           </Animated.View>
         </>
       ) : (

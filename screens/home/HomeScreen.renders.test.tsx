@@ -8,7 +8,9 @@ const renders = { roadmap: 0, meditations: 0 };
 // Counting wrappers: not memoised, so they redraw whenever the home itself does.
 jest.mock('@/components/home/TherapyRoadmap', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('@/components/home/TherapyRoadmap')>('@/components/home/TherapyRoadmap');
+  const actual = jest.requireActual<typeof import('@/components/home/TherapyRoadmap')>(
+    '@/components/home/TherapyRoadmap',
+  );
   return {
     ...actual,
     TherapyRoadmap: (props: import('@/components/home/TherapyRoadmap').TherapyRoadmapProps) => {

@@ -12,13 +12,24 @@ const GOOD: Record<string, unknown> = {
   'GET api/mood/latest': { id: 1, mood: 4, note: '', createdAt: new Date().toISOString() },
   'GET api/wp/me/appointments': {
     upcoming: [
-      { bookingId: 7, bookingStart: soon, serviceName: 'Sesión individual', providerName: 'Elena Martín', meetingUrl: '' },
+      {
+        bookingId: 7,
+        bookingStart: soon,
+        serviceName: 'Sesión individual',
+        providerName: 'Elena Martín',
+        meetingUrl: '',
+      },
       { bookingId: 8, bookingStart: soon, serviceName: 'Otra sesión' },
     ],
     past: [],
   },
   'GET api/wp/me/psychologist': {
-    assigned: { providerId: 'p-3', displayName: 'Elena Martín', pictureThumbUrl: 'https://cdn.ondavia.test/elena.jpg', sessionsTogether: 0 },
+    assigned: {
+      providerId: 'p-3',
+      displayName: 'Elena Martín',
+      pictureThumbUrl: 'https://cdn.ondavia.test/elena.jpg',
+      sessionsTogether: 0,
+    },
     totalCompletedSessions: 12,
   },
   'GET api/meditations': [
@@ -31,7 +42,10 @@ const HOME_READS = Object.keys(GOOD);
 // The tour's record on the device carries the client's id.
 const MARTA = { ...USER, id: 12, name: 'Marta Ruiz' };
 
-function mount(answers: Record<string, unknown> = GOOD, extra: (req: SentRequest) => Reply | undefined = () => undefined) {
+function mount(
+  answers: Record<string, unknown> = GOOD,
+  extra: (req: SentRequest) => Reply | undefined = () => undefined,
+) {
   return renderScreen({
     screen: HomeScreen,
     user: MARTA,
@@ -93,12 +107,15 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['lists whose items are of the wrong shape', {
-      'GET api/mood': [null, 'x', { mood: 9, createdAt: 'ayer' }],
-      'GET api/wp/me/appointments': { upcoming: [null, { bookingStart: soon }], past: 'x' },
-      'GET api/wp/me/psychologist': { assigned: [], totalCompletedSessions: null },
-      'GET api/meditations': [{ title: 'sin id' }, 3],
-    }],
+    [
+      'lists whose items are of the wrong shape',
+      {
+        'GET api/mood': [null, 'x', { mood: 9, createdAt: 'ayer' }],
+        'GET api/wp/me/appointments': { upcoming: [null, { bookingStart: soon }], past: 'x' },
+        'GET api/wp/me/psychologist': { assigned: [], totalCompletedSessions: null },
+        'GET api/meditations': [{ title: 'sin id' }, 3],
+      },
+    ],
     ['failed reads', {}],
   ])('draws its ordinary empty states for %s', async (_label, answers) => {
     await mount(answers as Record<string, unknown>, () => ({ status: 500, body: { error: 'caído' } }));
@@ -111,10 +128,21 @@ describe('HomeScreen', () => {
   it('draws a tile for each meditation, in the server order, when the list repeats an id', async () => {
     const complaints = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      await mount({ ...GOOD, 'GET api/meditations': [{ id: 7, title: 'Respira' }, { id: 7, title: 'Calma' }, { id: '7', title: 'Suelta' }] });
+      await mount({
+        ...GOOD,
+        'GET api/meditations': [
+          { id: 7, title: 'Respira' },
+          { id: 7, title: 'Calma' },
+          { id: '7', title: 'Suelta' },
+        ],
+      });
       await screen.findByText('Suelta');
       expect(screen.getAllByTestId('card-home-meditation-7')).toHaveLength(3);
-      expect(screen.getAllByText(/^(Respira|Calma|Suelta)$/).map((title) => title.props.children)).toEqual(['Respira', 'Calma', 'Suelta']);
+      expect(screen.getAllByText(/^(Respira|Calma|Suelta)$/).map((title) => title.props.children)).toEqual([
+        'Respira',
+        'Calma',
+        'Suelta',
+      ]);
       // React keeps no identity for repeated keys and says so.
       expect(complaints.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
     } finally {
@@ -139,7 +167,7 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('Sesión individual')).toBeTruthy();
   });
 
-  it('records the tour\'s close once for a double tap', async () => {
+  it("records the tour's close once for a double tap", async () => {
     const log = await mount();
     const skip = await screen.findByTestId('button-onboarding-skip');
     await doubleTap(skip);
@@ -158,7 +186,9 @@ describe('HomeScreen', () => {
   });
 
   it('closes the tour silently when the backend cannot record it, without refreshing the user', async () => {
-    const log = await mount(GOOD, (req) => (callOf(req) === 'POST api/me/onboarding-seen' ? { status: 503, body: { error: 'no' } } : undefined));
+    const log = await mount(GOOD, (req) =>
+      callOf(req) === 'POST api/me/onboarding-seen' ? { status: 503, body: { error: 'no' } } : undefined,
+    );
     fireEvent.press(await screen.findByTestId('button-onboarding-skip'));
     await waitFor(() => expect(sentCalls(log)).toContain('POST api/me/onboarding-seen'));
     expect(screen.queryByTestId('onboarding-tour-overlay')).toBeNull();

@@ -126,7 +126,9 @@ function HomeScreenInner() {
       padding={PADDING}
       scrollRef={tour?.setScrollRef}
       onScroll={(event) => tour?.setScrollY(event.nativeEvent.contentOffset.y, maxOffsetOf(event.nativeEvent))}
-      onMomentumScrollEnd={(event) => tour?.endScroll(event.nativeEvent.contentOffset.y, maxOffsetOf(event.nativeEvent))}
+      onMomentumScrollEnd={(event) =>
+        tour?.endScroll(event.nativeEvent.contentOffset.y, maxOffsetOf(event.nativeEvent))
+      }
       scrollEventThrottle={32}
       contentContainerStyle={[styles.content, { paddingTop: safe.top + HEADER_ROW_HEIGHT + Spacing.md }]}
       overlay={

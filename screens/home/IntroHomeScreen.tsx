@@ -27,7 +27,6 @@ import { useAppointmentsQuery } from '@/lib/queries/appointments';
 import type { RootStackParamList } from '@/navigation/types';
 import { useSignOutToChat } from '@/navigation/useSignOutToChat';
 
-
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
 const HEADER_ROW = 70;
@@ -68,7 +67,11 @@ export default function IntroHomeScreen() {
   };
 
   const header = (
-    <BlurView intensity={80} tint={isDark ? 'dark' : 'light'} style={[styles.header, { top: floating.top, paddingTop: top - floating.top }]}>
+    <BlurView
+      intensity={80}
+      tint={isDark ? 'dark' : 'light'}
+      style={[styles.header, { top: floating.top, paddingTop: top - floating.top }]}
+    >
       <View style={styles.headerRow}>
         <HeaderBrand logoSize={36} />
         <IconButton
@@ -137,7 +140,12 @@ export default function IntroHomeScreen() {
                 onPress={() => openEntry(card.route)}
                 style={({ pressed }) => [styles.entry, { opacity: pressed ? 0.85 : 1 }]}
               >
-                <LinearGradient colors={card.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.entryFill}>
+                <LinearGradient
+                  colors={card.gradient}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 1 }}
+                  style={styles.entryFill}
+                >
                   <View style={styles.entryIcon}>
                     <Feather name={card.icon} size={22} color={inkOn(...card.gradient)} />
                   </View>

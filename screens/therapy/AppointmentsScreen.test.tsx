@@ -97,7 +97,9 @@ describe('the appointment list', () => {
     // Past cards: no join, no actions.
     expect(screen.queryByTestId('button-join-meeting-9')).toBeNull();
     expect(screen.queryByTestId('button-reschedule-9')).toBeNull();
-    expect(screen.getByTestId('text-appointment-time-2').props.children).toMatch(/^\d{2}:\d{2} - \d{2}:\d{2} {2}- {2}50 min$/);
+    expect(screen.getByTestId('text-appointment-time-2').props.children).toMatch(
+      /^\d{2}:\d{2} - \d{2}:\d{2} {2}- {2}50 min$/,
+    );
   });
 
   it('judges the window again when the app comes back to the foreground', async () => {
@@ -141,9 +143,24 @@ describe('the appointment list', () => {
   });
 
   it.each([
-    ['numbers as text, an unknown status and "true" as text', { bookingId: 31, status: 'reprogramada', duration: '3000', isPackage: 'true' }, null, false],
-    ['a start without a zone', { bookingId: 32, bookingStart: '2030-05-12T10:00:00', bookingEnd: 7 }, 'Confirmada', true],
-    ['fields of the wrong type', { bookingId: 33, serviceName: 5, providerName: {}, meetingUrl: 9, serviceColor: null, status: 3 }, null, true],
+    [
+      'numbers as text, an unknown status and "true" as text',
+      { bookingId: 31, status: 'reprogramada', duration: '3000', isPackage: 'true' },
+      null,
+      false,
+    ],
+    [
+      'a start without a zone',
+      { bookingId: 32, bookingStart: '2030-05-12T10:00:00', bookingEnd: 7 },
+      'Confirmada',
+      true,
+    ],
+    [
+      'fields of the wrong type',
+      { bookingId: 33, serviceName: 5, providerName: {}, meetingUrl: 9, serviceColor: null, status: 3 },
+      null,
+      true,
+    ],
   ])('draws a booking with %s without failing', async (_label, fields, badge, cancellable) => {
     await showList({ upcoming: [{ ...booking(0, 48), ...fields }] });
     const id = fields.bookingId;
@@ -165,7 +182,9 @@ describe('the appointment list', () => {
 
   it('shows the empty view for a 401 and the error view for a failed read, whose retry reads again', async () => {
     let status = 500;
-    const log = await showList(undefined, (req) => (callOf(req) === LIST ? { status, body: { error: 'caído' } } : undefined));
+    const log = await showList(undefined, (req) =>
+      callOf(req) === LIST ? { status, body: { error: 'caído' } } : undefined,
+    );
     expect(await screen.findByTestId('view-appointments-error')).toBeTruthy();
     expect(screen.getByText('No se pudieron cargar tus citas')).toBeTruthy();
     status = 401;
@@ -198,7 +217,12 @@ describe('cancelling from the list', () => {
     fireEvent.press(await screen.findByTestId('button-cancel-a/7'));
     const dialog = await screen.findByTestId('modal-cancel-appointment-title');
     expect(dialog.props.children).toBe('Cancelar cita');
-    expect(screen.getByText(/^Vamos a cancelar tu cita del .+ a las \d{2}:\d{2} hrs\.\n\nLa sesión volverá a tu bono/, AS_IS)).toBeTruthy();
+    expect(
+      screen.getByText(
+        /^Vamos a cancelar tu cita del .+ a las \d{2}:\d{2} hrs\.\n\nLa sesión volverá a tu bono/,
+        AS_IS,
+      ),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('modal-cancel-appointment-confirm'));
     await waitFor(() => expect(screen.getByTestId('text-appointment-status-a/7').props.children).toBe('Cancelada'));
@@ -211,17 +235,35 @@ describe('cancelling from the list', () => {
   });
 
   it.each([
-    ["the server's message", { status: 409, body: { error: 'Esta cita ya está cancelada.' } }, 'Esta cita ya está cancelada.'],
-    ['the fixed text for an HTML error page', { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, 'No pudimos cancelar la cita. Inténtalo de nuevo en unos segundos.'],
+    [
+      "the server's message",
+      { status: 409, body: { error: 'Esta cita ya está cancelada.' } },
+      'Esta cita ya está cancelada.',
+    ],
+    [
+      'the fixed text for an HTML error page',
+      { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+      'No pudimos cancelar la cita. Inténtalo de nuevo en unos segundos.',
+    ],
     ['the status text when the answer names no error', { status: 500, body: { error: '' } }, 'Status 500'],
     // A success status with no JSON is a failed call; the parser's complaint is no message for a person.
-    ['the fixed text for an empty answer', { body: '' }, 'No pudimos cancelar la cita. Inténtalo de nuevo en unos segundos.'],
-    ['the fixed text for a lost connection', new TypeError('Network request failed'), 'No pudimos cancelar la cita. Inténtalo de nuevo en unos segundos.'],
+    [
+      'the fixed text for an empty answer',
+      { body: '' },
+      'No pudimos cancelar la cita. Inténtalo de nuevo en unos segundos.',
+    ],
+    [
+      'the fixed text for a lost connection',
+      new TypeError('Network request failed'),
+      'No pudimos cancelar la cita. Inténtalo de nuevo en unos segundos.',
+    ],
   ])('keeps the dialog open with %s', async (_label, reply, shown) => {
     await showList(UPCOMING, (req) => (callOf(req) === CANCEL ? reply : undefined));
     fireEvent.press(await screen.findByTestId('button-cancel-a/7'));
     fireEvent.press(await screen.findByTestId('modal-cancel-appointment-confirm'));
-    expect(await screen.findByText(new RegExp(`\\n\\n${shown.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`), AS_IS)).toBeTruthy();
+    expect(
+      await screen.findByText(new RegExp(`\\n\\n${shown.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`), AS_IS),
+    ).toBeTruthy();
     expect(screen.getByTestId('modal-cancel-appointment-title')).toBeTruthy();
     expect(hapticsFake.events).toContain('notification:error');
     expect(screen.queryByText(/<html>/)).toBeNull();
@@ -232,7 +274,10 @@ describe('cancelling from the list', () => {
     const OPENED = new Date(2030, 4, 12, 10, 0);
     const START = new Date(OPENED.getTime() + 24 * HOUR + 2 * 60000);
     const LATE = new Date(OPENED.getTime() + 3 * 60000);
-    const open = () => showList({ upcoming: [{ ...booking(71, 0), bookingStart: START.toISOString(), bookingEnd: START.toISOString() }] });
+    const open = () =>
+      showList({
+        upcoming: [{ ...booking(71, 0), bookingStart: START.toISOString(), bookingEnd: START.toISOString() }],
+      });
     beforeEach(() => fakeClock(OPENED));
     afterEach(restoreClock);
 
@@ -257,7 +302,9 @@ describe('cancelling from the list', () => {
       const confirm = await screen.findByTestId('modal-cancel-appointment-confirm');
       moveClock(LATE);
       fireEvent.press(confirm);
-      expect(await screen.findByText(/\n\nLas citas se pueden re-agendar o cancelar hasta 24h antes\./, AS_IS)).toBeTruthy();
+      expect(
+        await screen.findByText(/\n\nLas citas se pueden re-agendar o cancelar hasta 24h antes\./, AS_IS),
+      ).toBeTruthy();
       expect(screen.getByTestId('text-cancel-window-71')).toBeTruthy();
       expect(log.sent.map(callOf)).not.toContain('POST api/wp/me/appointments/71/cancel');
     });
@@ -270,7 +317,9 @@ describe('cancelling from the list', () => {
     const confirm = await screen.findByTestId('modal-cancel-appointment-confirm');
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    await waitFor(() => expect(screen.getByTestId('modal-cancel-appointment-cancel').props.accessibilityState?.disabled).toBe(true));
+    await waitFor(() =>
+      expect(screen.getByTestId('modal-cancel-appointment-cancel').props.accessibilityState?.disabled).toBe(true),
+    );
     fireEvent.press(screen.getByTestId('modal-cancel-appointment-cancel'));
     fireEvent.press(screen.getByTestId('modal-cancel-appointment-backdrop'));
     expect(screen.getByTestId('modal-cancel-appointment-title')).toBeTruthy();
@@ -286,7 +335,9 @@ describe('the reminders the list hands over', () => {
   it('schedules the live upcoming bookings in place of the reminders held before', async () => {
     notificationsFake.permission = { status: 'granted', canAskAgain: true };
     notificationsFake.scheduled.set('appt-old-24h', { identifier: 'appt-old-24h', content: {}, trigger: null });
-    await showList({ upcoming: [booking(51, 30), booking(52, 3, { status: 'Canceled' }), booking(53, 5, { providerName: '' })] });
+    await showList({
+      upcoming: [booking(51, 30), booking(52, 3, { status: 'Canceled' }), booking(53, 5, { providerName: '' })],
+    });
     await waitFor(() => expect(appointmentIds()).toEqual(['appt-51-1h', 'appt-51-24h', 'appt-53-1h']));
     expect(notificationsFake.scheduled.get('appt-53-1h')?.content.body).toBe('Tu cita empieza en 1 hora.');
   });

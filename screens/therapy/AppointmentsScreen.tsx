@@ -115,11 +115,7 @@ export default function AppointmentsScreen() {
   };
 
   const dialogMessage = chosen
-    ? [
-        T.dialogMessage(cardDate(chosen), cardStartTime(chosen)),
-        chosen.isPackage ? T.dialogPackage : null,
-        cancelError,
-      ]
+    ? [T.dialogMessage(cardDate(chosen), cardStartTime(chosen)), chosen.isPackage ? T.dialogPackage : null, cancelError]
         .filter((part): part is string => part !== null)
         .join('\n\n')
     : '';
@@ -180,7 +176,11 @@ export default function AppointmentsScreen() {
         <ThemedText type="body" tone="secondary" style={styles.text}>
           {T.emptyText}
         </ThemedText>
-        <Button testID="button-explore-psychologists" style={styles.button} onPress={() => navigation.navigate('Psychologists')}>
+        <Button
+          testID="button-explore-psychologists"
+          style={styles.button}
+          onPress={() => navigation.navigate('Psychologists')}
+        >
           {T.emptyButton}
         </Button>
       </View>

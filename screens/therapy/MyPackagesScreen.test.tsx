@@ -24,7 +24,16 @@ const BONO = {
     { serviceId: 9, serviceName: 'Chat', serviceDuration: 0, remainingCount: 2, purchasedCount: 2 },
   ],
 };
-const EXPIRED = { purchaseId: 'p-2', packageName: 'Bono 8', packageColor: '#4CAF50', endDate: '', totalRemaining: 0, totalUsed: 8, totalPurchased: 8, services: [] };
+const EXPIRED = {
+  purchaseId: 'p-2',
+  packageName: 'Bono 8',
+  packageColor: '#4CAF50',
+  endDate: '',
+  totalRemaining: 0,
+  totalUsed: 8,
+  totalPurchased: 8,
+  services: [],
+};
 
 function showPackages(answer: unknown, status = 200) {
   return renderScreen({
@@ -78,7 +87,9 @@ describe('MyPackagesScreen', () => {
   });
 
   it('draws a purchase of wrong-shaped fields with empty values', async () => {
-    await showPackages([{ purchaseId: 9, packageName: 3, packageColor: '#12345', totalRemaining: '2', totalUsed: 'x', services: 'todas' }]);
+    await showPackages([
+      { purchaseId: 9, packageName: 3, packageColor: '#12345', totalRemaining: '2', totalUsed: 'x', services: 'todas' },
+    ]);
     expect((await screen.findByTestId('text-package-remaining-9')).props.children).toBe('2');
     expect(within(screen.getByTestId('card-package-9')).queryByText(/Vence el/)).toBeNull();
   });

@@ -8,13 +8,32 @@ import type { SentRequest } from '@/jest/recordingFetch';
 import { callOf, renderScreen } from '@/jest/screenKit';
 
 const CATALOGUE = [
-  { id: 1, name: 'Sesión individual', price: '65 €', sessions: 1, features: null, externalUrl: 'https://pago.ondavia.test/sesion' },
-  { id: 2, name: 'Bono 4', price: '240 €', pricePerSession: '60 €/sesión', sessions: 4, features: '["Chat 24/7","Informe"]', popular: true },
+  {
+    id: 1,
+    name: 'Sesión individual',
+    price: '65 €',
+    sessions: 1,
+    features: null,
+    externalUrl: 'https://pago.ondavia.test/sesion',
+  },
+  {
+    id: 2,
+    name: 'Bono 4',
+    price: '240 €',
+    pricePerSession: '60 €/sesión',
+    sessions: 4,
+    features: '["Chat 24/7","Informe"]',
+    popular: true,
+  },
   { id: 3, name: 'Bono 8', price: '440 €', sessions: 0, features: 'A\n\nB' },
   { id: '4', name: 'Pareja', price: '90 €', sessions: 1, externalUrl: 'http://pago.ondavia.test/pareja' },
 ];
 
-type Backend = { catalogue?: { status?: number; body: unknown }; plan?: unknown; choose?: (req: SentRequest) => { status?: number; body: unknown } };
+type Backend = {
+  catalogue?: { status?: number; body: unknown };
+  plan?: unknown;
+  choose?: (req: SentRequest) => { status?: number; body: unknown };
+};
 
 function showCatalogue({ catalogue = { body: CATALOGUE }, plan = { packageId: 2 }, choose }: Backend = {}) {
   let current = plan;
@@ -61,7 +80,9 @@ describe('PackagesScreen', () => {
     expect(within(bono).getByText('60 €/sesión')).toBeTruthy();
     expect(within(bono).getByText('4 sesiones con psicóloga colegiada')).toBeTruthy();
     expect(within(bono).getByText('Chat 24/7')).toBeTruthy();
-    expect(within(screen.getByTestId('card-catalog-package-1')).getByText('1 sesión con psicóloga colegiada')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('card-catalog-package-1')).getByText('1 sesión con psicóloga colegiada'),
+    ).toBeTruthy();
     const eight = screen.getByTestId('card-catalog-package-3');
     expect(within(eight).getByText('0 sesiones con psicóloga colegiada')).toBeTruthy();
     expect(within(eight).getByText('A')).toBeTruthy();
@@ -88,23 +109,32 @@ describe('PackagesScreen', () => {
     // React warns when two cards share a key, and may then drop or repeat one.
     const warnings = jest.spyOn(console, 'error').mockImplementation(() => {});
     const log = await showCatalogue({
-      catalogue: { body: [{ id: 3, name: 'Número', price: '1 €' }, { id: '3', name: 'Texto', price: '2 €' }, { id: 5, name: 'Otro', price: '3 €' }] },
+      catalogue: {
+        body: [
+          { id: 3, name: 'Número', price: '1 €' },
+          { id: '3', name: 'Texto', price: '2 €' },
+          { id: 5, name: 'Otro', price: '3 €' },
+        ],
+      },
       plan: { packageId: 3 },
     });
-    const labels = () => screen.getAllByTestId('button-select-package-3').map((b) => within(b).queryByText(/./)?.props.children);
+    const labels = () =>
+      screen.getAllByTestId('button-select-package-3').map((b) => within(b).queryByText(/./)?.props.children);
     await waitFor(() => expect(labels()).toEqual(['Plan actual', 'Seleccionar Plan']));
     expect(screen.getByText('Número')).toBeTruthy();
     expect(screen.getByText('Texto')).toBeTruthy();
 
     fireEvent.press(screen.getAllByTestId('button-select-package-3')[1]);
     await waitFor(() => expect(labels()).toEqual(['Seleccionar Plan', 'Plan actual']));
-    expect(log.sent.filter((req) => callOf(req) === 'POST api/me/package').map((req) => JSON.parse(req.body ?? ''))).toEqual([{ packageId: '3' }]);
+    expect(
+      log.sent.filter((req) => callOf(req) === 'POST api/me/package').map((req) => JSON.parse(req.body ?? '')),
+    ).toEqual([{ packageId: '3' }]);
     expect(screen.getAllByTestId(/^card-catalog-package-/)).toHaveLength(3);
     expect(warnings.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
     warnings.mockRestore();
   });
 
-  it('opens another card\'s purchase page while a plan choice is under way', async () => {
+  it("opens another card's purchase page while a plan choice is under way", async () => {
     await renderScreen({
       screen: PackagesScreen,
       otherwise: (req) => {
@@ -137,7 +167,9 @@ describe('PackagesScreen', () => {
   });
 
   it('sends one choice when a second card is pressed before the first redraw', async () => {
-    const log = await showCatalogue({ catalogue: { body: [...CATALOGUE, { id: 5, name: 'Bono 12', price: '600 €', sessions: 12 }] } });
+    const log = await showCatalogue({
+      catalogue: { body: [...CATALOGUE, { id: 5, name: 'Bono 12', price: '600 €', sessions: 12 }] },
+    });
     await waitFor(() => expect(labelOf(2)).toBe('Plan actual'));
     await inOneTick(
       () => fireEvent.press(button(3)),

@@ -55,7 +55,14 @@ export default function PackagesScreen() {
   if (catalogue.isError) {
     body = <EmptyState icon="alert-circle" title={T.loadFailedTitle} description={T.loadFailedText} />;
   } else if (catalogue.data === undefined && catalogue.fetchStatus === 'fetching') {
-    body = <ActivityIndicator testID="view-catalogue-loading" accessibilityLabel={T.loading} color={theme.primary} style={styles.spinner} />;
+    body = (
+      <ActivityIndicator
+        testID="view-catalogue-loading"
+        accessibilityLabel={T.loading}
+        color={theme.primary}
+        style={styles.spinner}
+      />
+    );
   } else {
     body = (catalogue.data ?? []).map((pkg, index) => (
       <CatalogCard

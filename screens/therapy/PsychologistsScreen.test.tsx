@@ -36,8 +36,14 @@ describe('PsychologistsScreen', () => {
   });
 
   it.each([
-    ['no photo, dates or sessions', { pictureThumbUrl: '', lastSessionDate: '', nextSessionDate: '', sessionsTogether: 0 }],
-    ['dates that are no dates and a photo path that is no web address', { pictureThumbUrl: 'file:///x.jpg', lastSessionDate: 'ayer', nextSessionDate: 'pronto' }],
+    [
+      'no photo, dates or sessions',
+      { pictureThumbUrl: '', lastSessionDate: '', nextSessionDate: '', sessionsTogether: 0 },
+    ],
+    [
+      'dates that are no dates and a photo path that is no web address',
+      { pictureThumbUrl: 'file:///x.jpg', lastSessionDate: 'ayer', nextSessionDate: 'pronto' },
+    ],
   ])('draws an assignment with %s', async (_label, changes) => {
     await showPsychologist({ body: { assigned: { ...ELENA, sessionsTogether: 0, ...changes } } });
     expect(await screen.findByTestId('view-psychologist-placeholder-7')).toBeTruthy();
@@ -45,7 +51,9 @@ describe('PsychologistsScreen', () => {
     expect(screen.getByTestId('text-sessions-together').props.children).toBe('0 sesiones');
     expect(screen.queryByTestId('text-last-session')).toBeNull();
     expect(screen.queryByTestId('text-next-session')).toBeNull();
-    expect(screen.getByText('Tu psicóloga de referencia en Ondavia. Agenda tu siguiente sesión cuando quieras.')).toBeTruthy();
+    expect(
+      screen.getByText('Tu psicóloga de referencia en Ondavia. Agenda tu siguiente sesión cuando quieras.'),
+    ).toBeTruthy();
   });
 
   it.each([
@@ -74,8 +82,18 @@ describe('PsychologistsScreen', () => {
   });
 
   it.each([
-    ['cannot be opened', () => linkingFake.cannotOpen.push('https://wa.me/'), 'WhatsApp no disponible', 'Escríbenos por WhatsApp al +34 600 000 000 para solicitar el cambio.'],
-    ['fails to open', () => linkingFake.failures.fail('openURL'), 'No se pudo abrir WhatsApp', 'Escríbenos al +34 600 000 000 para solicitar el cambio.'],
+    [
+      'cannot be opened',
+      () => linkingFake.cannotOpen.push('https://wa.me/'),
+      'WhatsApp no disponible',
+      'Escríbenos por WhatsApp al +34 600 000 000 para solicitar el cambio.',
+    ],
+    [
+      'fails to open',
+      () => linkingFake.failures.fail('openURL'),
+      'No se pudo abrir WhatsApp',
+      'Escríbenos al +34 600 000 000 para solicitar el cambio.',
+    ],
   ])('gives the number to write to when WhatsApp %s', async (_label, arrange, title, message) => {
     arrange();
     await showPsychologist({ body: { assigned: null } });

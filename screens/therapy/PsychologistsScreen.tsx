@@ -47,7 +47,9 @@ export default function PsychologistsScreen() {
 
   let card: ReactNode;
   if (loading) {
-    card = <ActivityIndicator testID="view-psychologist-loading" accessibilityLabel={T.loading} color={theme.primary} />;
+    card = (
+      <ActivityIndicator testID="view-psychologist-loading" accessibilityLabel={T.loading} color={theme.primary} />
+    );
   } else if (assigned) {
     card = <PsychologistCard psychologist={assigned} onSchedule={handleSchedule} />;
   } else {

@@ -30,8 +30,11 @@ const DASHBOARD = {
     { id: 32, name: 'Javier Gil', status: 'pending', rewardCents: 0 },
   ],
 };
-const INSTRUCTIONS = { whatsappUrl: 'https://wa.me/34600111222?text=Hola', message: 'Hola, quiero retirar', whatsappNumber: '34600111222' };
-
+const INSTRUCTIONS = {
+  whatsappUrl: 'https://wa.me/34600111222?text=Hola',
+  message: 'Hola, quiero retirar',
+  whatsappNumber: '34600111222',
+};
 
 function showPanel(
   read: () => Reply = () => ({ body: DASHBOARD }),
@@ -55,9 +58,11 @@ const storeLastSeen = (cents: string, clientId = ME) => {
   asyncStorageFake.values.set(CLIENT_KEY, clientId);
 };
 const stored = () => [asyncStorageFake.values.get(CREDITS_KEY), asyncStorageFake.values.get(CLIENT_KEY)];
-const widthOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style as StyleProp<ViewStyle>).width;
+const widthOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style as StyleProp<ViewStyle>).width;
 const withdrawButton = () => screen.getByTestId('button-withdraw-referral');
-const disabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) => element.props.accessibilityState?.disabled === true;
+const disabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
+  element.props.accessibilityState?.disabled === true;
 
 beforeEach(() => storeLastSeen(String(DASHBOARD.creditsCents)));
 
@@ -70,7 +75,9 @@ describe('ReferralsScreen panel', () => {
     expect(screen.getByTestId('text-referrals-pending').props.children).toBe('1');
     expect(screen.getByTestId('text-referral-code').props.children).toBe('ONDA0012');
     expect(screen.getByTestId('text-referral-link').props.children).toBe('https://www.ondavia.test?ref=ONDA0012');
-    expect(screen.getByText('Cuando reserven su primera sesión, recibes 10,00 € de crédito en tu cuenta.')).toBeTruthy();
+    expect(
+      screen.getByText('Cuando reserven su primera sesión, recibes 10,00 € de crédito en tu cuenta.'),
+    ).toBeTruthy();
 
     const ana = screen.getByTestId('card-referral-31');
     expect(within(ana).getByText('Reservó · +10,00 €')).toBeTruthy();
@@ -81,10 +88,42 @@ describe('ReferralsScreen panel', () => {
   });
 
   it.each([
-    ['nothing yet', 0, 3000, '0%', 'Te faltan 30,00 € para llegar al mínimo de 30,00 €.', 'Disponible al llegar a 30,00 €', true],
-    ['half way', 1500, 3000, '50%', 'Te faltan 15,00 € para llegar al mínimo de 30,00 €.', 'Disponible al llegar a 30,00 €', true],
-    ['the minimum itself', 3000, 3000, '100%', 'Ya puedes solicitar tu retiro por WhatsApp.', 'Solicitar retiro por WhatsApp', false],
-    ['no minimum and no balance', 0, 0, '0%', 'Ya puedes solicitar tu retiro por WhatsApp.', 'Solicitar retiro por WhatsApp', false],
+    [
+      'nothing yet',
+      0,
+      3000,
+      '0%',
+      'Te faltan 30,00 € para llegar al mínimo de 30,00 €.',
+      'Disponible al llegar a 30,00 €',
+      true,
+    ],
+    [
+      'half way',
+      1500,
+      3000,
+      '50%',
+      'Te faltan 15,00 € para llegar al mínimo de 30,00 €.',
+      'Disponible al llegar a 30,00 €',
+      true,
+    ],
+    [
+      'the minimum itself',
+      3000,
+      3000,
+      '100%',
+      'Ya puedes solicitar tu retiro por WhatsApp.',
+      'Solicitar retiro por WhatsApp',
+      false,
+    ],
+    [
+      'no minimum and no balance',
+      0,
+      0,
+      '0%',
+      'Ya puedes solicitar tu retiro por WhatsApp.',
+      'Solicitar retiro por WhatsApp',
+      false,
+    ],
   ])('with %s', async (_label, creditsCents, withdrawalThresholdCents, fill, subtitle, label, isDisabled) => {
     storeLastSeen(String(creditsCents));
     await showPanel(() => ({ body: { ...DASHBOARD, creditsCents, withdrawalThresholdCents } }));
@@ -118,7 +157,13 @@ describe('ReferralsScreen panel', () => {
 
   it('draws a dashboard of wrong-shaped fields with zeros and pending friends', async () => {
     await showPanel(() => ({
-      body: { code: 5, creditsCents: '3500', rewardCents: null, withdrawalThresholdCents: 3000, referrals: [{ id: 9, name: 'Eva', status: 'PURCHASED' }, 'x'] },
+      body: {
+        code: 5,
+        creditsCents: '3500',
+        rewardCents: null,
+        withdrawalThresholdCents: 3000,
+        referrals: [{ id: 9, name: 'Eva', status: 'PURCHASED' }, 'x'],
+      },
     }));
     expect((await screen.findByTestId('text-referral-balance')).props.children).toBe('0,00 €');
     expect(screen.getByTestId('text-referral-code').props.children).toBe('');
@@ -155,7 +200,11 @@ describe('ReferralsScreen credit badge', () => {
   it('compares only the first answer of a visit, the cached one', async () => {
     storeLastSeen('1000');
     // Stale in the cache before the screen mounts, so it is drawn and then read again.
-    const stale = { key: ['/api/me/referrals'], data: { ...DASHBOARD, creditsCents: 1500 }, updatedAt: Date.now() - 60000 };
+    const stale = {
+      key: ['/api/me/referrals'],
+      data: { ...DASHBOARD, creditsCents: 1500 },
+      updatedAt: Date.now() - 60000,
+    };
     await showPanel(() => ({ body: { ...DASHBOARD, creditsCents: 2500 } }), undefined, [stale]);
 
     expect((await screen.findByTestId('text-referral-delta')).props.children).toBe('+5,00 €');
@@ -237,7 +286,11 @@ describe('ReferralsScreen withdrawal', () => {
   it('shows the backend refusal in "Aún no puedes retirar"', async () => {
     const log = await showPanel(undefined, () => ({ status: 400, body: { error: 'Te faltan 5,00 €' } }));
     fireEvent.press(await screen.findByTestId('button-withdraw-referral'));
-    await waitFor(() => expect(linkingFake.alerts).toEqual([expect.objectContaining({ title: 'Aún no puedes retirar', message: 'Te faltan 5,00 €' })]));
+    await waitFor(() =>
+      expect(linkingFake.alerts).toEqual([
+        expect.objectContaining({ title: 'Aún no puedes retirar', message: 'Te faltan 5,00 €' }),
+      ]),
+    );
     expect(hapticsFake.events).toEqual(['notification:error']);
     expect(log.sent.filter((req) => callOf(req) === READ)).toHaveLength(1);
     expect(linkingFake.opened).toEqual([]);
@@ -251,7 +304,10 @@ describe('ReferralsScreen withdrawal', () => {
     fireEvent.press(await screen.findByTestId('button-withdraw-referral'));
     await waitFor(() =>
       expect(linkingFake.alerts).toEqual([
-        expect.objectContaining({ title: 'Aún no puedes retirar', message: 'Sigue invitando amigos para llegar al mínimo de 30 EUR.' }),
+        expect.objectContaining({
+          title: 'Aún no puedes retirar',
+          message: 'Sigue invitando amigos para llegar al mínimo de 30 EUR.',
+        }),
       ]),
     );
     expect(hapticsFake.events).toEqual(['notification:error']);
@@ -285,7 +341,9 @@ describe('ReferralsScreen code and link', () => {
     fireEvent.press(await screen.findByTestId('button-share-referral'));
     await waitFor(() => expect(shareSheetFake.shared).toHaveLength(1));
     expect(shareSheetFake.shared[0].dialogTitle).toBe('Invita a un amigo a Ondavia');
-    expect(shareSheetFake.shared[0].message).toMatch(/\n\nCódigo: javascript:x\nEnlace: https:\/\/www\.ondavia\.test\?ref=javascript:x$/);
+    expect(shareSheetFake.shared[0].message).toMatch(
+      /\n\nCódigo: javascript:x\nEnlace: https:\/\/www\.ondavia\.test\?ref=javascript:x$/,
+    );
     expect(hapticsFake.events).toEqual(['impact:medium']);
     expect(linkingFake.opened).toEqual([]);
   });

@@ -113,7 +113,9 @@ export default function ReferralsScreen() {
       </ThemedText>
     );
   } else if (dashboard === undefined && referrals.fetchStatus === 'fetching') {
-    content = <ActivityIndicator testID="view-referrals-loading" accessibilityLabel={T.loading} color={theme.primary} />;
+    content = (
+      <ActivityIndicator testID="view-referrals-loading" accessibilityLabel={T.loading} color={theme.primary} />
+    );
   } else if (referrals.isError || !dashboard) {
     content = (
       <>

@@ -50,14 +50,21 @@ describe('RenewPackageScreen', () => {
 
     linkingFake.cannotOpen.push('https://wa.me/');
     fireEvent.press(screen.getByTestId('button-renew-whatsapp'));
-    await waitFor(() => expect(linkingFake.alerts).toEqual([expect.objectContaining({ title: 'WhatsApp no disponible', message: 'Escríbenos al +34600000000' })]));
+    await waitFor(() =>
+      expect(linkingFake.alerts).toEqual([
+        expect.objectContaining({ title: 'WhatsApp no disponible', message: 'Escríbenos al +34600000000' }),
+      ]),
+    );
     expect(hapticsFake.events).toEqual(['impact:medium', 'impact:medium']);
   });
 
   it('asks before signing out and keeps everything on "Cancelar"', async () => {
     const log = await renderScreen({ screen: RenewPackageScreen });
     fireEvent.press(await screen.findByTestId('button-renew-logout'));
-    expect(linkingFake.alerts.at(-1)).toMatchObject({ title: 'Cerrar sesión', message: 'Volverás a la pantalla de inicio.' });
+    expect(linkingFake.alerts.at(-1)).toMatchObject({
+      title: 'Cerrar sesión',
+      message: 'Volverás a la pantalla de inicio.',
+    });
     expect(linkingFake.alerts.at(-1)?.buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancelar', 'cancel'],
       ['Cerrar sesión', 'destructive'],

@@ -37,7 +37,10 @@ export default function RenewPackageScreen() {
 
   const handleWhatsApp = () => {
     mediumImpact();
-    void openPracticeWhatsApp(T.renewalMessage, (digits) => ({ title: T.unavailableTitle, message: unavailableText(digits) }));
+    void openPracticeWhatsApp(T.renewalMessage, (digits) => ({
+      title: T.unavailableTitle,
+      message: unavailableText(digits),
+    }));
   };
 
   // The gate reads the same entry: a usable package that arrives replaces this screen.
@@ -56,12 +59,22 @@ export default function RenewPackageScreen() {
 
   const handleLogout = () => {
     notifyWarning();
-    confirmSignOut(() => void doLogout(), { title: T.logout, message: T.logoutMessage, cancel: T.cancel, confirm: T.logout });
+    confirmSignOut(() => void doLogout(), {
+      title: T.logout,
+      message: T.logoutMessage,
+      cancel: T.cancel,
+      confirm: T.logout,
+    });
   };
 
   return (
     // Drawn in routes with and without a header: below whichever reaches lower.
-    <ScreenFrame scrollTestID="view-renew-package" topInset="either" padding={Spacing.xl} contentContainerStyle={styles.content}>
+    <ScreenFrame
+      scrollTestID="view-renew-package"
+      topInset="either"
+      padding={Spacing.xl}
+      contentContainerStyle={styles.content}
+    >
       <Animated.View entering={FadeIn.duration(400)} style={styles.brand}>
         <BrandMark size={36} style={styles.logo} />
         <ThemedText style={[styles.brandName, { color: theme.text }]}>{T.brand}</ThemedText>
@@ -104,7 +117,12 @@ export default function RenewPackageScreen() {
           <Feather name="message-circle" size={22} color={INK_ON_BRIGHT} />
           <ThemedText style={styles.whatsappText}>{T.whatsapp}</ThemedText>
         </Pressable>
-        <Button testID="button-renew-verify" variant="secondary" disabled={verifying} onPress={() => void handleVerify()}>
+        <Button
+          testID="button-renew-verify"
+          variant="secondary"
+          disabled={verifying}
+          onPress={() => void handleVerify()}
+        >
           {verifying ? T.verifying : T.verify}
         </Button>
         {verifying ? <ActivityIndicator testID="view-renew-verifying" color={theme.primary} /> : null}

@@ -38,7 +38,12 @@ const BOOK = 'POST api/wp/me/scheduling/book';
 function show(routes: Routes, params?: RootStackParamList['ScheduleAppointment']) {
   function Shown() {
     const navigation = useNavigation();
-    return <ScheduleAppointmentScreen navigation={navigation as never} route={{ key: 'k', name: 'ScheduleAppointment', params } as never} />;
+    return (
+      <ScheduleAppointmentScreen
+        navigation={navigation as never}
+        route={{ key: 'k', name: 'ScheduleAppointment', params } as never}
+      />
+    );
   }
   return renderScreen({
     screen: Shown,
@@ -92,7 +97,9 @@ describe('booking a new session', () => {
     expect(await screen.findByTestId('text-booking-success')).toHaveTextContent('Cita reservada');
     expect(screen.getByTestId('text-success-time')).toHaveTextContent('17:00 hrs (Madrid)');
     expect(screen.getByTestId('text-success-meeting')).toHaveTextContent('Enlace de Meet listo en "Mis citas"');
-    expect(log.sent.filter((req) => callOf(req) === BOOK).map((req) => JSON.parse(req.body!))).toEqual([{ date: TOMORROW, time: '17:00' }]);
+    expect(log.sent.filter((req) => callOf(req) === BOOK).map((req) => JSON.parse(req.body!))).toEqual([
+      { date: TOMORROW, time: '17:00' },
+    ]);
     expect(hapticsFake.events).toContain('notification:success');
 
     fireEvent.press(screen.getByTestId('button-add-to-calendar'));
@@ -100,8 +107,13 @@ describe('booking a new session', () => {
     expect(screen.getByTestId('button-add-to-calendar')).toHaveTextContent(/ Añadir de nuevo$/);
     fireEvent.press(screen.getByTestId('button-add-to-calendar'));
     await waitFor(() => expect(calendarFake.events).toHaveLength(2));
-    expect(calendarFake.events[0]).toMatchObject({ title: 'Sesión con Elena Martín', location: 'https://meet.ondavia.test/sesion-900' });
-    expect(new Date(calendarFake.events[0].endDate!).getTime() - new Date(calendarFake.events[0].startDate!).getTime()).toBe(50 * 60000);
+    expect(calendarFake.events[0]).toMatchObject({
+      title: 'Sesión con Elena Martín',
+      location: 'https://meet.ondavia.test/sesion-900',
+    });
+    expect(
+      new Date(calendarFake.events[0].endDate!).getTime() - new Date(calendarFake.events[0].startDate!).getTime(),
+    ).toBe(50 * 60000);
   });
 
   it.each([
@@ -109,7 +121,9 @@ describe('booking a new session', () => {
     [0, 'Bono 4 sesiones · 0 sesiones disponibles'],
     [2, 'Bono 4 sesiones · 2 sesiones disponibles'],
   ])('words the package line for %s sessions', async (count, line) => {
-    await show({ [CONTEXT_PATH]: { body: { ...CONTEXT, package: { packageName: 'Bono 4 sesiones', remainingForService: count } } } });
+    await show({
+      [CONTEXT_PATH]: { body: { ...CONTEXT, package: { packageName: 'Bono 4 sesiones', remainingForService: count } } },
+    });
     expect(await screen.findByTestId('text-bono-remaining')).toHaveTextContent(line);
   });
 
@@ -123,20 +137,44 @@ describe('booking a new session', () => {
     await pick(TOMORROW, '10:00');
     expect(screen.getByTestId('card-booking-summary')).toBeTruthy();
     await pick(IN_TWO);
-    expect(await screen.findByTestId('text-no-slots')).toHaveTextContent('No hay horarios disponibles ese día. Prueba con otra fecha.');
+    expect(await screen.findByTestId('text-no-slots')).toHaveTextContent(
+      'No hay horarios disponibles ese día. Prueba con otra fecha.',
+    );
     expect(screen.queryByTestId('card-booking-summary')).toBeNull();
     expect(isDisabled('button-confirm-booking')).toBe(true);
     await pick(dayFromToday(3));
-    expect(await screen.findByTestId('text-slots-error')).toHaveTextContent('No pudimos cargar los huecos. Inténtalo en unos segundos.');
+    expect(await screen.findByTestId('text-slots-error')).toHaveTextContent(
+      'No pudimos cargar los huecos. Inténtalo en unos segundos.',
+    );
   });
 
   it.each([
-    ["the server's message", { status: 409, body: { error: 'Ese horario ya no está disponible.' } }, 'Ese horario ya no está disponible.'],
-    ['the fixed text for a proxy page', { status: 502, body: '<!DOCTYPE html><html><body>Bad Gateway</body></html>' }, 'No pudimos reservar tu cita. Inténtalo de nuevo.'],
-    ['the fixed text for an answer that is no JSON', { body: 'OK' }, 'No pudimos reservar tu cita. Inténtalo de nuevo.'],
-    ['the fixed text for a lost connection', new TypeError('Network request failed'), 'No pudimos reservar tu cita. Inténtalo de nuevo.'],
+    [
+      "the server's message",
+      { status: 409, body: { error: 'Ese horario ya no está disponible.' } },
+      'Ese horario ya no está disponible.',
+    ],
+    [
+      'the fixed text for a proxy page',
+      { status: 502, body: '<!DOCTYPE html><html><body>Bad Gateway</body></html>' },
+      'No pudimos reservar tu cita. Inténtalo de nuevo.',
+    ],
+    [
+      'the fixed text for an answer that is no JSON',
+      { body: 'OK' },
+      'No pudimos reservar tu cita. Inténtalo de nuevo.',
+    ],
+    [
+      'the fixed text for a lost connection',
+      new TypeError('Network request failed'),
+      'No pudimos reservar tu cita. Inténtalo de nuevo.',
+    ],
   ])('keeps the choices and shows %s when the booking fails', async (_label, reply, shown) => {
-    const log = await show({ [CONTEXT_PATH]: { body: CONTEXT }, [slotsPath(TOMORROW)]: { body: { slots: ['10:00'] } }, [BOOK]: reply });
+    const log = await show({
+      [CONTEXT_PATH]: { body: CONTEXT },
+      [slotsPath(TOMORROW)]: { body: { slots: ['10:00'] } },
+      [BOOK]: reply,
+    });
     await pick(TOMORROW, '10:00');
     fireEvent.press(screen.getByTestId('button-confirm-booking'));
     expect(await screen.findByTestId('text-book-error')).toHaveTextContent(shown);
@@ -150,10 +188,26 @@ describe('booking a new session', () => {
   });
 
   it.each([
-    ["the server's message", { status: 403, body: { error: 'Necesitas un bono activo.' } }, 'Necesitas un bono activo.'],
-    ['the fixed text for markup', { status: 503, body: '<h1>Service Unavailable</h1>' }, 'Algo falló al cargar la información para agendar.'],
-    ['the fixed text for an answer that is no JSON', { body: 'contexto' }, 'Algo falló al cargar la información para agendar.'],
-    ['the fixed text for a lost connection', new TypeError('Network request failed'), 'Algo falló al cargar la información para agendar.'],
+    [
+      "the server's message",
+      { status: 403, body: { error: 'Necesitas un bono activo.' } },
+      'Necesitas un bono activo.',
+    ],
+    [
+      'the fixed text for markup',
+      { status: 503, body: '<h1>Service Unavailable</h1>' },
+      'Algo falló al cargar la información para agendar.',
+    ],
+    [
+      'the fixed text for an answer that is no JSON',
+      { body: 'contexto' },
+      'Algo falló al cargar la información para agendar.',
+    ],
+    [
+      'the fixed text for a lost connection',
+      new TypeError('Network request failed'),
+      'Algo falló al cargar la información para agendar.',
+    ],
   ])('shows "Aún no puedes agendar" with %s when the context fails', async (_label, reply, shown) => {
     await show({ [CONTEXT_PATH]: reply });
     expect(await screen.findByTestId('text-scheduling-error')).toHaveTextContent(shown);
@@ -165,7 +219,10 @@ describe('booking a new session', () => {
     ['null', 'null'],
     ['a list', []],
     ['a text', '"contexto"'],
-    ['numbers as text and no package', { providerId: 5, providerName: 'Ana', serviceName: 'Terapia', serviceDurationMinutes: '50' }],
+    [
+      'numbers as text and no package',
+      { providerId: 5, providerName: 'Ana', serviceName: 'Terapia', serviceDurationMinutes: '50' },
+    ],
   ])('draws the form for a context of %s', async (_label, body) => {
     await show({ [CONTEXT_PATH]: { body }, [slotsPath(TOMORROW)]: { body: 'null' } });
     await pick(TOMORROW);
@@ -178,7 +235,11 @@ describe('booking a new session', () => {
     ['an empty object', {}],
     ['null', 'null'],
   ])('shows the day and slot that were sent for a booking answer with %s', async (_label, body) => {
-    await show({ [CONTEXT_PATH]: { body: CONTEXT }, [slotsPath(TOMORROW)]: { body: { slots: ['09:00'] } }, [BOOK]: { body } });
+    await show({
+      [CONTEXT_PATH]: { body: CONTEXT },
+      [slotsPath(TOMORROW)]: { body: { slots: ['09:00'] } },
+      [BOOK]: { body },
+    });
     await pick(TOMORROW, '09:00');
     fireEvent.press(screen.getByTestId('button-confirm-booking'));
     expect(await screen.findByTestId('text-success-time')).toHaveTextContent('09:00 hrs (Madrid)');
@@ -189,7 +250,13 @@ describe('booking a new session', () => {
 describe('a second press of the confirm button', () => {
   it.each([
     ['a new booking', undefined, BOOK, { body: { slots: ['10:00'] } }, slotsPath(TOMORROW)],
-    ['a move', { rescheduleBookingId: 7 }, 'POST api/wp/me/appointments/7/reschedule', { body: { slots: ['10:00'] } }, slotsPath(TOMORROW, '&rescheduleBookingId=7')],
+    [
+      'a move',
+      { rescheduleBookingId: 7 },
+      'POST api/wp/me/appointments/7/reschedule',
+      { body: { slots: ['10:00'] } },
+      slotsPath(TOMORROW, '&rescheduleBookingId=7'),
+    ],
   ])('before the screen has drawn again sends %s once', async (_label, params, write, slotsReply, slotsCall) => {
     const held = deferred<Reply>();
     const log = await show(
@@ -251,7 +318,9 @@ describe('moving a booking', () => {
       {
         [`${CONTEXT_PATH}${Q}`]: { body: CONTEXT },
         [slotsPath(TOMORROW, '&rescheduleBookingId=b%2F9')]: { body: { slots: ['02:30'] } },
-        [RESCHEDULE]: { body: { bookingId: 'b/9', bookingStart: '2026-10-25T02:30:00+01:00', timeZone: 'Europe/Madrid' } },
+        [RESCHEDULE]: {
+          body: { bookingId: 'b/9', bookingStart: '2026-10-25T02:30:00+01:00', timeZone: 'Europe/Madrid' },
+        },
       },
       MOVING,
     );
@@ -317,27 +386,44 @@ describe('the calendar entry from the success view', () => {
     ['https://meet.ondavia.test/sesion-900', true],
     ['javascript:alert(1)', false],
     ['intent://meet#Intent;end', false],
-  ])('writes the meeting link %j into the view and the event only when it is a web address (%s)', async (meetingUrl, shown) => {
+  ])(
+    'writes the meeting link %j into the view and the event only when it is a web address (%s)',
+    async (meetingUrl, shown) => {
+      await show({
+        [CONTEXT_PATH]: { body: CONTEXT },
+        [slotsPath(TOMORROW)]: { body: { slots: ['10:00'] } },
+        [BOOK]: { body: { ...bookingAnswer(TOMORROW, '10:00'), meetingUrl } },
+      });
+      await pick(TOMORROW, '10:00');
+      fireEvent.press(screen.getByTestId('button-confirm-booking'));
+      fireEvent.press(await screen.findByTestId('button-add-to-calendar'));
+      await screen.findByTestId('status-calendar-saved');
+      expect(screen.queryByTestId('text-success-meeting') !== null).toBe(shown);
+      expect(calendarFake.events[0].notes).toBe(
+        shown ? `Ondavia - Terapia individual\nEnlace de Meet: ${meetingUrl}` : 'Ondavia - Terapia individual',
+      );
+      expect(calendarFake.events[0].location).toBe(shown ? meetingUrl : undefined);
+    },
+  );
+
+  it.each([
+    [
+      'a refused permission',
+      () => (calendarFake.permission = 'denied'),
+      'Necesitamos permiso para acceder a tu calendario. Actívalo desde Ajustes.',
+    ],
+    [
+      'read-only calendars',
+      () => calendarFake.calendars.forEach((c) => (c.allowsModifications = false)),
+      'No encontramos un calendario donde guardar la cita.',
+    ],
+  ])('tells of %s and can be pressed again', async (_label, arrange, error) => {
+    arrange();
     await show({
       [CONTEXT_PATH]: { body: CONTEXT },
       [slotsPath(TOMORROW)]: { body: { slots: ['10:00'] } },
-      [BOOK]: { body: { ...bookingAnswer(TOMORROW, '10:00'), meetingUrl } },
+      [BOOK]: { body: bookingAnswer(TOMORROW, '10:00') },
     });
-    await pick(TOMORROW, '10:00');
-    fireEvent.press(screen.getByTestId('button-confirm-booking'));
-    fireEvent.press(await screen.findByTestId('button-add-to-calendar'));
-    await screen.findByTestId('status-calendar-saved');
-    expect(screen.queryByTestId('text-success-meeting') !== null).toBe(shown);
-    expect(calendarFake.events[0].notes).toBe(shown ? `Ondavia - Terapia individual\nEnlace de Meet: ${meetingUrl}` : 'Ondavia - Terapia individual');
-    expect(calendarFake.events[0].location).toBe(shown ? meetingUrl : undefined);
-  });
-
-  it.each([
-    ['a refused permission', () => (calendarFake.permission = 'denied'), 'Necesitamos permiso para acceder a tu calendario. Actívalo desde Ajustes.'],
-    ['read-only calendars', () => calendarFake.calendars.forEach((c) => (c.allowsModifications = false)), 'No encontramos un calendario donde guardar la cita.'],
-  ])('tells of %s and can be pressed again', async (_label, arrange, error) => {
-    arrange();
-    await show({ [CONTEXT_PATH]: { body: CONTEXT }, [slotsPath(TOMORROW)]: { body: { slots: ['10:00'] } }, [BOOK]: { body: bookingAnswer(TOMORROW, '10:00') } });
     await pick(TOMORROW, '10:00');
     fireEvent.press(screen.getByTestId('button-confirm-booking'));
     fireEvent.press(await screen.findByTestId('button-add-to-calendar'));

@@ -32,7 +32,8 @@ import type { RootScreenProps } from '@/navigation/types';
 export default function ScheduleAppointmentScreen({ navigation, route }: RootScreenProps<'ScheduleAppointment'>) {
   const { theme } = useTheme();
   const params = route.params ?? {};
-  const rescheduleBookingId = params.rescheduleBookingId === null ? undefined : readIdentifier(params.rescheduleBookingId);
+  const rescheduleBookingId =
+    params.rescheduleBookingId === null ? undefined : readIdentifier(params.rescheduleBookingId);
   const moving = rescheduleBookingId !== undefined;
 
   const [days] = useState(() => offeredDays(new Date()));

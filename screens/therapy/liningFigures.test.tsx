@@ -14,7 +14,12 @@ import { ymd } from '@/lib/therapy/scheduleCore';
 
 function Schedule() {
   const navigation = useNavigation();
-  return <ScheduleAppointmentScreen navigation={navigation as never} route={{ key: 'k', name: 'ScheduleAppointment', params: undefined } as never} />;
+  return (
+    <ScheduleAppointmentScreen
+      navigation={navigation as never}
+      route={{ key: 'k', name: 'ScheduleAppointment', params: undefined } as never}
+    />
+  );
 }
 
 const tomorrow = () => {
@@ -27,16 +32,32 @@ type Row = [what: string, screen: ComponentType, answers: Record<string, unknown
 
 const ROWS: Row[] = [
   [
-    'the purchased packages\' counters',
+    "the purchased packages' counters",
     MyPackagesScreen,
-    { 'GET api/wp/me/packages': [{ purchaseId: 11, packageName: 'Bono 4', packageColor: '', endDate: '', totalRemaining: 1, totalUsed: 11, totalPurchased: 12, services: [] }] },
+    {
+      'GET api/wp/me/packages': [
+        {
+          purchaseId: 11,
+          packageName: 'Bono 4',
+          packageColor: '',
+          endDate: '',
+          totalRemaining: 1,
+          totalUsed: 11,
+          totalPurchased: 12,
+          services: [],
+        },
+      ],
+    },
     () => 'text-package-remaining-11',
     /^11$/,
   ],
   [
-    'the catalogue\'s prices',
+    "the catalogue's prices",
     PackagesScreen,
-    { 'GET api/packages': [{ id: 1, name: 'Sesión individual', price: '111 €', sessions: 1 }], 'GET api/me/package': { packageId: 1 } },
+    {
+      'GET api/packages': [{ id: 1, name: 'Sesión individual', price: '111 €', sessions: 1 }],
+      'GET api/me/package': { packageId: 1 },
+    },
     () => 'card-catalog-package-1',
     /^111 €$/,
   ],
@@ -45,20 +66,31 @@ const ROWS: Row[] = [
     ReferralsScreen,
     {
       'GET api/me/referrals': {
-        code: 'ONDA0011', rewardCents: 1000, withdrawalThresholdCents: 3000, creditsCents: 1100, welcomeBonusCents: 0,
-        welcomeBonusJustGranted: false, purchasedCount: 1, pendingCount: 11, referrals: [],
+        code: 'ONDA0011',
+        rewardCents: 1000,
+        withdrawalThresholdCents: 3000,
+        creditsCents: 1100,
+        welcomeBonusCents: 0,
+        welcomeBonusJustGranted: false,
+        purchasedCount: 1,
+        pendingCount: 11,
+        referrals: [],
       },
     },
     () => 'text-referral-balance',
     /^ONDA0011$/,
   ],
   [
-    'the booking days\' numbers',
+    "the booking days' numbers",
     Schedule,
     {
       'GET api/wp/me/scheduling/context': {
-        providerId: 12, providerName: 'Elena Martín', providerPictureThumbUrl: '', serviceName: 'Terapia individual',
-        serviceDurationMinutes: 50, package: { packageName: 'Bono 4 sesiones', remainingForService: 3 },
+        providerId: 12,
+        providerName: 'Elena Martín',
+        providerPictureThumbUrl: '',
+        serviceName: 'Terapia individual',
+        serviceDurationMinutes: 50,
+        package: { packageName: 'Bono 4 sesiones', remainingForService: 3 },
       },
     },
     () => `button-date-${tomorrow()}`,

@@ -89,7 +89,13 @@ export function AvatarSourceSheet({ visible, hasAvatar, onPick, onRemove, onClos
               />
             ))}
             {hasAvatar ? (
-              <SheetOption icon="trash-2" label={T.remove} color={theme.error} testID="button-remove-avatar" onPress={onRemove} />
+              <SheetOption
+                icon="trash-2"
+                label={T.remove}
+                color={theme.error}
+                testID="button-remove-avatar"
+                onPress={onRemove}
+              />
             ) : null}
             <Pressable testID="button-cancel-picker" accessibilityRole="button" onPress={onClose} style={styles.cancel}>
               <ThemedText type="body" tone="secondary" style={styles.cancelText}>

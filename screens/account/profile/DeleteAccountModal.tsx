@@ -15,7 +15,6 @@ import { deleteAccountFailureText, deleteAccountFormError } from '@/lib/account/
 import { useAuthContext } from '@/lib/auth';
 import { getSettings } from '@/lib/config';
 
-
 type Props = {
   visible: boolean;
   /** Asks the owner to hide the dialog; never called while a deletion runs. */

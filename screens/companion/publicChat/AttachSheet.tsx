@@ -11,7 +11,6 @@ import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-
 type Props = { visible: boolean; onClose: () => void; onCamera: () => void; onGallery: () => void };
 
 export function AttachSheet({ visible, onClose, onCamera, onGallery }: Props) {
@@ -31,7 +30,12 @@ export function AttachSheet({ visible, onClose, onCamera, onGallery }: Props) {
   return (
     <FadeModal visible={visible} onRequestClose={onClose}>
       <View style={styles.fill} {...dialogA11y(AttachTexts.title)}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={AttachTexts.close} />
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={AttachTexts.close}
+        />
         <TranslucentPanel intensity={90} style={[styles.sheet, { paddingBottom: insets.bottom + Spacing.lg }]}>
           <ThemedText type="small" tone="secondary" style={styles.caption}>
             {AttachTexts.title}

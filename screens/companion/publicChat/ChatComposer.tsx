@@ -13,7 +13,6 @@ import { BorderRadius, FixedColors, FontFamilies, INK_ON_BRIGHT, Spacing } from 
 import { useTheme } from '@/design/useTheme';
 import { formatElapsed } from '@/lib/companion/voiceNote';
 
-
 type Props = Pick<PublicChat, 'attach' | 'voice' | 'composer'>;
 
 export function ChatComposer({ attach, voice, composer }: Props) {
@@ -41,7 +40,15 @@ export function ChatComposer({ attach, voice, composer }: Props) {
               {ComposerTexts.imageNote}
             </ThemedText>
           </View>
-          <IconButton testID="button-remove-attachment" accessibilityLabel={ComposerTexts.removeImage} hitSlop={8} onPress={attach.removeAttachment} icon="x" size={20} color={theme.textSecondary} />
+          <IconButton
+            testID="button-remove-attachment"
+            accessibilityLabel={ComposerTexts.removeImage}
+            hitSlop={8}
+            onPress={attach.removeAttachment}
+            icon="x"
+            size={20}
+            color={theme.textSecondary}
+          />
         </View>
       ) : null}
       {recording ? (
@@ -50,8 +57,24 @@ export function ChatComposer({ attach, voice, composer }: Props) {
           <ThemedText type="small" style={[styles.barText, styles.strong]}>
             {ComposerTexts.recording(formatElapsed(elapsed))}
           </ThemedText>
-          <IconButton testID="button-cancel-recording" accessibilityLabel={ComposerTexts.cancelRecording} hitSlop={8} onPress={voice.cancel} icon="x" size={20} color={theme.textSecondary} />
-          <IconButton testID="button-stop-recording" accessibilityLabel={ComposerTexts.finishRecording} hitSlop={8} onPress={voice.stop} icon="check" size={20} color={theme.primary} />
+          <IconButton
+            testID="button-cancel-recording"
+            accessibilityLabel={ComposerTexts.cancelRecording}
+            hitSlop={8}
+            onPress={voice.cancel}
+            icon="x"
+            size={20}
+            color={theme.textSecondary}
+          />
+          <IconButton
+            testID="button-stop-recording"
+            accessibilityLabel={ComposerTexts.finishRecording}
+            hitSlop={8}
+            onPress={voice.stop}
+            icon="check"
+            size={20}
+            color={theme.primary}
+          />
         </View>
       ) : transcribing ? (
         <View testID="transcribing-bar" style={[styles.bar, { backgroundColor: theme.backgroundSecondary }]}>
@@ -70,7 +93,11 @@ export function ChatComposer({ attach, voice, composer }: Props) {
           onPress={attach.show}
           style={[styles.round, { backgroundColor: theme.backgroundSecondary, opacity: busy ? 0.5 : 1 }]}
         >
-          {preparing ? <ActivityIndicator size="small" color={theme.primary} /> : <Feather name="plus" size={22} color={theme.primary} />}
+          {preparing ? (
+            <ActivityIndicator size="small" color={theme.primary} />
+          ) : (
+            <Feather name="plus" size={22} color={theme.primary} />
+          )}
         </Pressable>
         <BareInput
           testID="input-public-chat"
@@ -112,7 +139,12 @@ export function ChatComposer({ attach, voice, composer }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: Spacing.sm, paddingHorizontal: Spacing.md, gap: Spacing.sm },
+  panel: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingTop: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    gap: Spacing.sm,
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

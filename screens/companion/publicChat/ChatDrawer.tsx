@@ -14,7 +14,6 @@ import { useTheme } from '@/design/useTheme';
 import type { StoredChat } from '@/lib/companion/chatStore';
 import { uniqueKeys } from '@/lib/listKeys';
 
-
 type Props = {
   drawer: PublicChat['drawer'];
   chats: StoredChat[];
@@ -49,7 +48,9 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
             <ThemedText numberOfLines={1} style={active ? [styles.activeTitle, { color: theme.primary }] : undefined}>
               {item.title}
             </ThemedText>
-            <ThemedText type="small" tone="secondary">{DrawerTexts.messages(item.messages.length)}</ThemedText>
+            <ThemedText type="small" tone="secondary">
+              {DrawerTexts.messages(item.messages.length)}
+            </ThemedText>
           </View>
         </Pressable>
         <IconButton
@@ -124,7 +125,12 @@ export function ChatDrawer({ drawer, chats, openId, signedIn, accountName }: Pro
             </ThemedText>
           </Pressable>
         </View>
-        <Pressable style={styles.backdrop} onPress={drawer.close} accessibilityRole="button" accessibilityLabel={DrawerTexts.close} />
+        <Pressable
+          style={styles.backdrop}
+          onPress={drawer.close}
+          accessibilityRole="button"
+          accessibilityLabel={DrawerTexts.close}
+        />
       </View>
     </FadeModal>
   );

@@ -7,7 +7,6 @@ import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, GradientColors, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-
 export const suggestionTestId = (idText: string) => `suggestion-${idText.slice(0, 12)}`;
 
 type Props = { onSuggestion: (text: string) => void };
@@ -16,10 +15,7 @@ export function ChatEmptyState({ onSuggestion }: Props) {
   const { theme, isDark } = useTheme();
   return (
     <Pressable style={styles.container} onPress={Keyboard.dismiss} accessible={false}>
-      <LinearGradient
-        colors={isDark ? GradientColors.dark.primary : GradientColors.light.primary}
-        style={styles.badge}
-      >
+      <LinearGradient colors={isDark ? GradientColors.dark.primary : GradientColors.light.primary} style={styles.badge}>
         <Feather name="message-circle" size={36} color={theme.buttonText} />
       </LinearGradient>
       <ThemedText type="h2" style={styles.centred}>
@@ -52,8 +48,21 @@ export function ChatEmptyState({ onSuggestion }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing['2xl'], gap: Spacing.sm },
-  badge: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', marginBottom: Spacing.md },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing['2xl'],
+    gap: Spacing.sm,
+  },
+  badge: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: Spacing.md,
+  },
   centred: { textAlign: 'center' },
   tagline: { fontSize: 22, lineHeight: 28 },
   chips: { alignSelf: 'stretch', gap: Spacing.sm, marginTop: Spacing.lg },

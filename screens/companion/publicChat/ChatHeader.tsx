@@ -9,7 +9,6 @@ import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-
 type Props = { support: boolean; signedIn: boolean; onOpenDrawer: () => void; onAccount: () => void };
 
 export function ChatHeader({ support, signedIn, onOpenDrawer, onAccount }: Props) {

@@ -6,15 +6,21 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BubbleTexts } from './texts';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FixedColors, FixedGradients, FontFamilies, GradientColors, INK_ON_BRIGHT, Spacing } from '@/design/tokens';
+import {
+  BorderRadius,
+  FixedColors,
+  FixedGradients,
+  FontFamilies,
+  GradientColors,
+  INK_ON_BRIGHT,
+  Spacing,
+} from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { ChatCta, ChatMessage } from '@/lib/companion/chatStore';
 import { isWhatsappCtaUrl } from '@/lib/companion/chatTurn';
 import { isRecord } from '@/lib/guards';
 
-
 export type MessageBubbleProps = { message: ChatMessage; onCtaPress: (url: string) => void };
-
 
 // Stored chats come back from the device: only an image they carry inline is drawn.
 const imageOf = (message: ChatMessage) =>
@@ -46,7 +52,9 @@ function CtaButton({ cta, onPress }: { cta: ChatCta; onPress: (url: string) => v
         <View style={styles.ctaText}>
           <ThemedText style={[styles.ctaLabel, ink]}>{cta.label}</ThemedText>
           {typeof cta.price === 'string' && cta.price ? (
-            <ThemedText type="small" style={[styles.ctaPrice, ink]}>{BubbleTexts.price(cta.price)}</ThemedText>
+            <ThemedText type="small" style={[styles.ctaPrice, ink]}>
+              {BubbleTexts.price(cta.price)}
+            </ThemedText>
           ) : null}
         </View>
         <Feather name={whatsapp ? 'message-circle' : 'arrow-right'} size={18} color={ink.color} />

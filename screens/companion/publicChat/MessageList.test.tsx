@@ -49,7 +49,9 @@ describe('the message list', () => {
     const messages = [message(0), message(1)];
     const { rerender } = render(<MessageList messages={messages} onCtaPress={onCtaPress} />);
     drawn.length = 0;
-    rerender(<MessageList messages={[messages[0], { ...messages[1], content: 'Corregido' }]} onCtaPress={onCtaPress} />);
+    rerender(
+      <MessageList messages={[messages[0], { ...messages[1], content: 'Corregido' }]} onCtaPress={onCtaPress} />,
+    );
     expect(drawn).toEqual(['m_1']);
     expect(screen.getByText('Corregido')).toBeTruthy();
   });

@@ -13,7 +13,6 @@ import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-
 type Props = { dialog: PublicChat['profileDialog'] };
 
 export function ProfileDialog({ dialog }: Props) {

@@ -22,7 +22,12 @@ export function TranslucentPanel({ intensity, style, children, testID }: Props) 
     );
   }
   return (
-    <BlurView testID={testID} intensity={intensity} tint={isDark ? 'dark' : 'light'} style={[{ overflow: 'hidden' }, style]}>
+    <BlurView
+      testID={testID}
+      intensity={intensity}
+      tint={isDark ? 'dark' : 'light'}
+      style={[{ overflow: 'hidden' }, style]}
+    >
       {children}
     </BlurView>
   );

@@ -32,7 +32,10 @@ export function useChatProfile({ user, authLoading, signedIn }: Options) {
     if (authLoading) return;
     let active = true;
     if (signedIn && user) {
-      setProfile({ name: asText(user.name) ?? '', email: asText(user.email), createdAt: new Date().toISOString() }, true);
+      setProfile(
+        { name: asText(user.name) ?? '', email: asText(user.email), createdAt: new Date().toISOString() },
+        true,
+      );
     } else {
       setProfile(null, false);
       getProfile().then((stored) => {

@@ -28,7 +28,13 @@ type Options = {
   onSupportOpened: () => void;
 };
 
-export function useConversation({ userId, supportRequested, clearSupportParam, onScopeChanged, onSupportOpened }: Options) {
+export function useConversation({
+  userId,
+  supportRequested,
+  clearSupportParam,
+  onScopeChanged,
+  onSupportOpened,
+}: Options) {
   const mountedRef = useMountedRef();
   const [chats, setChats] = useState<StoredChat[]>([]);
   const [open, setOpen] = useState<StoredChat | null>(null);
@@ -114,10 +120,7 @@ export function useConversation({ userId, supportRequested, clearSupportParam, o
    * The conversations this screen shows, bound to their scope: a turn started here writes
    * there, even once another person's screen has made its own scope the current one.
    */
-  const scopedChats = useCallback(
-    (): ScopedChats => inScope(lastScope.current ?? scopeFor(userId ?? null)),
-    [userId],
-  );
+  const scopedChats = useCallback((): ScopedChats => inScope(lastScope.current ?? scopeFor(userId ?? null)), [userId]);
 
   /** Makes a new conversation and opens it; fails as the store does. */
   const startNew = useCallback(async () => {

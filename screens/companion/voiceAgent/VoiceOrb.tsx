@@ -17,7 +17,6 @@ import { VoiceAgentTexts as T } from '../texts';
 import { FixedColors, GradientColors, Shadows } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-
 const ORB = 220;
 const RING = 244;
 const GLOW = 340;
@@ -42,7 +41,12 @@ const forever = (steps: number) => withRepeat(steps, -1, false);
 /** Moves the orb's four values for a conversation mode; running animations stop where they are first. */
 function animateFor(
   mode: string,
-  values: { pulseScale: SharedValue<number>; ringScale: SharedValue<number>; ringOpacity: SharedValue<number>; glowOpacity: SharedValue<number> },
+  values: {
+    pulseScale: SharedValue<number>;
+    ringScale: SharedValue<number>;
+    ringOpacity: SharedValue<number>;
+    glowOpacity: SharedValue<number>;
+  },
 ) {
   const { pulseScale, ringScale, ringOpacity, glowOpacity } = values;
   cancelAnimation(pulseScale);
@@ -61,13 +65,13 @@ function animateFor(
       ),
     );
     ringScale.value = forever(
-      withSequence(withTiming(speaking ? 1.6 : 1.45, { duration: ring, easing: easeOut }), withTiming(1, { duration: 0 })),
+      withSequence(
+        withTiming(speaking ? 1.6 : 1.45, { duration: ring, easing: easeOut }),
+        withTiming(1, { duration: 0 }),
+      ),
     );
     ringOpacity.value = forever(
-      withSequence(
-        withTiming(speaking ? 0.55 : 0.35, { duration: flash }),
-        withTiming(0, { duration: ring - flash }),
-      ),
+      withSequence(withTiming(speaking ? 0.55 : 0.35, { duration: flash }), withTiming(0, { duration: ring - flash })),
     );
     glowOpacity.value = withTiming(speaking ? 0.85 : 0.6, { duration: 300 });
     return;
@@ -139,7 +143,12 @@ export function VoiceOrb({ mode, starting, live, onPress }: VoiceOrbProps) {
           {busy ? (
             <ActivityIndicator size="large" color={FixedColors.white} />
           ) : (
-            <Feather name={live ? 'mic' : 'phone'} size={ORB_ICON_SIZE} color={FixedColors.white} testID={live ? 'icon-voice-mic' : 'icon-voice-phone'} />
+            <Feather
+              name={live ? 'mic' : 'phone'}
+              size={ORB_ICON_SIZE}
+              color={FixedColors.white}
+              testID={live ? 'icon-voice-mic' : 'icon-voice-phone'}
+            />
           )}
         </Pressable>
       </Animated.View>
@@ -149,10 +158,31 @@ export function VoiceOrb({ mode, starting, live, onPress }: VoiceOrbProps) {
 
 const styles = StyleSheet.create({
   stage: { width: GLOW, height: GLOW, alignItems: 'center', justifyContent: 'center' },
-  glow: { position: 'absolute', width: GLOW, height: GLOW, borderRadius: GLOW / 2, overflow: 'hidden', pointerEvents: 'none' },
-  ring: { position: 'absolute', width: RING, height: RING, borderRadius: RING / 2, borderWidth: 3, pointerEvents: 'none' },
+  glow: {
+    position: 'absolute',
+    width: GLOW,
+    height: GLOW,
+    borderRadius: GLOW / 2,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
+  ring: {
+    position: 'absolute',
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 3,
+    pointerEvents: 'none',
+  },
   orbShadow: { width: ORB, height: ORB, borderRadius: ORB / 2, ...Shadows.button },
-  orb: { width: ORB, height: ORB, borderRadius: ORB / 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  orb: {
+    width: ORB,
+    height: ORB,
+    borderRadius: ORB / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fill: { ...StyleSheet.absoluteFill },
   highlight: {
     position: 'absolute',

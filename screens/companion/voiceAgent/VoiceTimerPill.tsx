@@ -8,7 +8,6 @@ import { BorderRadius, FixedColors, FontFamilies, Numerals, Spacing } from '@/de
 import { useTheme } from '@/design/useTheme';
 import { fmtMMSS } from '@/lib/companion/voiceSession';
 
-
 /** The remaining free time: counting down while live, at rest otherwise. */
 export function VoiceTimerPill({ live, remainingSeconds }: { live: boolean; remainingSeconds: number }) {
   const { theme } = useTheme();

@@ -7,8 +7,6 @@ import { ThemedText } from '@/components/ThemedText';
 import { BorderRadius, FixedColors, Shadows, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 
-
-
 /** Shown once the free voice time is used: the way to buy more is WhatsApp. */
 export function VoiceUsedUp({ onBuy }: { onBuy: () => void }) {
   const { theme } = useTheme();

@@ -46,7 +46,12 @@ export const RelatedList = memo(function RelatedList({ related, palette, styles,
               )}
             </View>
             <View style={styles.relatedTexts}>
-              <ThemedText type="body" numberOfLines={1} testID={`text-related-title-${String(track.id)}`} style={styles.relatedTitle}>
+              <ThemedText
+                type="body"
+                numberOfLines={1}
+                testID={`text-related-title-${String(track.id)}`}
+                style={styles.relatedTitle}
+              >
                 {track.title}
               </ThemedText>
               <ThemedText type="small" numberOfLines={1} style={styles.relatedSub}>

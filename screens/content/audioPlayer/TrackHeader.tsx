@@ -21,7 +21,10 @@ type Props = {
 
 /** Label, cover, category, title and author: drawn again only when the track or the cover changes. */
 export const TrackHeader = memo(function TrackHeader({ track, coverUri, coverSize, styles, onCoverError }: Props) {
-  const frame = [styles.coverFrame, { width: coverSize, height: coverSize, borderRadius: Math.round(coverSize * 0.12) }];
+  const frame = [
+    styles.coverFrame,
+    { width: coverSize, height: coverSize, borderRadius: Math.round(coverSize * 0.12) },
+  ];
   return (
     <View>
       <ThemedText style={styles.label}>{PlayerTexts.nowPlaying}</ThemedText>

@@ -69,7 +69,15 @@ export function makeStyles(p: PlayerPalette) {
     },
     chipText: { color: p.textDim, fontSize: 13, lineHeight: 18 },
     description: { color: p.textDim, marginTop: 24, lineHeight: 22 },
-    relatedHeader: { color: p.textDim, fontSize: 12, lineHeight: 16, fontWeight: '700', letterSpacing: 2, marginTop: 28, marginBottom: 12 },
+    relatedHeader: {
+      color: p.textDim,
+      fontSize: 12,
+      lineHeight: 16,
+      fontWeight: '700',
+      letterSpacing: 2,
+      marginTop: 28,
+      marginBottom: 12,
+    },
     relatedRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -85,7 +93,14 @@ export function makeStyles(p: PlayerPalette) {
     relatedTexts: { flex: 1 },
     relatedTitle: { color: p.text, fontWeight: '600' },
     relatedSub: { color: p.textDim },
-    relatedPlay: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: p.glassBg },
+    relatedPlay: {
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: p.glassBg,
+    },
     message: { flex: 1, alignItems: 'center', paddingHorizontal: 32, gap: 12 },
     messageText: { color: p.textDim, textAlign: 'center' },
   });

@@ -29,7 +29,11 @@ export function ChoiceChip({ testID, icon, label, chosen, bordered = false, onPr
         bordered && { borderWidth: 1, borderColor: chosen ? theme.primary : theme.glassBorder },
       ]}
     >
-      <Feather name={icon as ComponentProps<typeof Feather>['name']} size={16} color={chosen ? theme.buttonText : theme.primary} />
+      <Feather
+        name={icon as ComponentProps<typeof Feather>['name']}
+        size={16}
+        color={chosen ? theme.buttonText : theme.primary}
+      />
       <ThemedText type="small" style={{ color: chosen ? theme.buttonText : theme.text, fontWeight: '600' }}>
         {label}
       </ThemedText>

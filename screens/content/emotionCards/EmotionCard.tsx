@@ -41,7 +41,10 @@ export function regionFills(feeling: Pick<Feeling, 'gradient' | 'accent'>, regio
 }
 
 /** A region's ink, on a plate when neither white nor the dark ink reads on all of its fills. */
-export function regionInk(feeling: Pick<Feeling, 'gradient' | 'accent'>, region: CardRegion): { ink: string; plate: string | null } {
+export function regionInk(
+  feeling: Pick<Feeling, 'gradient' | 'accent'>,
+  region: CardRegion,
+): { ink: string; plate: string | null } {
   const fills = regionFills(feeling, region);
   const ink = inkOn(...fills);
   const reads = fills.every((fill) => contrastRatio(ink, fill) >= MIN_CONTRAST.text);
@@ -129,11 +132,24 @@ export function EmotionCard({ feeling, recipient, body, sender, webAddress, widt
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: BorderRadius.xl + 4, overflow: 'hidden', backgroundColor: FixedColors.night, alignSelf: 'center', ...Shadows.card },
+  card: {
+    borderRadius: BorderRadius.xl + 4,
+    overflow: 'hidden',
+    backgroundColor: FixedColors.night,
+    alignSelf: 'center',
+    ...Shadows.card,
+  },
   orb: { position: 'absolute', overflow: 'hidden' },
   content: { flex: 1, padding: 20, justifyContent: 'space-between' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: WHITE_INK },
   pillText: { color: WHITE_INK, fontSize: 11, lineHeight: 14, fontWeight: '700', letterSpacing: 0.6 },
   tag: { letterSpacing: 0.5 },

@@ -62,7 +62,13 @@ export const CourseRow = memo(function CourseRow({ course, index, onPress }: Pro
 const styles = StyleSheet.create({
   gap: { marginBottom: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  coverBox: { width: 110, height: 72, borderRadius: BorderRadius.md, overflow: 'hidden', backgroundColor: 'rgba(106,23,140,0.06)' },
+  coverBox: {
+    width: 110,
+    height: 72,
+    borderRadius: BorderRadius.md,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(106,23,140,0.06)',
+  },
   cover: { width: 110, height: 72 },
   texts: { flex: 1 },
   title: { fontWeight: '700' },

@@ -59,4 +59,3 @@ const styles = StyleSheet.create({
   active: { ...Shadows.soft },
   label: { fontSize: 11, lineHeight: 14, fontWeight: '600' },
 });
-

@@ -29,7 +29,14 @@ describe('a diary photo', () => {
     render(<Photo />);
     await waitFor(() => expect(imageFake.draws.length).toBeGreaterThan(0));
     expect(new Set(imageFake.draws.map((draw) => JSON.stringify(draw)))).toEqual(
-      new Set([JSON.stringify({ testID: 'photo', uri: PHOTO, headers: { Authorization: 'Bearer tok' }, cachePolicy: 'memory' })]),
+      new Set([
+        JSON.stringify({
+          testID: 'photo',
+          uri: PHOTO,
+          headers: { Authorization: 'Bearer tok' },
+          cachePolicy: 'memory',
+        }),
+      ]),
     );
   });
 

@@ -16,6 +16,13 @@ export const AuthenticatedImage = memo(function AuthenticatedImage({ url, token,
   // An address that cannot be loaded leaves the tile's faint square, as a failed load does.
   if (!source) return <View style={style} testID={testID} />;
   return (
-    <Image source={source} style={style} testID={testID} contentFit="cover" cachePolicy="memory" accessibilityIgnoresInvertColors />
+    <Image
+      source={source}
+      style={style}
+      testID={testID}
+      contentFit="cover"
+      cachePolicy="memory"
+      accessibilityIgnoresInvertColors
+    />
   );
 });

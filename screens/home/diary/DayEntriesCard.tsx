@@ -14,7 +14,12 @@ export function recordCount(count: number): string {
 
 type Props = { day: Date; isToday: boolean; entries: readonly DatedEntry[]; loading: boolean };
 
-const EMPTY_DAY = { testID: 'text-empty-day', icon: 'feather', title: DiaryTexts.emptyDay, hint: DiaryTexts.emptyDayHint } as const;
+const EMPTY_DAY = {
+  testID: 'text-empty-day',
+  icon: 'feather',
+  title: DiaryTexts.emptyDay,
+  hint: DiaryTexts.emptyDayHint,
+} as const;
 
 /** The entries of the day chosen on the calendar. */
 export const DayEntriesCard = memo(function DayEntriesCard({ day, isToday, entries, loading }: Props) {

@@ -10,7 +10,12 @@ import { capitalizeWords, formatLongDate, type DayGroup } from '@/lib/home/diary
 
 type Props = { groups: readonly DayGroup[]; total: number; todayKey: string; loading: boolean };
 
-const EMPTY_LIST = { testID: 'text-empty-list', icon: 'book-open', title: DiaryTexts.emptyList, hint: DiaryTexts.emptyListHint } as const;
+const EMPTY_LIST = {
+  testID: 'text-empty-list',
+  icon: 'book-open',
+  title: DiaryTexts.emptyList,
+  hint: DiaryTexts.emptyListHint,
+} as const;
 
 /** Every loaded entry, grouped by day, newest first. */
 export const EntryListCard = memo(function EntryListCard({ groups, total, todayKey, loading }: Props) {

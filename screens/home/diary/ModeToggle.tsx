@@ -15,7 +15,13 @@ const MODES: readonly { mode: DiaryMode; icon: 'calendar' | 'list'; label: strin
   { mode: 'list', icon: 'list', label: DiaryTexts.modeList, testID: 'button-mode-list' },
 ];
 
-export const ModeToggle = memo(function ModeToggle({ mode, onChange }: { mode: DiaryMode; onChange: (mode: DiaryMode) => void }) {
+export const ModeToggle = memo(function ModeToggle({
+  mode,
+  onChange,
+}: {
+  mode: DiaryMode;
+  onChange: (mode: DiaryMode) => void;
+}) {
   const { theme, isDark } = useTheme();
   return (
     <View style={[styles.row, { backgroundColor: diaryTints(isDark).toggle }]}>

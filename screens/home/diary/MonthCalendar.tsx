@@ -22,7 +22,13 @@ export function dayCellLabel(cell: MonthCell, isToday: boolean): string {
   return label;
 }
 
-type CellProps = { cell: MonthCell; size: number; selected: boolean; isToday: boolean; onSelect: (cell: MonthCell) => void };
+type CellProps = {
+  cell: MonthCell;
+  size: number;
+  selected: boolean;
+  isToday: boolean;
+  onSelect: (cell: MonthCell) => void;
+};
 
 const DayCell = memo(function DayCell({ cell, size, selected, isToday, onSelect }: CellProps) {
   const { theme, isDark } = useTheme();
@@ -71,7 +77,16 @@ type Props = {
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
-export const MonthCalendar = memo(function MonthCalendar({ grid, shownMonth, selectedKey, todayKey, onPrev, onNext, onToday, onSelect }: Props) {
+export const MonthCalendar = memo(function MonthCalendar({
+  grid,
+  shownMonth,
+  selectedKey,
+  todayKey,
+  onPrev,
+  onNext,
+  onToday,
+  onSelect,
+}: Props) {
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
   // The screen's side insets and the card's own inset; seven whole cells fill each row.
@@ -89,7 +104,12 @@ export const MonthCalendar = memo(function MonthCalendar({ grid, shownMonth, sel
           size={22}
           color={theme.text}
         />
-        <Pressable testID="button-go-today" accessibilityRole="button" accessibilityHint={DiaryTexts.goToday} onPress={onToday}>
+        <Pressable
+          testID="button-go-today"
+          accessibilityRole="button"
+          accessibilityHint={DiaryTexts.goToday}
+          onPress={onToday}
+        >
           <ThemedText testID="text-month-label" style={styles.monthLabel}>
             {formatMonthLabel(shownMonth)}
           </ThemedText>

@@ -12,7 +12,6 @@ import type { SentRequest } from '@/jest/recordingFetch';
 import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 import { useDiaryMoodEntriesQuery } from '@/lib/queries/mood';
 
-
 const PHOTO_URL = 'https://api.ondavia.test/api/diary/photos/p1.jpg';
 
 /** Hosts the sheet as the diary does, showing the ids of the diary's read once it has answered. */
@@ -80,7 +79,8 @@ async function closesAndShows(ids: string) {
 
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const posts = (log: { sent: SentRequest[] }) => log.sent.filter((req) => callOf(req) === 'POST api/mood');
-const diaryReads = (log: { sent: SentRequest[] }) => log.sent.filter((req) => callOf(req) === 'GET api/mood?limit=400').length;
+const diaryReads = (log: { sent: SentRequest[] }) =>
+  log.sent.filter((req) => callOf(req) === 'GET api/mood?limit=400').length;
 
 describe('NewEntryModal', () => {
   it('saves the mood, the trimmed note and the photos, then closes and reads the mood keys again', async () => {
@@ -102,11 +102,16 @@ describe('NewEntryModal', () => {
     const readsBefore = log.sent.filter((req) => callOf(req).startsWith('GET api/mood')).length;
     fireEvent.press(screen.getByTestId('button-save-entry'));
     await waitFor(sheetClosed);
-    expect(posts(log).map((req) => req.body)).toEqual(['{"mood":3,"label":"Bien","note":"Un buen paseo","imageUrls":["' + PHOTO_URL + '"]}']);
+    expect(posts(log).map((req) => req.body)).toEqual([
+      '{"mood":3,"label":"Bien","note":"Un buen paseo","imageUrls":["' + PHOTO_URL + '"]}',
+    ]);
     await closesAndShows('99');
     expect(diaryReads(log)).toBeGreaterThan(readsBefore);
     expect(imagePickerFake.launches).toEqual([
-      { source: 'library', options: { mediaTypes: ['images'], quality: 0.8, allowsEditing: false, allowsMultipleSelection: false } },
+      {
+        source: 'library',
+        options: { mediaTypes: ['images'], quality: 0.8, allowsEditing: false, allowsMultipleSelection: false },
+      },
     ]);
   });
 
@@ -141,12 +146,17 @@ describe('NewEntryModal', () => {
   it('draws the note in the body face, not the system font', async () => {
     await showDiary();
     await openComposer();
-    expect(StyleSheet.flatten(screen.getByTestId('composer-note-input').props.style).fontFamily).toBe(FontFamilies.body);
+    expect(StyleSheet.flatten(screen.getByTestId('composer-note-input').props.style).fontFamily).toBe(
+      FontFamilies.body,
+    );
   });
 
   it('keeps the photos in order less the removed one; six hide the add tile', async () => {
     let n = 0;
-    fileSystemFake.uploadAnswer = () => ({ status: 200, body: JSON.stringify({ url: `/api/diary/photos/p${(n += 1)}.jpg` }) });
+    fileSystemFake.uploadAnswer = () => ({
+      status: 200,
+      body: JSON.stringify({ url: `/api/diary/photos/p${(n += 1)}.jpg` }),
+    });
     const log = await showDiary();
     await openComposer();
     for (let i = 0; i < 6; i += 1) await addPhoto();
@@ -156,7 +166,9 @@ describe('NewEntryModal', () => {
     fireEvent.press(screen.getByTestId('composer-mood-4'));
     fireEvent.press(screen.getByTestId('button-save-entry'));
     await waitFor(() => expect(posts(log)).toHaveLength(1));
-    expect(JSON.parse(posts(log)[0].body!).imageUrls).toEqual([1, 3, 4, 5, 6].map((i) => `/api/diary/photos/p${i}.jpg`));
+    expect(JSON.parse(posts(log)[0].body!).imageUrls).toEqual(
+      [1, 3, 4, 5, 6].map((i) => `/api/diary/photos/p${i}.jpg`),
+    );
     await closesAndShows('99');
   });
 
@@ -182,8 +194,16 @@ describe('NewEntryModal', () => {
   });
 
   it.each([
-    ['a refused permission', () => (imagePickerFake.libraryPermission = 'denied'), 'Necesito tu permiso para acceder a las fotos.'],
-    ['a failing picker', () => imagePickerFake.failures.fail('launchImageLibraryAsync'), 'fake launchImageLibraryAsync failed'],
+    [
+      'a refused permission',
+      () => (imagePickerFake.libraryPermission = 'denied'),
+      'Necesito tu permiso para acceder a las fotos.',
+    ],
+    [
+      'a failing picker',
+      () => imagePickerFake.failures.fail('launchImageLibraryAsync'),
+      'fake launchImageLibraryAsync failed',
+    ],
     ['a failing uploader', () => fileSystemFake.failures.fail('upload'), 'fake upload failed'],
   ])('shows %s on the error line', async (_label, arrange, message) => {
     arrange();
@@ -226,20 +246,25 @@ describe('NewEntryModal', () => {
     expect(isDisabled('button-save-entry')).toBe(true);
   });
 
-  it.each(['light', 'dark'] as const)('draws the error line in a red that reads on the sheet in the %s scheme', async (scheme) => {
-    setColorScheme(scheme);
-    try {
-      imagePickerFake.libraryPermission = 'denied';
-      await showDiary();
-      await openComposer();
-      fireEvent.press(screen.getByTestId('button-add-image'));
-      const line = await screen.findByTestId('text-composer-error');
-      const { color } = StyleSheet.flatten(line.props.style) as { color: string };
-      expect(Number(contrastRatio(color, Colors[scheme].background).toFixed(2))).toBeGreaterThanOrEqual(MIN_CONTRAST.text);
-    } finally {
-      restoreColorScheme();
-    }
-  });
+  it.each(['light', 'dark'] as const)(
+    'draws the error line in a red that reads on the sheet in the %s scheme',
+    async (scheme) => {
+      setColorScheme(scheme);
+      try {
+        imagePickerFake.libraryPermission = 'denied';
+        await showDiary();
+        await openComposer();
+        fireEvent.press(screen.getByTestId('button-add-image'));
+        const line = await screen.findByTestId('text-composer-error');
+        const { color } = StyleSheet.flatten(line.props.style) as { color: string };
+        expect(Number(contrastRatio(color, Colors[scheme].background).toFixed(2))).toBeGreaterThanOrEqual(
+          MIN_CONTRAST.text,
+        );
+      } finally {
+        restoreColorScheme();
+      }
+    },
+  );
 
   it('shows the fixed text when a failed save has no message', async () => {
     await showDiary(() => new Error(''));

@@ -56,7 +56,9 @@ const MoodOption = memo(function MoodOption({
       onPress={() => onChoose(row.id)}
       style={({ pressed }) => [
         styles.moodOption,
-        chosen ? { backgroundColor: row.color, borderColor: row.color } : { backgroundColor: faint, borderColor: 'transparent' },
+        chosen
+          ? { backgroundColor: row.color, borderColor: row.color }
+          : { backgroundColor: faint, borderColor: 'transparent' },
         pressed && { opacity: 0.8 },
       ]}
     >
@@ -66,7 +68,12 @@ const MoodOption = memo(function MoodOption({
   );
 });
 
-type SheetProps = { generation: number; isCurrent: (generation: number) => boolean; onClose: () => void; onSaved?: () => void };
+type SheetProps = {
+  generation: number;
+  isCurrent: (generation: number) => boolean;
+  onClose: () => void;
+  onSaved?: () => void;
+};
 
 /** One showing of the composer: its form lives and dies with it. */
 function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) {
@@ -163,7 +170,13 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
 
   return (
     <View style={styles.layer}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="composer-backdrop" accessibilityRole="button" accessibilityLabel={NewEntryTexts.close} />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="composer-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel={NewEntryTexts.close}
+      />
       <KeyboardAvoidingView behavior="padding" style={styles.avoider} pointerEvents="box-none">
         <Pressable
           accessible={false}
@@ -191,14 +204,22 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
               <Feather name="x" size={22} color={theme.textSecondary} />
             </Pressable>
           </View>
-          <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-            <ThemedText tone="secondary" style={styles.label}>{NewEntryTexts.moodLabel}</ThemedText>
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.scroll}
+          >
+            <ThemedText tone="secondary" style={styles.label}>
+              {NewEntryTexts.moodLabel}
+            </ThemedText>
             <View style={styles.moods}>
               {MOOD_SCALE.map((row) => (
                 <MoodOption key={row.id} row={row} chosen={mood === row.id} onChoose={chooseMood} />
               ))}
             </View>
-            <ThemedText tone="secondary" style={styles.label}>{NewEntryTexts.noteLabel}</ThemedText>
+            <ThemedText tone="secondary" style={styles.label}>
+              {NewEntryTexts.noteLabel}
+            </ThemedText>
             <BareInput
               testID="composer-note-input"
               value={note}
@@ -212,7 +233,9 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
             <ThemedText type="small" tone="secondary" style={styles.counter}>
               {NewEntryTexts.noteCount(note.length)}
             </ThemedText>
-            <ThemedText tone="secondary" style={styles.label}>{NewEntryTexts.photosLabel}</ThemedText>
+            <ThemedText tone="secondary" style={styles.label}>
+              {NewEntryTexts.photosLabel}
+            </ThemedText>
             <View style={styles.photos}>
               {photos.map((url, index) => (
                 <View key={`${index}-${url}`} style={styles.tile}>
@@ -294,12 +317,21 @@ export function NewEntryModal({ visible, onClose, onSaved }: Props) {
   useEffect(() => {
     current.current = shown;
   }, [shown]);
-  const isCurrent = useCallback((generation: number) => current.current.visible && current.current.generation === generation, []);
+  const isCurrent = useCallback(
+    (generation: number) => current.current.visible && current.current.generation === generation,
+    [],
+  );
 
   return (
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       {visible ? (
-        <ComposerSheet key={shown.generation} generation={shown.generation} isCurrent={isCurrent} onClose={onClose} onSaved={onSaved} />
+        <ComposerSheet
+          key={shown.generation}
+          generation={shown.generation}
+          isCurrent={isCurrent}
+          onClose={onClose}
+          onSaved={onSaved}
+        />
       ) : null}
     </Modal>
   );

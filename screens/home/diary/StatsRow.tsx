@@ -10,7 +10,14 @@ import { FixedColors, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { DiaryStats } from '@/lib/home/diaryCore';
 
-type Stat = { icon: 'zap' | 'calendar' | 'book-open'; value: number; label: string; color: string; ink: string; testID: string };
+type Stat = {
+  icon: 'zap' | 'calendar' | 'book-open';
+  value: number;
+  label: string;
+  color: string;
+  ink: string;
+  testID: string;
+};
 
 function StatCard({ icon, value, label, color, ink, testID }: Stat) {
   return (
@@ -35,9 +42,30 @@ export const StatsRow = memo(function StatsRow({ stats }: { stats: DiaryStats })
     <View testID="diary-stats-row" style={styles.row}>
       {(
         [
-          { icon: 'zap', value: stats.streak, label: DiaryTexts.streakLabel, color: theme.primary, ink: theme.primary, testID: 'text-streak' },
-          { icon: 'calendar', value: stats.monthCount, label: DiaryTexts.monthLabel, color: FixedColors.green, ink: ink.green, testID: 'text-month-count' },
-          { icon: 'book-open', value: stats.totalNotes, label: DiaryTexts.notesLabel, color: FixedColors.orange, ink: ink.orange, testID: 'text-notes-count' },
+          {
+            icon: 'zap',
+            value: stats.streak,
+            label: DiaryTexts.streakLabel,
+            color: theme.primary,
+            ink: theme.primary,
+            testID: 'text-streak',
+          },
+          {
+            icon: 'calendar',
+            value: stats.monthCount,
+            label: DiaryTexts.monthLabel,
+            color: FixedColors.green,
+            ink: ink.green,
+            testID: 'text-month-count',
+          },
+          {
+            icon: 'book-open',
+            value: stats.totalNotes,
+            label: DiaryTexts.notesLabel,
+            color: FixedColors.orange,
+            ink: ink.orange,
+            testID: 'text-notes-count',
+          },
         ] satisfies Stat[]
       ).map((card) => (
         <StatCard key={card.testID} {...card} />

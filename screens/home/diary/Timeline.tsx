@@ -39,7 +39,10 @@ export const Timeline = memo(function Timeline({ buckets }: { buckets: readonly 
               testID={`timeline-bar-${bucket.key}`}
               style={[
                 styles.bar,
-                { height: barHeight(bucket.mood), backgroundColor: bucket.mood === null ? empty : MOOD_COLORS[bucket.mood] },
+                {
+                  height: barHeight(bucket.mood),
+                  backgroundColor: bucket.mood === null ? empty : MOOD_COLORS[bucket.mood],
+                },
               ]}
             />
           </View>

@@ -26,7 +26,12 @@ type Props = {
 export function GradientBanner({ testID, colors, icon, title, line, onPress }: Props) {
   const ink = { color: inkOn(...colors) };
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1 })}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1 })}
+    >
       <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.banner}>
         <Feather name={icon} size={24} color={ink.color} />
         <View style={styles.text}>
@@ -44,6 +49,12 @@ export function GradientBanner({ testID, colors, icon, title, line, onPress }: P
 }
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, padding: Spacing.lg, borderRadius: BorderRadius.lg },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    padding: Spacing.lg,
+    borderRadius: BorderRadius.lg,
+  },
   text: { flex: 1 },
 });

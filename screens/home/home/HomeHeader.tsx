@@ -93,6 +93,13 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   chat: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  profile: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  profile: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   avatar: { width: 46, height: 46 },
 });

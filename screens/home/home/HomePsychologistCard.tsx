@@ -12,7 +12,6 @@ import type { DayChip } from '@/lib/home/dashboard';
 import { HomeTexts as T } from '@/lib/home/texts';
 import type { AssignedPsychologist } from '@/lib/queries/appointments';
 
-
 type Props = {
   assigned: AssignedPsychologist | null;
   loading: boolean;
@@ -23,14 +22,18 @@ type Props = {
   onSchedule: () => void;
 };
 
-
 export function HomePsychologistCard({ assigned, loading, days, selectedDay, onSee, onDay, onSchedule }: Props) {
   const { theme } = useTheme();
   const name = loading ? T.psychologistLoading : assigned?.displayName || T.psychologistNone;
   const badge = assigned && !loading ? T.sessionsTogether(assigned.sessionsTogether) : T.firstAppointment;
   return (
     <View style={styles.section}>
-      <HomeSectionHeading title={T.psychologistHeading} linkLabel={T.psychologistSee} linkTestID="link-home-psychologist" onLink={onSee} />
+      <HomeSectionHeading
+        title={T.psychologistHeading}
+        linkLabel={T.psychologistSee}
+        linkTestID="link-home-psychologist"
+        onLink={onSee}
+      />
       <GlassCard variant="elevated">
         <View style={styles.who}>
           {assigned?.pictureThumbUrl ? (
@@ -73,7 +76,9 @@ export function HomePsychologistCard({ assigned, loading, days, selectedDay, onS
                   onPress={() => onDay(day)}
                   style={[styles.chip, { backgroundColor: background }]}
                 >
-                  <ThemedText style={[styles.dayName, { color: selected ? theme.buttonText : theme.textSecondary }]}>{day.dayName}</ThemedText>
+                  <ThemedText style={[styles.dayName, { color: selected ? theme.buttonText : theme.textSecondary }]}>
+                    {day.dayName}
+                  </ThemedText>
                   <ThemedText type="h4" style={{ color: numberColor }}>
                     {String(day.dayNumber)}
                   </ThemedText>
@@ -104,9 +109,21 @@ export function HomePsychologistCard({ assigned, loading, days, selectedDay, onS
 const styles = StyleSheet.create({
   section: { gap: Spacing.sm },
   who: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  photo: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  photo: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   whoText: { flex: 1, gap: Spacing.xs },
-  badge: { alignSelf: 'flex-start', paddingHorizontal: Spacing.sm, paddingVertical: 2, borderRadius: BorderRadius.full },
+  badge: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: 2,
+    borderRadius: BorderRadius.full,
+  },
   divider: { height: 1, marginVertical: Spacing.md },
   strip: { gap: Spacing.sm, paddingVertical: Spacing.md },
   chip: { width: 52, height: 72, borderRadius: BorderRadius.md, alignItems: 'center', justifyContent: 'center' },

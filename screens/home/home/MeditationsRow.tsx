@@ -12,7 +12,6 @@ import { useTheme } from '@/design/useTheme';
 import { HomeTexts as T } from '@/lib/home/texts';
 import { mediaUrl, useHomeMeditationsQuery, type Meditation } from '@/lib/queries/content';
 
-
 const TILE = 150;
 const PLACEHOLDERS = [0, 1, 2];
 
@@ -29,7 +28,12 @@ export const MeditationsRow = memo(function MeditationsRow({ bleed, onSeeAll, on
   const meditations = useHomeMeditationsQuery().data ?? [];
   return (
     <View style={styles.section}>
-      <HomeSectionHeading title={T.meditationsHeading} linkLabel={T.meditationsSeeAll} linkTestID="link-meditations-see-all" onLink={onSeeAll} />
+      <HomeSectionHeading
+        title={T.meditationsHeading}
+        linkLabel={T.meditationsSeeAll}
+        linkTestID="link-meditations-see-all"
+        onLink={onSeeAll}
+      />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -48,7 +52,10 @@ export const MeditationsRow = memo(function MeditationsRow({ bleed, onSeeAll, on
               const cover = mediaUrl(meditation.coverUrl);
               // Keyed by position too: a list that repeats an id still draws each tile once.
               return (
-                <Animated.View key={`${index}:${String(meditation.id)}`} entering={FadeInRight.duration(300).delay(500 + 80 * index)}>
+                <Animated.View
+                  key={`${index}:${String(meditation.id)}`}
+                  entering={FadeInRight.duration(300).delay(500 + 80 * index)}
+                >
                   <Pressable
                     testID={`card-home-meditation-${meditation.id}`}
                     accessibilityRole="button"
@@ -57,9 +64,19 @@ export const MeditationsRow = memo(function MeditationsRow({ bleed, onSeeAll, on
                   >
                     <View style={styles.cover}>
                       {cover ? (
-                        <Image testID={`img-home-meditation-${meditation.id}`} source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />
+                        <Image
+                          testID={`img-home-meditation-${meditation.id}`}
+                          source={{ uri: cover }}
+                          style={styles.coverImage}
+                          resizeMode="cover"
+                        />
                       ) : (
-                        <LinearGradient colors={ACCENT_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.coverImage}>
+                        <LinearGradient
+                          colors={ACCENT_GRADIENT}
+                          start={{ x: 0, y: 0 }}
+                          end={{ x: 1, y: 1 }}
+                          style={styles.coverImage}
+                        >
                           <Feather name="headphones" size={32} color={FixedColors.white} />
                         </LinearGradient>
                       )}
@@ -90,7 +107,13 @@ const styles = StyleSheet.create({
   row: { gap: Spacing.md },
   placeholder: { width: TILE, height: TILE, borderRadius: BorderRadius.md, opacity: 0.5 },
   tile: { width: TILE, gap: Spacing.xs },
-  cover: { width: TILE, height: TILE, borderRadius: BorderRadius.md, overflow: 'hidden', backgroundColor: FixedColors.plum },
+  cover: {
+    width: TILE,
+    height: TILE,
+    borderRadius: BorderRadius.md,
+    overflow: 'hidden',
+    backgroundColor: FixedColors.plum,
+  },
   coverImage: { width: TILE, height: TILE, alignItems: 'center', justifyContent: 'center' },
   play: {
     position: 'absolute',

@@ -18,7 +18,11 @@ export function QuickActionsGrid({ onAction }: { onAction: (route: QuickActionRo
       <ThemedText type="h4">{T.quickHeading}</ThemedText>
       <View style={styles.grid}>
         {QuickActions.map((action, index) => (
-          <Animated.View key={action.id} style={styles.cell} entering={FadeInRight.duration(300).delay(350 + 80 * index)}>
+          <Animated.View
+            key={action.id}
+            style={styles.cell}
+            entering={FadeInRight.duration(300).delay(350 + 80 * index)}
+          >
             <GlassCard testID={`card-quick-${action.route}`} onPress={() => onAction(action.route)}>
               <View style={styles.tile}>
                 <View style={[styles.circle, { backgroundColor: alpha(action.color, Opacity.tint) }]}>

@@ -19,12 +19,16 @@ describe('useHomeTour', () => {
     expect(result.current.tourVisible).toBe(false);
     // Let a flag write that the rule might have started land.
     await act(async () => {});
-    expect([...asyncStorageFake.values.entries()].filter(([key]) => key.startsWith(FLAG))).toEqual([[`${FLAG}12`, '1']]);
+    expect([...asyncStorageFake.values.entries()].filter(([key]) => key.startsWith(FLAG))).toEqual([
+      [`${FLAG}12`, '1'],
+    ]);
   });
 
   it('ends a close at once for a user record without an id: nothing is sent or stored', async () => {
     const log = recordingFetch();
-    const { result } = renderHook(() => useHomeTour({ user: user({}), isAuthenticated: true, refreshUser: async () => {} }));
+    const { result } = renderHook(() =>
+      useHomeTour({ user: user({}), isAuthenticated: true, refreshUser: async () => {} }),
+    );
     await act(() => result.current.handleTourClose());
     expect(log.sent).toEqual([]);
     expect([...asyncStorageFake.values.keys()].filter((key) => key.startsWith(FLAG))).toEqual([]);
@@ -34,7 +38,8 @@ describe('useHomeTour', () => {
     asyncStorageFake.values.set(`${FLAG}12`, '1');
     const refreshUser = async () => {};
     const { result, rerender } = renderHook(
-      ({ seenAt }: { seenAt: string | null }) => useHomeTour({ user: user({ id: 12, onboardingSeenAt: seenAt }), isAuthenticated: true, refreshUser }),
+      ({ seenAt }: { seenAt: string | null }) =>
+        useHomeTour({ user: user({ id: 12, onboardingSeenAt: seenAt }), isAuthenticated: true, refreshUser }),
       { initialProps: { seenAt: null } },
     );
     expect(result.current.tourVisible).toBe(true);

@@ -23,7 +23,17 @@ type Props = {
   onCancel: (appointment: Appointment) => void;
 };
 
-function Line({ icon, color, children, testID }: { icon: ComponentProps<typeof Feather>['name']; color: string; children: string; testID?: string }) {
+function Line({
+  icon,
+  color,
+  children,
+  testID,
+}: {
+  icon: ComponentProps<typeof Feather>['name'];
+  color: string;
+  children: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.line}>
       <Feather name={icon} size={15} color={color} />
@@ -55,13 +65,20 @@ export function AppointmentCard({ appointment, section, now, onJoin, onReschedul
   return (
     <GlassCard testID={`card-appointment-${id}`} style={styles.card}>
       <View style={styles.top}>
-        <View style={[styles.dot, { backgroundColor: dotColor(appointment.serviceColor, theme.primary) }]} testID={`view-appointment-dot-${id}`} />
+        <View
+          style={[styles.dot, { backgroundColor: dotColor(appointment.serviceColor, theme.primary) }]}
+          testID={`view-appointment-dot-${id}`}
+        />
         <ThemedText type="h4" numberOfLines={1} style={styles.service} testID={`text-appointment-service-${id}`}>
           {appointment.serviceName || T.defaultService}
         </ThemedText>
         {badge ? (
           <View style={[styles.badge, { backgroundColor: alpha(toneColor[badge.tone], Opacity.badge) }]}>
-            <ThemedText type="small" style={[styles.badgeText, { color: toneColor[badge.tone] }]} testID={`text-appointment-status-${id}`}>
+            <ThemedText
+              type="small"
+              style={[styles.badgeText, { color: toneColor[badge.tone] }]}
+              testID={`text-appointment-status-${id}`}
+            >
               {badge.label}
             </ThemedText>
           </View>

@@ -21,7 +21,9 @@ export function useReminderHandOff(upcoming: readonly Appointment[]) {
     const appointments = toReminderAppointments(latest.current);
     // Nothing waits on the reminders: a failure of the service is dropped here.
     loadSettings()
-      .then((settings) => (current ? scheduleAppointmentReminders(appointments, settings.appointmentReminders) : undefined))
+      .then((settings) =>
+        current ? scheduleAppointmentReminders(appointments, settings.appointmentReminders) : undefined,
+      )
       .catch(() => {});
     return () => {
       current = false;

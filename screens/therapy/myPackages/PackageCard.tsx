@@ -10,13 +10,30 @@ import { BorderRadius, FixedColors, FontFamilies, Numerals, Opacity, Spacing } f
 import { useTheme } from '@/design/useTheme';
 import type { PackagePurchase, PurchaseService } from '@/lib/queries/packages';
 
-export const COUNTER_FILLS = { used: alpha(FixedColors.green, Opacity.tint), purchased: alpha(FixedColors.blue, Opacity.tint) } as const;
+export const COUNTER_FILLS = {
+  used: alpha(FixedColors.green, Opacity.tint),
+  purchased: alpha(FixedColors.blue, Opacity.tint),
+} as const;
 
 // The bright green and blue read on the dark card only; on the light one their deeper tones do.
 export const counterInks = (isDark: boolean, success: string) =>
-  isDark ? { used: FixedColors.green, purchased: FixedColors.blue } : { used: success, purchased: FixedColors.blueDeep };
+  isDark
+    ? { used: FixedColors.green, purchased: FixedColors.blue }
+    : { used: success, purchased: FixedColors.blueDeep };
 
-function Counter({ value, label, color, fill, testID }: { value: number; label: string; color: string; fill: string; testID?: string }) {
+function Counter({
+  value,
+  label,
+  color,
+  fill,
+  testID,
+}: {
+  value: number;
+  label: string;
+  color: string;
+  fill: string;
+  testID?: string;
+}) {
   return (
     <View style={[styles.counter, { backgroundColor: fill }]}>
       <ThemedText type="h3" style={[Numerals.counter, { color }]} testID={testID}>
@@ -86,7 +103,12 @@ export function PackageCard({ purchase }: { purchase: PackagePurchase }) {
           testID={`text-package-remaining-${id}`}
         />
         <Counter value={purchase.totalUsed} label={T.used} color={inks.used} fill={COUNTER_FILLS.used} />
-        <Counter value={purchase.totalPurchased} label={T.purchased} color={inks.purchased} fill={COUNTER_FILLS.purchased} />
+        <Counter
+          value={purchase.totalPurchased}
+          label={T.purchased}
+          color={inks.purchased}
+          fill={COUNTER_FILLS.purchased}
+        />
       </View>
 
       {purchase.services.map((service, index) => (

@@ -132,7 +132,14 @@ const styles = StyleSheet.create({
   },
   features: { alignSelf: 'stretch', gap: Spacing.sm },
   feature: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  check: { width: 22, height: 22, borderRadius: 11, backgroundColor: alpha(FixedColors.green, Opacity.tint), alignItems: 'center', justifyContent: 'center' },
+  check: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: alpha(FixedColors.green, Opacity.tint),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   featureText: { flex: 1 },
   button: { alignSelf: 'stretch', marginTop: Spacing.sm },
 });

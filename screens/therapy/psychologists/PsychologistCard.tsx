@@ -18,7 +18,13 @@ export const LAST_SESSION_FILL = alpha(FixedColors.green, Opacity.tint);
 // The bright green reads on the dark card only; on the light one the theme's deeper green does.
 export const lastSessionInk = (isDark: boolean, success: string) => (isDark ? FixedColors.green : success);
 
-export function PsychologistCard({ psychologist, onSchedule }: { psychologist: AssignedPsychologist; onSchedule: () => void }) {
+export function PsychologistCard({
+  psychologist,
+  onSchedule,
+}: {
+  psychologist: AssignedPsychologist;
+  onSchedule: () => void;
+}) {
   const { theme, isDark } = useTheme();
   const id = psychologist.providerId;
   const last = formatLastSession(psychologist.lastSessionDate);
@@ -56,7 +62,11 @@ export function PsychologistCard({ psychologist, onSchedule }: { psychologist: A
         {last !== undefined ? (
           <View style={[styles.pill, styles.figure, { backgroundColor: LAST_SESSION_FILL }]}>
             <Feather name="clock" size={14} color={lastSessionInk(isDark, theme.success)} />
-            <ThemedText type="small" style={{ color: lastSessionInk(isDark, theme.success) }} testID="text-last-session">
+            <ThemedText
+              type="small"
+              style={{ color: lastSessionInk(isDark, theme.success) }}
+              testID="text-last-session"
+            >
               {`${T.lastSession}${last}`}
             </ThemedText>
           </View>

@@ -6,7 +6,16 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { ReferralsTexts as T, bonusHint, formatEuros, rewardPill } from './texts';
 import type { CreditDelta } from './useCreditDelta';
 import { ThemedText } from '@/components/ThemedText';
-import { BorderRadius, FixedColors, FixedGradients, FontFamilies, INK_ON_BRIGHT, Numerals, Shadows, Spacing } from '@/design/tokens';
+import {
+  BorderRadius,
+  FixedColors,
+  FixedGradients,
+  FontFamilies,
+  INK_ON_BRIGHT,
+  Numerals,
+  Shadows,
+  Spacing,
+} from '@/design/tokens';
 import type { ReferralDashboard } from '@/lib/queries/referrals';
 
 // Deep enough at both ends for white text, also under the card's translucent white pills.
@@ -25,7 +34,12 @@ export function BalanceCard({ dashboard, delta }: { dashboard: ReferralDashboard
   }));
 
   return (
-    <LinearGradient colors={BALANCE_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.card, Shadows.card]}>
+    <LinearGradient
+      colors={BALANCE_GRADIENT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.card, Shadows.card]}
+    >
       <View style={styles.row}>
         <Animated.View style={[styles.gift, giftStyle]}>
           <Feather name="gift" size={28} color={FixedColors.white} />

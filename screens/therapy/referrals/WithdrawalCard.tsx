@@ -37,7 +37,10 @@ export function WithdrawalCard({ dashboard, withdrawing, onWithdraw }: Props) {
         </View>
       </View>
       <View style={[styles.track, { backgroundColor: theme.tertiary }]} testID="view-withdraw-track">
-        <View testID="view-withdraw-fill" style={[styles.fill, { width: `${fillPercent}%`, backgroundColor: theme.primary }]} />
+        <View
+          testID="view-withdraw-fill"
+          style={[styles.fill, { width: `${fillPercent}%`, backgroundColor: theme.primary }]}
+        />
       </View>
       <View style={styles.amounts}>
         <ThemedText type="small" tone="secondary">

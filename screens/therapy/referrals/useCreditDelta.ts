@@ -44,7 +44,9 @@ export function useCreditDelta(dashboard: ReferralDashboard | null | undefined, 
       deltaY.set(20);
       deltaOpacity.set(0);
       deltaScale.set(0.5);
-      deltaOpacity.set(withSequence(withTiming(1, { duration: 250 }), withDelay(1500, withTiming(0, { duration: 500 }))));
+      deltaOpacity.set(
+        withSequence(withTiming(1, { duration: 250 }), withDelay(1500, withTiming(0, { duration: 500 }))),
+      );
       deltaScale.set(withSpring(1.1, { damping: 6, stiffness: 140 }));
       deltaY.set(withTiming(-60, { duration: 2000, easing: Easing.out(Easing.cubic) }));
     },

@@ -25,7 +25,15 @@ type Props = {
   onDone: () => void;
 };
 
-function Line({ icon, children, testID }: { icon: ComponentProps<typeof Feather>['name']; children: string; testID: string }) {
+function Line({
+  icon,
+  children,
+  testID,
+}: {
+  icon: ComponentProps<typeof Feather>['name'];
+  children: string;
+  testID: string;
+}) {
   const { theme } = useTheme();
   return (
     <View style={styles.line}>
@@ -91,12 +99,19 @@ export function BookingSuccess({ result, moving, calendarState, calendarError, o
           </View>
         ) : null}
 
-        <Button variant="secondary" style={styles.button} disabled={saving} onPress={onAddToCalendar} testID="button-add-to-calendar">
+        <Button
+          variant="secondary"
+          style={styles.button}
+          disabled={saving}
+          onPress={onAddToCalendar}
+          testID="button-add-to-calendar"
+        >
           {saving ? (
             <ActivityIndicator color={theme.primary} />
           ) : (
             <>
-              <Feather name="calendar" size={16} color={theme.primary} /> {calendarState === 'saved' ? T.addAgain : T.addToCalendar}
+              <Feather name="calendar" size={16} color={theme.primary} />{' '}
+              {calendarState === 'saved' ? T.addAgain : T.addToCalendar}
             </>
           )}
         </Button>

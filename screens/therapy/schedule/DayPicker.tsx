@@ -6,7 +6,15 @@ import { BorderRadius, Numerals, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { dayCard, longDay, ymd } from '@/lib/therapy/scheduleCore';
 
-export function DayPicker({ days, chosen, onChoose }: { days: Date[]; chosen: string | null; onChoose: (day: Date) => void }) {
+export function DayPicker({
+  days,
+  chosen,
+  onChoose,
+}: {
+  days: Date[];
+  chosen: string | null;
+  onChoose: (day: Date) => void;
+}) {
   const { theme } = useTheme();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.days}>

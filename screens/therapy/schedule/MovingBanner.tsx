@@ -10,7 +10,11 @@ import { useTheme } from '@/design/useTheme';
 export function MovingBanner({ current }: { current: string | undefined }) {
   const { theme } = useTheme();
   return (
-    <GlassCard variant="outlined" style={[styles.block, { borderColor: theme.primary }]} testID="card-reschedule-banner">
+    <GlassCard
+      variant="outlined"
+      style={[styles.block, { borderColor: theme.primary }]}
+      testID="card-reschedule-banner"
+    >
       <View style={styles.row}>
         <Feather name="refresh-cw" size={18} color={theme.primary} />
         <ThemedText type="h4" tone="primary" testID="text-reschedule-banner-title">

@@ -21,7 +21,11 @@ export function SchedulePsychologistCard({ context }: { context: SchedulingConte
       </ThemedText>
       <View style={[cardStyles.row, cardStyles.gapTop]}>
         {photo ? (
-          <Image source={{ uri: photo }} style={styles.photo} testID={`img-schedule-psychologist-${context.providerId}`} />
+          <Image
+            source={{ uri: photo }}
+            style={styles.photo}
+            testID={`img-schedule-psychologist-${context.providerId}`}
+          />
         ) : (
           <LinearGradient
             colors={isDark ? GradientColors.dark.primary : GradientColors.light.primary}
@@ -57,5 +61,11 @@ export function SchedulePsychologistCard({ context }: { context: SchedulingConte
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   photo: { width: 56, height: 56, borderRadius: BorderRadius.full, alignItems: 'center', justifyContent: 'center' },
-  badge: { alignSelf: 'flex-start', paddingHorizontal: Spacing.sm, paddingVertical: 2, borderRadius: BorderRadius.full, marginTop: Spacing.xs },
+  badge: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: 2,
+    borderRadius: BorderRadius.full,
+    marginTop: Spacing.xs,
+  },
 });

@@ -23,7 +23,8 @@ export function SlotGrid({ dayChosen, loading, failed, slots, chosen, onChoose }
     </ThemedText>
   );
   if (!dayChosen) return note(T.pickDayFirst, 'text-pick-day-first');
-  if (loading) return <ActivityIndicator color={theme.primary} testID="view-slots-loading" accessibilityLabel={T.loadingSlots} />;
+  if (loading)
+    return <ActivityIndicator color={theme.primary} testID="view-slots-loading" accessibilityLabel={T.loadingSlots} />;
   if (failed) return note(T.slotsFailed, 'text-slots-error');
   if (slots.length === 0) return note(T.noSlots, 'text-no-slots');
   return (
