@@ -32,9 +32,10 @@ function subscribe(listener: () => void) {
 
 /** Today's day key, the same for every card on screen. */
 export function useTodayKey(): string {
-  const shared = useSyncExternalStore(subscribe, () => today);
+  // Redraws this card whenever another one, or the return to the foreground, moves the day.
+  useSyncExternalStore(subscribe, () => today);
   const drawn = dayKey(new Date());
   // A card drawn after midnight moves the others along once it is on screen.
   useEffect(() => moveTo(drawn), [drawn]);
-  return drawn === shared ? shared : drawn;
+  return drawn;
 }
