@@ -70,8 +70,8 @@ function reachedFrom(roots: string[], files: Set<string>): Set<string> {
 }
 
 const isTest = (file: string) => TEST.test(file) || file.startsWith('__tests__/');
-// Test helpers: the jest folder, and the kits and clients that tests beside their code share.
-const isTool = (file: string) => file.startsWith('jest/') || /(TestKit|testClient)\.tsx?$/.test(file);
+// Test helpers: the jest folder, and the stand-in backend's client for its route tests.
+const isTool = (file: string) => file.startsWith('jest/') || /(^|\/)testClient\.ts$/.test(file);
 
 describe('every module is reached', () => {
   const all = trackedSources();
