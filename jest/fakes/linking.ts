@@ -14,9 +14,12 @@ export const linkingFake = shared('linking', () => ({
   cannotOpen: [] as string[],
   browserOpened: [] as string[],
   alerts: [] as ShownAlert[],
+  /** When set, an opening waits for this promise before it opens or fails. */
+  hold: null as Promise<void> | null,
   failures: new Failures(),
   reset() {
     this.opened = [];
+    this.hold = null;
     this.cannotOpen = [];
     this.browserOpened = [];
     this.alerts = [];
@@ -39,6 +42,7 @@ export const linkingModule = {
   __esModule: true,
   default: {
     openURL: async (url: string) => {
+      if (linkingFake.hold) await linkingFake.hold;
       linkingFake.failures.check('openURL');
       linkingFake.opened.push(url);
       return true;

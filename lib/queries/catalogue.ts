@@ -33,8 +33,9 @@ export function useCurrentPlanQuery() {
 // --- writes ----------------------------------------------------------------------------
 
 /**
- * Sends the choice of a package's id; once it is accepted calls `onChosen`, then waits for
- * the current plan to be read again (a failed re-read does not fail it).
+ * Sends the choice of a package's id; once it is accepted calls `onChosen`, then marks the
+ * current plan stale. The write settles with its answer: the re-read runs on its own, so a
+ * slow one does not hold the card's spinner.
  */
 export function useSelectPlanMutation({ onChosen }: { onChosen?: () => void } = {}) {
   return useMutation({
@@ -43,7 +44,7 @@ export function useSelectPlanMutation({ onChosen }: { onChosen?: () => void } = 
     },
     onSuccess: () => {
       onChosen?.();
-      return queryClient.invalidateQueries({ queryKey: CURRENT_PLAN_QUERY_KEY });
+      void queryClient.invalidateQueries({ queryKey: CURRENT_PLAN_QUERY_KEY });
     },
   });
 }

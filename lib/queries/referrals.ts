@@ -27,15 +27,22 @@ export function useReferralsQuery() {
 // --- writes ----------------------------------------------------------------------------
 
 /**
- * Asks for a withdrawal and gives the instructions the caller hands to WhatsApp; the balance
- * is read again, without waiting for that read.
+ * Asks for a withdrawal and gives the instructions to `handOver` (WhatsApp, or the copy);
+ * once that has ended, whatever its outcome, the balance is marked stale and read again,
+ * without waiting for that read.
  */
-export function useWithdrawalMutation() {
+export function useWithdrawalMutation({
+  handOver,
+}: { handOver?: (instructions: WithdrawalInstructions) => Promise<void> } = {}) {
   return useMutation({
     mutationFn: async (): Promise<WithdrawalInstructions> =>
       readWithdrawal(await apiPost('/api/me/referrals/withdraw', {})),
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: REFERRALS_QUERY_KEY });
+    onSuccess: async (instructions) => {
+      try {
+        await handOver?.(instructions);
+      } finally {
+        void queryClient.invalidateQueries({ queryKey: REFERRALS_QUERY_KEY });
+      }
     },
   });
 }

@@ -166,6 +166,24 @@ describe('PackagesScreen', () => {
     expect(hapticsFake.events).toEqual(['impact:medium', 'notification:success']);
   });
 
+  it('clears the spinner once the choice is answered, while the current plan is still being read', async () => {
+    const log = await showCatalogue();
+    await waitFor(() => expect(labelOf(2)).toBe('Plan actual'));
+    const release = log.hold('GET api/me/package');
+    fireEvent.press(button(3));
+    expect(await screen.findByTestId('view-selecting-package-3')).toBeTruthy();
+
+    await waitFor(() => expect(screen.queryByTestId('view-selecting-package-3')).toBeNull());
+    expect(log.sent.filter((req) => callOf(req) === 'POST api/me/package')).toHaveLength(1);
+    expect([labelOf(2), labelOf(3)]).toEqual(['Plan actual', 'Seleccionar Plan']);
+    expect(hapticsFake.events).toEqual(['impact:medium', 'notification:success']);
+
+    await release();
+    await waitFor(() => expect(labelOf(3)).toBe('Plan actual'));
+    expect(labelOf(2)).toBe('Seleccionar Plan');
+    expect(isDisabled(3)).toBe(true);
+  });
+
   it('sends one choice when a second card is pressed before the first redraw', async () => {
     const log = await showCatalogue({
       catalogue: { body: [...CATALOGUE, { id: 5, name: 'Bono 12', price: '600 €', sessions: 12 }] },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import ReferralsScreen from './ReferralsScreen';
@@ -235,6 +235,28 @@ describe('ReferralsScreen withdrawal', () => {
     expect(hapticsFake.events).toEqual(['notification:success']);
     expect(clipboardFake.copies).toEqual([]);
     expect(within(withdrawButton()).getByText('Solicitar retiro por WhatsApp')).toBeTruthy();
+  });
+
+  it.each([
+    ['WhatsApp opens', false, []],
+    ['WhatsApp fails to open and the message is copied', true, ['Hola, quiero retirar']],
+  ])('reads the balance again only once the opening has ended, when %s', async (_label, fails, copies) => {
+    let end = () => {};
+    linkingFake.hold = new Promise<void>((resolve) => (end = resolve));
+    if (fails) linkingFake.failures.fail('openURL');
+    const log = await showPanel();
+    const reads = () => log.sent.filter((req) => callOf(req) === READ).length;
+    fireEvent.press(await screen.findByTestId('button-withdraw-referral'));
+    // The success haptic comes just before the opening starts.
+    await waitFor(() => expect(hapticsFake.events).toEqual(['notification:success']));
+    expect(within(withdrawButton()).getByText('Abriendo WhatsApp...')).toBeTruthy();
+    expect(reads()).toBe(1);
+
+    await act(async () => end());
+    await waitFor(() => expect(reads()).toBe(2));
+    expect(clipboardFake.copies).toEqual(copies);
+    expect(linkingFake.alerts.map((alert) => alert.title)).toEqual(fails ? ['Copiado'] : []);
+    expect(await within(withdrawButton()).findByText('Solicitar retiro por WhatsApp')).toBeTruthy();
   });
 
   it('shows "Abriendo WhatsApp..." and takes no second press while the request runs', async () => {

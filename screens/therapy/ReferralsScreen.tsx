@@ -51,7 +51,12 @@ export default function ReferralsScreen() {
   const { theme } = useTheme();
   const { user, isAuthenticated } = useAuthContext();
   const referrals = useReferralsQuery();
-  const withdrawal = useWithdrawalMutation();
+  const withdrawal = useWithdrawalMutation({
+    handOver: async (instructions) => {
+      notifySuccess();
+      await handOverWithdrawal(instructions);
+    },
+  });
   const dashboard = referrals.data;
   const clientId = user?.id === undefined || user?.id === null ? undefined : String(user.id);
   const delta = useCreditDelta(dashboard, clientId);
@@ -88,18 +93,13 @@ export default function ReferralsScreen() {
     oneAtATime(async () => {
       setWithdrawing(true);
       try {
-        let instructions: WithdrawalInstructions;
-        try {
-          instructions = await withdrawal.mutateAsync();
-        } catch (error) {
-          notifyError();
-          // Only the backend's own words are shown; a network or parse fault is no reason to give.
-          const message = error instanceof ApiError && error.message ? error.message : T.refusedFallback;
-          Alert.alert(T.refusedTitle, message);
-          return;
-        }
-        notifySuccess();
-        await handOverWithdrawal(instructions);
+        // Resolves once the hand-over has ended and the balance is marked stale.
+        await withdrawal.mutateAsync();
+      } catch (error) {
+        notifyError();
+        // Only the backend's own words are shown; a network or parse fault is no reason to give.
+        const message = error instanceof ApiError && error.message ? error.message : T.refusedFallback;
+        Alert.alert(T.refusedTitle, message);
       } finally {
         setWithdrawing(false);
       }
