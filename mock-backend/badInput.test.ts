@@ -1,7 +1,7 @@
 import { request } from 'undici';
 
 import { DEMO_ACCOUNTS } from './state';
-import { backendForEachTest } from './testClient';
+import { backendForEachTest, type Answer } from './testClient';
 
 const { backend, call, tokenOf } = backendForEachTest();
 let token: string;
@@ -251,4 +251,43 @@ describe('stand-in backend: bad input', () => {
     );
     expect(beat).toEqual({ status: 200, body: { ok: true } });
   });
+});
+
+describe('stand-in backend: text bounds', () => {
+  const demo = DEMO_ACCOUNTS[0];
+  const newcomer = 'nuria@correo.test';
+  const bounds: [label: string, limit: number, send: (text: string) => Promise<Answer>, stored: () => unknown][] = [
+    [
+      'a name at registration',
+      100,
+      (name) => call('POST', 'api/auth/register', undefined, { name, email: newcomer, password: 'secreto1' }),
+      () => backend.state.findByEmail(newcomer)?.name,
+    ],
+    [
+      'a name at a profile change',
+      100,
+      (name) => call('PATCH', 'api/auth/profile', token, { name }),
+      () => backend.state.findByEmail(demo.email)?.name,
+    ],
+    [
+      'a chat message',
+      2000,
+      (message) => call('POST', 'api/chat', token, { message, history: [] }),
+      () => JSON.stringify(backend.state.findByEmail(demo.email)?.data.chat),
+    ],
+  ];
+
+  it.each(bounds)(
+    'refuses %s over %i characters with a JSON error and stores nothing, and takes one at the bound',
+    async (_label, limit, send, stored) => {
+      const before = stored();
+      expect(await send('a'.repeat(limit + 1))).toEqual({
+        status: 400,
+        body: { error: expect.stringContaining(`${limit} caracteres`) },
+      });
+      expect(stored()).toEqual(before);
+      expect((await send('a'.repeat(limit))).status).toBeLessThan(300);
+      expect(stored()).not.toEqual(before);
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { Readable } from 'node:stream';
 
 import { request } from 'undici';
 
-import { FailedLogins, LOGIN_LIMITS } from './failedLogins';
+import { LOGIN_LIMITS, PASSWORD_CHECK_LIMITS, PasswordAttempts } from './failedLogins';
 import { appendToLog, bearerTag, LOG_LIMIT, logEntry, tokenTag, type LogEntry } from './requestLog';
 import { DEMO_ACCOUNTS } from './state';
 import { backendForEachTest } from './testClient';
@@ -12,6 +12,28 @@ const { backend, call, tokenOf: tokenOfEmail } = backendForEachTest();
 const [demo, intro, renovar] = DEMO_ACCOUNTS;
 const login = (email: string, password: string) => call('POST', 'api/auth/login', undefined, { email, password });
 const tokenOf = (account = demo) => tokenOfEmail(account.email, account.password);
+
+/** A JSON request whose answer keeps its Retry-After header. */
+async function sendKeepingRetryAfter(
+  method: 'POST' | 'DELETE',
+  path: string,
+  token: string | undefined,
+  body: unknown,
+) {
+  const res = await request(new URL(path, backend.url).toString(), {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: res.statusCode, retryAfter: res.headers['retry-after'], body: await res.body.json() };
+}
+
+const heldBack = { status: 429, retryAfter: '900', body: { error: expect.any(String) } };
+
+/** Resolves once the condition holds, checked after each turn of the event loop. */
+async function until(condition: () => boolean) {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+}
 
 describe('stand-in backend: a body above the limit', () => {
   const big = () => JSON.stringify({ message: 'x'.repeat(9 * 1024 * 1024) });
@@ -87,12 +109,17 @@ describe('stand-in backend: request log', () => {
 describe('stand-in backend: sign-in', () => {
   it('hashes off the event loop: a burst of sign-ins does not hold up the heartbeat', async () => {
     const finished: string[] = [];
-    const logins = Array.from({ length: 24 }, (_, i) =>
-      login(DEMO_ACCOUNTS[i % 3].email, DEMO_ACCOUNTS[i % 3].password).then(() => finished.push('login')),
+    // As many at once as the limits let be compared together: each is answered, none held back.
+    const logins = Array.from({ length: 3 * LOGIN_LIMITS.perEmail }, (_, i) =>
+      login(DEMO_ACCOUNTS[i % 3].email, DEMO_ACCOUNTS[i % 3].password).then((res) => {
+        finished.push('login');
+        return res.status;
+      }),
     );
     await new Promise((resolve) => setImmediate(resolve));
     const beat = call('POST', 'api/me/heartbeat', undefined, {}).then(() => finished.push('heartbeat'));
-    await Promise.all([...logins, beat]);
+    expect(new Set(await Promise.all(logins))).toEqual(new Set([200]));
+    await beat;
     // Hashed on the event loop, each sign-in would answer before it: it would come last.
     expect(finished.indexOf('heartbeat')).toBeLessThan(logins.length / 2);
   });
@@ -114,36 +141,68 @@ describe('stand-in backend: sign-in', () => {
 
   const passwordChecks = {
     'the account deletion': (token: string, password: string) =>
-      ({ method: 'DELETE', path: 'api/auth/me', token, body: { password, confirmation: 'ELIMINAR' } }) as const,
+      sendKeepingRetryAfter('DELETE', 'api/auth/me', token, { password, confirmation: 'ELIMINAR' }),
     'the password change': (token: string, password: string) =>
-      ({
-        method: 'POST',
-        path: 'api/auth/change-password',
-        token,
-        body: { currentPassword: password, newPassword: 'nueva-clave-1' },
-      }) as const,
+      sendKeepingRetryAfter('POST', 'api/auth/change-password', token, {
+        currentPassword: password,
+        newPassword: 'nueva-clave-1',
+      }),
   };
+  type PasswordCheck = keyof typeof passwordChecks;
 
-  it.each(Object.keys(passwordChecks) as (keyof typeof passwordChecks)[])(
-    'limits the wrong passwords of %s like the sign-in, with 429 and Retry-After, and changes nothing',
+  it.each(Object.keys(passwordChecks) as PasswordCheck[])(
+    'limits the wrong passwords of %s per client, with 429 and Retry-After, and leaves the sign-in open',
     async (which) => {
       const token = await tokenOf();
-      const attempt = async (password: string) => {
-        const { method, path, body } = passwordChecks[which](token, password);
-        const res = await request(new URL(path, backend.url).toString(), {
-          method,
-          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-          body: JSON.stringify(body),
-        });
-        return { status: res.statusCode, retryAfter: res.headers['retry-after'], body: await res.body.json() };
-      };
-      for (let i = 0; i < LOGIN_LIMITS.perEmail; i += 1) expect((await attempt(`wrong-${i}`)).status).toBe(400);
-      // Even the right password is refused until the window ends.
-      expect(await attempt(demo.password)).toEqual({
-        status: 429,
-        retryAfter: '900',
-        body: { error: expect.any(String) },
-      });
+      const attempt = (password: string, as = token) => passwordChecks[which](as, password);
+      for (let i = 0; i < PASSWORD_CHECK_LIMITS.perClient; i += 1)
+        expect((await attempt(`wrong-${i}`)).status).toBe(400);
+      // Even the right password is refused until the window ends, from any of the client's sessions.
+      expect(await attempt(demo.password)).toEqual(heldBack);
+      expect(await attempt(demo.password, await tokenOf())).toEqual(heldBack);
+      expect((await call('GET', 'api/auth/me', token)).status).toBe(200);
+      expect(await backend.state.checkPassword(backend.state.findByEmail(demo.email)!, demo.password)).toBe(true);
+      // Another client on the same address still has its own attempts.
+      expect((await attempt('wrong', await tokenOf(intro))).status).toBe(400);
+      // Guesses made with a token do not lock the person out of signing in.
+      expect((await login(demo.email, demo.password)).status).toBe(200);
+    },
+  );
+
+  const guessedAt = {
+    'the sign-in': {
+      path: 'api/auth/login',
+      limit: LOGIN_LIMITS.perEmail,
+      send: (_token: string, password: string) =>
+        sendKeepingRetryAfter('POST', 'api/auth/login', undefined, { email: demo.email, password }),
+    },
+    'the account deletion': {
+      path: 'api/auth/me',
+      limit: PASSWORD_CHECK_LIMITS.perClient,
+      send: passwordChecks['the account deletion'],
+    },
+    'the password change': {
+      path: 'api/auth/change-password',
+      limit: PASSWORD_CHECK_LIMITS.perClient,
+      send: passwordChecks['the password change'],
+    },
+  };
+
+  it.each(Object.keys(guessedAt) as (keyof typeof guessedAt)[])(
+    'compares no more guesses sent at once at %s than the limit, and holds back the right password with them',
+    async (which) => {
+      const { path, limit, send } = guessedAt[which];
+      const token = await tokenOf();
+      const arrived = () => backend.state.log.filter((entry) => entry.path === `/${path}`).length;
+      const earlier = arrived();
+      const guesses = Array.from({ length: 30 }, (_, i) => send(token, `wrong-${i}`));
+      // The right password comes once every guess has arrived.
+      const right = until(() => arrived() === earlier + guesses.length).then(() => send(token, demo.password));
+      const [rightAnswer, ...answers] = await Promise.all([right, ...guesses]);
+
+      expect(answers.filter((answer) => answer.status === 400)).toHaveLength(limit);
+      expect(answers.filter((answer) => answer.status !== 400)).toEqual(Array(30 - limit).fill(heldBack));
+      expect(rightAnswer).toEqual(heldBack);
       expect((await call('GET', 'api/auth/me', token)).status).toBe(200);
       expect(await backend.state.checkPassword(backend.state.findByEmail(demo.email)!, demo.password)).toBe(true);
     },
@@ -162,17 +221,20 @@ describe('stand-in backend: sign-in', () => {
     expect((await login(demo.email, 'nueva-clave-1')).status).toBe(200);
   });
 
-  it('counts failures in a window that ends, and a right password clears the e-mail', () => {
+  it('counts attempts in a window that ends; a right one is given back and clears the account', () => {
     let now = 0;
-    const limits = new FailedLogins(() => now);
-    for (let i = 0; i < LOGIN_LIMITS.perEmail; i += 1) limits.fail('1.1.1.1', 'a@b.test');
-    expect(limits.blocked('2.2.2.2', 'A@B.test ')).toBe(true);
-    now += LOGIN_LIMITS.windowMs;
-    expect(limits.blocked('2.2.2.2', 'a@b.test')).toBe(false);
-    for (let i = 0; i < LOGIN_LIMITS.perEmail - 1; i += 1) limits.fail('1.1.1.1', 'a@b.test');
-    limits.succeed('a@b.test');
-    limits.fail('1.1.1.1', 'a@b.test');
-    expect(limits.blocked('1.1.1.1', 'a@b.test')).toBe(false);
+    const limits = new PasswordAttempts({ perAccount: 2, perAddress: 3, windowMs: 1000 }, () => now);
+    expect(limits.start('1.1.1.1', 'ana')).not.toBeNull();
+    expect(limits.start('2.2.2.2', 'ana')).not.toBeNull();
+    expect(limits.start('3.3.3.3', 'ana')).toBeNull();
+    now += 1000;
+    limits.start('1.1.1.1', 'ana');
+    limits.start('1.1.1.1', 'ana')?.succeed();
+    // The account starts again; the address has only the wrong attempt counted.
+    expect(limits.start('1.1.1.1', 'ana')).not.toBeNull();
+    expect(limits.start('1.1.1.1', 'ana')).not.toBeNull();
+    expect(limits.start('1.1.1.1', 'eva')).toBeNull();
+    expect(limits.start('4.4.4.4', 'eva')).not.toBeNull();
   });
 
   it('ends every other session when the password changes', async () => {

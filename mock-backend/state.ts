@@ -1,7 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
-import { FailedLogins } from './failedLogins';
+import { LOGIN_LIMITS, PASSWORD_CHECK_LIMITS, PasswordAttempts } from './failedLogins';
 import type { LogEntry } from './requestLog';
 
 export type Client = {
@@ -49,7 +49,10 @@ export class BackendState {
   private nextId = 1;
   /** The latest requests the server answered, for tests, without secrets (see requestLog.ts). */
   log: LogEntry[] = [];
-  failedLogins = new FailedLogins();
+  /** Sign-ins, per e-mail and per address. */
+  loginAttempts = new PasswordAttempts({ ...LOGIN_LIMITS, perAccount: LOGIN_LIMITS.perEmail });
+  /** A signed-in client's password at the account deletion and the password change, per client and per address. */
+  passwordChecks = new PasswordAttempts({ ...PASSWORD_CHECK_LIMITS, perAccount: PASSWORD_CHECK_LIMITS.perClient });
 
   constructor() {
     for (const account of DEMO_ACCOUNTS) {

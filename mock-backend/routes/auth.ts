@@ -4,6 +4,9 @@ import { asBody, isRecord, text } from './body';
 
 // A 256x256 JPEG is far below this; anything larger is no avatar.
 const MAX_AVATAR_CHARS = 400_000;
+// Room for any person's full name; the name comes back in every "api/auth/me".
+const MAX_NAME_CHARS = 100;
+const NAME_TOO_LONG = `El nombre no puede superar ${MAX_NAME_CHARS} caracteres`;
 const AVATAR_DATA_URI = /^data:image\/(jpeg|png|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
 
 const tooManyFailures = (): Reply => ({
@@ -12,8 +15,9 @@ const tooManyFailures = (): Reply => ({
 });
 
 /**
- * A signed-in client's password, checked under the sign-in limits: whoever holds a token
- * cannot guess it faster than at the sign-in. Null when it is right, else the refusal.
+ * A signed-in client's password, checked under limits of its own (per client and per address):
+ * whoever holds a token cannot guess it fast, nor lock the person out of the sign-in.
+ * Null when it is right, else the refusal.
  */
 async function refusedPassword(
   state: BackendState,
@@ -22,13 +26,12 @@ async function refusedPassword(
   password: unknown,
   wrong: string,
 ): Promise<Reply | null> {
-  if (state.failedLogins.blocked(req.ip, client.email)) return tooManyFailures();
+  // Counted before the comparison: guesses sent at once cannot all be compared.
+  const attempt = state.passwordChecks.start(req.ip, String(client.id));
+  if (!attempt) return tooManyFailures();
   const given = text(password);
-  if (!given || !(await state.checkPassword(client, given))) {
-    state.failedLogins.fail(req.ip, client.email);
-    return fail(400, wrong);
-  }
-  state.failedLogins.succeed(client.email);
+  if (!given || !(await state.checkPassword(client, given))) return fail(400, wrong);
+  attempt.succeed();
   return null;
 }
 
@@ -38,13 +41,11 @@ export function authRoutes(router: Router) {
     const email = text(body.email);
     const password = text(body.password);
     if (!email || !password) return fail(400, 'Email y contraseña son obligatorios');
-    if (state.failedLogins.blocked(req.ip, email)) return tooManyFailures();
+    const attempt = state.loginAttempts.start(req.ip, email.trim().toLowerCase());
+    if (!attempt) return tooManyFailures();
     const client = state.findByEmail(email);
-    if (!client || !(await state.checkPassword(client, password))) {
-      state.failedLogins.fail(req.ip, email);
-      return fail(400, 'Credenciales incorrectas');
-    }
-    state.failedLogins.succeed(email);
+    if (!client || !(await state.checkPassword(client, password))) return fail(400, 'Credenciales incorrectas');
+    attempt.succeed();
     return ok({ token: state.issueToken(client), user: state.publicUser(client) });
   });
 
@@ -54,6 +55,7 @@ export function authRoutes(router: Router) {
     const email = text(body.email)?.trim();
     const password = text(body.password);
     if (!name || !email || !password) return fail(400, 'Nombre, email y contraseña son obligatorios');
+    if (name.length > MAX_NAME_CHARS) return fail(400, NAME_TOO_LONG);
     if (body.referralCode !== undefined && typeof body.referralCode !== 'string')
       return fail(400, 'Código de invitación no válido');
     const referralCode = text(body.referralCode)?.trim();
@@ -131,6 +133,7 @@ export function authRoutes(router: Router) {
       }
       const name = text(body.name)?.trim();
       if ('name' in body && !name) return fail(400, 'Nombre no válido');
+      if (name && name.length > MAX_NAME_CHARS) return fail(400, NAME_TOO_LONG);
       if ('avatarUrl' in body) client.avatarUrl = typeof avatar === 'string' ? avatar : null;
       if (name) client.name = name;
       return ok({ user: state.publicUser(client) });

@@ -6,6 +6,9 @@ import { asBody, isRecord, text } from './body';
 export const PRACTICE_WHATSAPP =
   process.env.MOCK_WHATSAPP_NUMBER || process.env.EXPO_PUBLIC_WHATSAPP_NUMBER || '34600000000';
 
+// The app's composer holds at most this many characters.
+const MAX_MESSAGE_CHARS = 2000;
+
 export const FIXED_TRANSCRIPT = 'Hoy me siento un poco mejor que ayer';
 
 const IMAGE_DATA_URL = /^data:image\/(jpeg|png|webp|heic);base64,[A-Za-z0-9+/]+={0,2}$/;
@@ -115,6 +118,8 @@ async function chat(ctx: Context) {
   const body = asBody(req.body);
   const message = text(body.message);
   if (message === undefined) return fail(400, 'Mensaje no válido');
+  if (message.length > MAX_MESSAGE_CHARS)
+    return fail(400, `El mensaje no puede superar ${MAX_MESSAGE_CHARS} caracteres`);
   const image = body.imageBase64;
   if (image !== undefined && (typeof image !== 'string' || !IMAGE_DATA_URL.test(image))) {
     return fail(400, 'Imagen no válida');
