@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EmergencyDisclaimer } from './EmergencyDisclaimer';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
@@ -8,6 +8,13 @@ import { loadIconFont } from '@/jest/iconFont';
 afterEach(restoreColorScheme);
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type Slop = number | { top?: number; bottom?: number; left?: number; right?: number } | null | undefined;
+// A touch area's reach beyond a view on each side, as React Native reads a hitSlop.
+function slopOf(slop: Slop) {
+  const rect = typeof slop === 'number' ? { top: slop, bottom: slop, left: slop, right: slop } : (slop ?? {});
+  return { top: rect.top ?? 0, bottom: rect.bottom ?? 0, left: rect.left ?? 0, right: rect.right ?? 0 };
+}
 
 beforeAll(loadIconFont);
 
@@ -28,19 +35,30 @@ describe('EmergencyDisclaimer', () => {
 
   it('names both numbers in the compact sentence and on the card buttons', () => {
     const { rerender } = render(<EmergencyDisclaimer />);
-    // One sentence with the numbers inside it, wrapping beside its icon as one paragraph.
-    const sentence = screen.getByText(
+    // One sentence with the numbers inside it, in the order it is read (after the icon's glyph).
+    expect(screen.getByTestId('emergency-disclaimer-compact')).toHaveTextContent(
       'Esta app no sustituye atención médica de urgencia. Si estás en peligro llama al 024 o al 112.',
+      { exact: false },
     );
-    expect(sentence).toHaveStyle({ flex: 1 });
-    expect(within(sentence).getByTestId('button-call-024')).toHaveTextContent('024');
-    expect(within(sentence).getByTestId('button-call-112')).toHaveTextContent('112');
+    expect(screen.getByTestId('button-call-024')).toHaveTextContent('024');
+    expect(screen.getByTestId('button-call-112')).toHaveTextContent('112');
 
     rerender(<EmergencyDisclaimer variant="card" />);
     expect(screen.getByText('En caso de emergencia')).toBeOnTheScreen();
     expect(screen.getByText(/Si tienes pensamientos de hacerte daño, sientes que tu vida/)).toBeOnTheScreen();
     expect(screen.getByText('024 Conducta suicida')).toBeOnTheScreen();
     expect(screen.getByText('112 Emergencias')).toBeOnTheScreen();
+  });
+
+  // A run inside a text has no touch area of its own; each number must be a view that reaches past its glyphs.
+  it.each(['024', '112'])('the compact %s is a link of its own, touchable 8 points around it', (line) => {
+    render(<EmergencyDisclaimer />);
+    const target = screen.getByRole('link', { name: line });
+    expect(target.props.testID).toBe(`button-call-${line}`);
+    expect(target.type).toBe('View');
+    expect(slopOf(target.props.hitSlop)).toEqual({ top: 8, bottom: 8, left: 8, right: 8 });
+    fireEvent.press(target);
+    expect(linkingFake.opened).toEqual([`tel:${line}`]);
   });
 
   it('on a device that cannot dial, a press changes nothing and raises nothing', async () => {

@@ -14,6 +14,9 @@ export type EmergencyDisclaimerProps = {
 
 type Line = '024' | '112';
 
+// The compact numbers are short words: their touch area reaches this far beyond them on every side.
+const CALL_SLOP = 8;
+
 // No dialler (a tablet, say): nothing to show, the numbers stay readable on screen.
 function handleCall(line: Line) {
   try {
@@ -29,28 +32,31 @@ export function EmergencyDisclaimer({ variant = 'compact', style }: EmergencyDis
   const accent = { color: theme.error };
 
   if (variant === 'compact') {
-    // The numbers are links inside the one sentence, so it wraps as a sentence does.
+    // Each number is a pressable of its own: a run inside a text cannot reach beyond its glyphs.
     const link = (line: Line) => (
-      <ThemedText
-        type="small"
+      <Pressable
         testID={`button-call-${line}`}
         accessibilityRole="link"
+        hitSlop={CALL_SLOP}
         onPress={() => handleCall(line)}
-        style={[styles.link, accent]}
       >
-        {line}
-      </ThemedText>
+        <ThemedText type="small" style={[styles.link, accent]}>
+          {line}
+        </ThemedText>
+      </Pressable>
     );
     return (
       <View testID="emergency-disclaimer-compact" style={[styles.compact, tint, style]}>
         <Feather name="alert-triangle" size={14} color={theme.error} style={styles.compactIcon} />
-        <ThemedText type="small" style={styles.compactText}>
-          {EmergencyTexts.compactLead}
+        <View style={styles.sentence}>
+          <ThemedText type="small" style={styles.lead}>
+            {EmergencyTexts.compactLead}
+          </ThemedText>
           {link('024')}
-          {EmergencyTexts.compactOr}
+          <ThemedText type="small">{EmergencyTexts.compactOr}</ThemedText>
           {link('112')}
-          {EmergencyTexts.compactEnd}
-        </ThemedText>
+          <ThemedText type="small">{EmergencyTexts.compactEnd}</ThemedText>
+        </View>
       </View>
     );
   }
@@ -98,7 +104,10 @@ const styles = StyleSheet.create({
   },
   // Centred on the first line of the sentence (20-point lines, 14-point icon).
   compactIcon: { marginTop: 3 },
-  compactText: { flex: 1 },
+  // The lead takes whole lines, so the numbers always follow it on a line of their own and never
+  // sit beside its first line, wherever its last line ends.
+  sentence: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  lead: { width: '100%' },
   link: { fontFamily: FontFamilies.bodyBold, fontWeight: '700', textDecorationLine: 'underline' },
   card: { gap: Spacing.md, padding: Spacing.lg, borderRadius: BorderRadius.lg, borderWidth: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },

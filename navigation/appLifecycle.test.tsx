@@ -147,15 +147,40 @@ describe('taps on notifications', () => {
     expect(await screen.findByTestId('screen-DiaryTab')).toBeTruthy();
   });
 
-  it('of two taps before the navigator is ready only the later opens; unknown data does not displace it', async () => {
+  // Taps that come before the navigator is ready, then the screen and the stack the ready navigator shows.
+  it.each([
+    [
+      'of two known taps the later opens',
+      [{ type: 'appointment', bookingId: 1 }, { type: 'diary' }],
+      'DiaryTab',
+      ['PublicChat', 'Main'],
+    ],
+    [
+      'data without a type does not displace a held tap',
+      [{ type: 'diary' }, {}, { bookingId: 3 }, 'x'],
+      'DiaryTab',
+      ['PublicChat', 'Main'],
+    ],
+    [
+      'a later tap of an unknown type replaces a held one and opens nothing',
+      [{ type: 'appointment' }, { type: 'promo' }],
+      'PublicChat',
+      ['PublicChat'],
+    ],
+    [
+      'a later known tap replaces a held one of an unknown type',
+      [{ type: 'promo' }, { type: 'appointment' }],
+      'Appointments',
+      ['PublicChat', 'Appointments'],
+    ],
+  ])('before the navigator is ready, %s', async (_label, taps, shown, stack) => {
     start();
     await flush();
-    device.tap({ type: 'appointment', bookingId: 1 });
-    device.tap({ type: 'diary' });
-    device.tap({ type: 'promo' });
-    device.tap({});
+    for (const data of taps) device.tap(data);
     render(<Navigator />);
-    expect(await screen.findByTestId('screen-DiaryTab')).toBeTruthy();
+    expect(await screen.findByTestId(`screen-${shown}`)).toBeTruthy();
+    await flush();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
   });
 
   it('a held tap opens once: a second ready event opens nothing', async () => {

@@ -2,11 +2,13 @@
 // the routing of taps on notifications and the app heartbeat.
 import { navigationRef } from './navigationRef';
 import { startHeartbeat } from '@/lib/account/heartbeat';
+import { asNonEmptyText, isRecord, type UnknownRecord } from '@/lib/guards';
 import { readNotificationData, type NotificationData } from '@/lib/notifications/notificationDataCore';
 import { listenForTaps } from '@/lib/notifications/taps';
 
-// The last tap that came while no navigator was ready; a newer one replaces it.
-let heldTap: NotificationData | null = null;
+// The last tap that came while no navigator was ready, whatever its type: a newer one replaces it,
+// so the person's latest tap wins even when it opens nothing.
+let heldTap: UnknownRecord | null = null;
 
 // A screen already in the stack is gone back to, not opened a second time above the first
 // (the stack's navigate only pushes since React Navigation 7).
@@ -28,13 +30,15 @@ function route(data: NotificationData): void {
 
 /** Opens the screen a notification names, or holds it until the navigator is ready. */
 export function handleTap(data: unknown): void {
-  // Pushes come from outside: anything but the known types does nothing.
-  const known = readNotificationData(data);
-  if (!known) return;
+  // Data without a type is no tap to route: it is neither opened nor held.
+  if (!isRecord(data) || asNonEmptyText(data.type) === undefined) return;
   if (!navigationRef.isReady()) {
-    heldTap = known;
+    heldTap = data;
     return;
   }
+  // Pushes come from outside: anything but the known types opens nothing.
+  const known = readNotificationData(data);
+  if (!known) return;
   try {
     route(known);
   } catch {

@@ -16,6 +16,8 @@ type FrameProps = {
   testID: string;
   backTestID: string;
   title: string;
+  /** The type the brand name "Ondavia" is drawn in; each screen has its own size. */
+  brandType: 'h1' | 'h2';
   children: ReactNode;
   background?: ScreenFrameProps['background'];
   cardVariant?: GlassCardVariant;
@@ -30,6 +32,7 @@ export function AccountFormFrame({
   testID,
   backTestID,
   title,
+  brandType,
   children,
   background,
   cardVariant,
@@ -39,7 +42,7 @@ export function AccountFormFrame({
   const brand = (
     <>
       <BrandMark style={styles.mark} />
-      <ThemedText type="h1">Ondavia</ThemedText>
+      <ThemedText type={brandType}>Ondavia</ThemedText>
       {brandExtra}
     </>
   );

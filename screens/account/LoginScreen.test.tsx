@@ -155,6 +155,11 @@ describe('LoginScreen', () => {
     expect(hapticsFake.events).toEqual(['impact:light']);
   });
 
+  it('draws the brand name large, at 32 on 40', async () => {
+    await open();
+    expect(screen.getByText('Ondavia')).toHaveStyle({ fontSize: 32, lineHeight: 40 });
+  });
+
   it('names the website by its host name', async () => {
     await open();
     expect(screen.getByText('Entra con tu cuenta de www.ondavia.test')).toBeTruthy();

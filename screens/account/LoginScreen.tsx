@@ -50,6 +50,7 @@ export default function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       testID="view-screen-login"
       backTestID="button-back-to-chat"
       title={T.welcome}
+      brandType="h1"
       background="plain"
       cardVariant="elevated"
       animated

@@ -126,6 +126,11 @@ describe('RegisterScreen', () => {
     expect(registerCalls(sent)).toHaveLength(1);
   });
 
+  it('draws the brand name a step smaller than the sign-in screen, at 26 on 34', async () => {
+    await open();
+    expect(screen.getByText('Ondavia')).toHaveStyle({ fontSize: 26, lineHeight: 34 });
+  });
+
   it('alone on the stack: the sign-in link does nothing, the back button opens the chat', async () => {
     await open({ below: [] });
     fireEvent.press(screen.getByTestId('link-go-to-login'));

@@ -90,7 +90,12 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Register
   };
 
   return (
-    <AccountFormFrame testID="view-screen-register" backTestID="button-back-from-register" title={T.title}>
+    <AccountFormFrame
+      testID="view-screen-register"
+      backTestID="button-back-from-register"
+      title={T.title}
+      brandType="h2"
+    >
       {FIELDS.map(({ key, upperCase, ...field }) => (
         <Input
           key={key}
