@@ -1,19 +1,13 @@
 // Every button that turns into a spinner while its action runs keeps its label as the name a
 // screen reader says, and says it is busy and unavailable, until the action ends.
-import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { asyncStorageModule } from '@/jest/fakes/asyncStorage';
 import { calendarModule } from '@/jest/fakes/expoCalendar';
-import { callOf, renderScreen, type Script } from '@/jest/screenKit';
-import ChangePasswordScreen from '@/screens/account/ChangePasswordScreen';
-import LoginScreen from '@/screens/account/LoginScreen';
-import RegisterScreen from '@/screens/account/RegisterScreen';
-import PublicChatScreen from '@/screens/companion/PublicChatScreen';
+import { callOf, renderScreen, type ScreenOptions, type Script } from '@/jest/screenKit';
+import { ROUTES } from '@/navigation/routes';
+import type { RootRouteName } from '@/navigation/types';
 import { NewEntryModal } from '@/screens/home/diary/NewEntryModal';
-import AppointmentsScreen from '@/screens/therapy/AppointmentsScreen';
-import PackagesScreen from '@/screens/therapy/PackagesScreen';
-import ScheduleAppointmentScreen from '@/screens/therapy/ScheduleAppointmentScreen';
 
 const never = () => new Promise<never>(() => {});
 /** Leaves every call but `call` to the next answer; `call` never answers. */
@@ -50,15 +44,9 @@ function Composer() {
   return <NewEntryModal visible onClose={() => {}} />;
 }
 
-function Schedule() {
-  const navigation = useNavigation();
-  return (
-    <ScheduleAppointmentScreen
-      navigation={navigation as never}
-      route={{ key: 'k', name: 'ScheduleAppointment' } as never}
-    />
-  );
-}
+/** Mounts the screen of `route` as the stack opens it, with the calls `script` answers first. */
+const show = (route: RootRouteName, options: Omit<ScreenOptions, 'screen' | 'name'> = {}) =>
+  renderScreen({ name: route, screen: ROUTES[route].load(), ...options });
 
 type Case = [label: string, name: string, start: () => Promise<void>];
 
@@ -67,7 +55,7 @@ const CASES: Case[] = [
     'sign-in',
     'Iniciar Sesión',
     async () => {
-      await renderScreen({ screen: LoginScreen, user: null, script: stall('POST api/auth/login') });
+      await show('Login', { user: null, script: stall('POST api/auth/login') });
       type('input-login-email', 'ana@ondavia.test');
       type('input-login-password', 'secreto');
       await press('button-login');
@@ -77,7 +65,7 @@ const CASES: Case[] = [
     'registration',
     'Crear Cuenta',
     async () => {
-      await renderScreen({ screen: RegisterScreen, user: null, script: stall('POST api/auth/register') });
+      await show('Register', { user: null, script: stall('POST api/auth/register') });
       type('input-register-name', 'Nuria Vidal');
       type('input-register-email', 'nuria@ondavia.test');
       type('input-register-password', 'secreto1');
@@ -89,7 +77,7 @@ const CASES: Case[] = [
     'the password change',
     'Cambiar Contraseña',
     async () => {
-      await renderScreen({ screen: ChangePasswordScreen, script: stall('POST api/auth/change-password') });
+      await show('ChangePassword', { script: stall('POST api/auth/change-password') });
       type('input-current-password', 'actual');
       type('input-new-password', 'nueva12');
       type('input-confirm-password', 'nueva12');
@@ -104,7 +92,7 @@ const CASES: Case[] = [
       jest
         .spyOn(asyncStorageModule.default, 'setItem')
         .mockImplementation((key, value) => (key.includes('user-profile') ? never() : setItem(key, value)));
-      await renderScreen({ screen: PublicChatScreen, user: null });
+      await show('PublicChat', { user: null });
       await screen.findByTestId('input-public-chat');
       type('input-public-chat', 'Hola');
       await press('button-send-public-chat');
@@ -117,8 +105,7 @@ const CASES: Case[] = [
     'the confirmation dialog',
     'Sí, cancelar',
     async () => {
-      await renderScreen({
-        screen: AppointmentsScreen,
+      await show('Appointments', {
         script: stall('POST api/wp/me/appointments/71/cancel'),
         otherwise: (req) => ({ body: callOf(req) === 'GET api/wp/me/appointments' ? { upcoming: [BOOKING] } : {} }),
       });
@@ -139,8 +126,7 @@ const CASES: Case[] = [
     'the plan choice',
     'Seleccionar Plan',
     async () => {
-      await renderScreen({
-        screen: PackagesScreen,
+      await show('Packages', {
         script: stall('POST api/me/package'),
         otherwise: (req) =>
           callOf(req) === 'GET api/packages'
@@ -165,7 +151,7 @@ const CASES: Case[] = [
         [`GET api/wp/me/scheduling/slots?date=${day}`]: { slots: ['10:00'] },
         'POST api/wp/me/scheduling/book': { ok: true, bookingId: 900, bookingStart: `${day} 10:00:00` },
       };
-      await renderScreen({ screen: Schedule, otherwise: (req) => ({ body: answers[callOf(req)] ?? {} }) });
+      await show('ScheduleAppointment', { otherwise: (req) => ({ body: answers[callOf(req)] ?? {} }) });
       await press(`button-date-${day}`);
       await press('button-time-10:00');
       await press('button-confirm-booking');
