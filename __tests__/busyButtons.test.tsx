@@ -2,14 +2,16 @@
 // screen reader says, and says it is busy and unavailable, until the action ends.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { asyncStorageModule } from '@/jest/fakes/asyncStorage';
+import { asyncStorageFake, asyncStorageModule } from '@/jest/fakes/asyncStorage';
 import { calendarModule } from '@/jest/fakes/expoCalendar';
+import { imageManipulatorModule } from '@/jest/fakes/imagePicker';
 import { callOf, renderScreen, type ScreenOptions, type Script } from '@/jest/screenKit';
 import { ROUTES } from '@/navigation/routes';
 import type { RootRouteName } from '@/navigation/types';
 import { NewEntryModal } from '@/screens/home/diary/NewEntryModal';
 
 const never = () => new Promise<never>(() => {});
+const NOW = new Date().toISOString();
 /** Leaves every call but `call` to the next answer; `call` never answers. */
 const stall =
   (call: string): Script =>
@@ -99,6 +101,20 @@ const CASES: Case[] = [
       await screen.findByTestId('input-profile-name');
       type('input-profile-name', 'Ana');
       await press('button-save-profile');
+    },
+  ],
+  [
+    'the image attach in the chat',
+    'Adjuntar imagen',
+    async () => {
+      // The picked photo is still being shrunk.
+      jest
+        .spyOn(imageManipulatorModule.ImageManipulator, 'manipulate')
+        .mockReturnValue({ resize: () => {}, renderAsync: never, release: () => {} } as never);
+      asyncStorageFake.values.set('ondavia:user-profile:v1', JSON.stringify({ name: 'Ana', createdAt: NOW }));
+      await show('PublicChat', { user: null });
+      await press('button-attach');
+      await press('button-attach-gallery');
     },
   ],
   [
