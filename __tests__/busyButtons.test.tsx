@@ -6,6 +6,7 @@ import { asyncStorageFake, asyncStorageModule } from '@/jest/fakes/asyncStorage'
 import { calendarModule } from '@/jest/fakes/expoCalendar';
 import { imageManipulatorModule } from '@/jest/fakes/imagePicker';
 import { callOf, renderScreen, type ScreenOptions, type Script } from '@/jest/screenKit';
+import { ymd } from '@/lib/therapy/scheduleCore';
 import { ROUTES } from '@/navigation/routes';
 import type { RootRouteName } from '@/navigation/types';
 import { NewEntryModal } from '@/screens/home/diary/NewEntryModal';
@@ -39,14 +40,14 @@ const BOOKING = {
 const tomorrow = () => {
   const day = new Date();
   day.setDate(day.getDate() + 1);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  return ymd(day);
 };
 
 function Composer() {
   return <NewEntryModal visible onClose={() => {}} />;
 }
 
-/** Mounts the screen of `route` as the stack opens it, with the calls `script` answers first. */
+/** Mounts the screen the stack opens for `route`, under that route's name. */
 const show = (route: RootRouteName, options: Omit<ScreenOptions, 'screen' | 'name'> = {}) =>
   renderScreen({ name: route, screen: ROUTES[route].load(), ...options });
 
