@@ -72,7 +72,7 @@ export function ButtonFrame({
 }: ButtonFrameProps) {
   const off = disabled || busy;
   const { scaleStyle, handlePressIn, handlePressOut } = usePressScale(0.97, off);
-  // The spinner has no name: the label's words stay the button's name while it turns.
+  // The spinner has no name: the label's words stay the button's name while it spins.
   const name = accessibilityLabel ?? (textOf(children).trim() || undefined);
 
   const label = (

@@ -106,7 +106,8 @@ export function BookingSuccess({ result, moving, calendarState, calendarError, o
           onPress={onAddToCalendar}
           testID="button-add-to-calendar"
         >
-          <Feather name="calendar" size={16} color={theme.primary} /> {calendarState === 'saved' ? T.addAgain : T.addToCalendar}
+          <Feather name="calendar" size={16} color={theme.primary} />{' '}
+          {calendarState === 'saved' ? T.addAgain : T.addToCalendar}
         </Button>
         <Button variant="ghost" style={styles.done} onPress={onDone} testID="button-booking-done">
           {T.done}
