@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
 import { buttonFace } from '@/jest/buttonFace';
@@ -103,6 +103,49 @@ describe('Button', () => {
     expect(screen.queryByText('Guardar')).toBeNull();
     expect(faceOf('button-probe').height).toBe(52);
   });
+
+  it.each([
+    ['a text label', 'primary', <>Guardar</>, '#FFFFFF'],
+    [
+      'an icon beside its text',
+      'secondary',
+      <>
+        <View testID="icon" /> Guardar
+      </>,
+      '#6A178C',
+    ],
+  ])(
+    'while busy, with %s, turns a spinner in the label colour under the label as its name',
+    (_label, variant, label, ink) => {
+      const onPress = jest.fn();
+      const { rerender } = render(
+        <Button variant={variant} onPress={onPress} testID="button-probe">
+          {label}
+        </Button>,
+      );
+      rerender(
+        <Button variant={variant} onPress={onPress} busy spinnerTestID="spinner" testID="button-probe">
+          {label}
+        </Button>,
+      );
+      const button = screen.getByRole('button', { name: 'Guardar', busy: true });
+      expect(button).toBeDisabled();
+      expect(button).toHaveStyle({ opacity: 0.5 });
+      expect(within(button).queryByText(/Guardar/)).not.toBeOnTheScreen();
+      expect(screen.getByTestId('spinner').props.color).toBe(ink);
+      expect(faceOf('button-probe').height).toBe(52);
+      fireEvent.press(button);
+      expect(onPress).not.toHaveBeenCalled();
+
+      rerender(
+        <Button variant={variant} onPress={onPress} testID="button-probe">
+          {label}
+        </Button>,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar', busy: false }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('follows the dark scheme with its own primary gradient, under dark text', () => {
     setColorScheme('dark');

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Children, isValidElement, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { ThemedText } from './ThemedText';
@@ -19,9 +19,25 @@ export type ButtonProps = {
   testID?: string;
   /** Narrower inner space, for buttons that share a row and would otherwise cut their labels. */
   compact?: boolean;
-  /** The name screen readers say, for a label that is not text (a spinner). */
+  /** The name screen readers say, for a label that is not text. */
   accessibilityLabel?: string;
+  /**
+   * The action runs: a spinner in the label's colour takes the label's place, the button is
+   * disabled, and screen readers still hear the label, told that it is busy.
+   */
+  busy?: boolean;
+  /** Test identifier of the spinner drawn while busy. */
+  spinnerTestID?: string;
 };
+
+/** The words of a label, an element's text included (an icon beside a text adds none). */
+function textOf(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (isValidElement<{ children?: ReactNode }>(node)) return textOf(node.props.children);
+  return Children.toArray(node)
+    .map((child) => (typeof child === 'object' ? textOf(child) : String(child)))
+    .join('');
+}
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -47,16 +63,21 @@ export function ButtonFrame({
   testID,
   compact = false,
   accessibilityLabel,
+  busy = false,
+  spinnerTestID,
   raised,
   faceStyle,
   gradient,
   labelColor,
 }: ButtonFrameProps) {
-  const { scaleStyle, handlePressIn, handlePressOut } = usePressScale(0.97, disabled);
+  const off = disabled || busy;
+  const { scaleStyle, handlePressIn, handlePressOut } = usePressScale(0.97, off);
+  // The spinner has no name: the label's words stay the button's name while it spins.
+  const name = accessibilityLabel ?? (textOf(children).trim() || undefined);
 
   const label = (
     <ThemedText type="body" style={[styles.label, { color: labelColor }]}>
-      {children}
+      {busy ? <ActivityIndicator color={labelColor} testID={spinnerTestID} /> : children}
     </ThemedText>
   );
 
@@ -64,13 +85,13 @@ export function ButtonFrame({
     <AnimatedPressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: off, busy }}
+      disabled={off}
+      onPress={off ? undefined : onPress}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
-      style={[styles.shape, raised && Shadows.button, { opacity: disabled ? 0.5 : 1 }, style, scaleStyle]}
+      style={[styles.shape, raised && Shadows.button, { opacity: off ? 0.5 : 1 }, style, scaleStyle]}
     >
       {gradient ? (
         <LinearGradient

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, ButtonFrame } from './Button';
 import { dialogA11y } from './dialogA11y';
@@ -43,12 +43,10 @@ export function ConfirmModal({
   const confirm = {
     compact: true,
     style: styles.action,
-    disabled: loading,
+    busy: loading,
     onPress: onConfirm,
     testID: part('confirm'),
-    children: loading ? <ActivityIndicator color={theme.buttonText} /> : confirmLabel,
-    // The spinner has no name of its own.
-    accessibilityLabel: confirmLabel,
+    children: confirmLabel,
   };
 
   return (

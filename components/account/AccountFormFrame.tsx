@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
 
 import { FormBackButton } from '@/components/account/FormBackButton';
@@ -10,7 +10,6 @@ import { GlassCard, type GlassCardVariant } from '@/components/GlassCard';
 import { ScreenFrame, type ScreenFrameProps } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
-import { useTheme } from '@/design/useTheme';
 
 type FrameProps = {
   testID: string;
@@ -94,12 +93,11 @@ type SubmitProps = {
 
 /** The form's one error line and its submit button, which shows a spinner while the form is sent. */
 export function AccountSubmitRow({ label, testID, busy, onPress, error, errorTestID, errorBoxed }: SubmitProps) {
-  const { theme } = useTheme();
   return (
     <>
       <FormErrorLine text={error} boxed={errorBoxed} testID={errorTestID} />
-      <Button variant="primary" testID={testID} disabled={busy} onPress={onPress}>
-        {busy ? <ActivityIndicator color={theme.buttonText} /> : label}
+      <Button variant="primary" testID={testID} busy={busy} onPress={onPress}>
+        {label}
       </Button>
     </>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
@@ -83,6 +83,15 @@ describe('NextAppointmentCard', () => {
     await mount({ bookingEnd: '', bookingStart: 'pronto' });
     expect((await screen.findByTestId('text-next-appointment-date')).props.children).toBe('pronto - ');
     expect(screen.getByTestId('text-next-appointment-when').props.children).toBe('Próxima cita');
+  });
+
+  it('keeps the confirm button named, busy and disabled while the cancel runs', async () => {
+    await mount({}, () => new Promise(() => {}));
+    fireEvent.press(await screen.findByTestId('button-next-appointment-cancel'));
+    fireEvent.press(screen.getByTestId('button-cancel-confirm'));
+    const confirm = await screen.findByRole('button', { name: 'Sí, cancelar', busy: true });
+    expect(confirm).toBeDisabled();
+    expect(within(confirm).queryByText('Sí, cancelar')).not.toBeOnTheScreen();
   });
 
   it('cancels after confirmation with no body, the id encoded, and refreshes the list and the psychologist only', async () => {

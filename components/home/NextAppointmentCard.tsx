@@ -218,6 +218,7 @@ export function NextAppointmentCard({ appointment }: NextAppointmentCardProps) {
               <Pressable
                 testID="button-cancel-confirm"
                 accessibilityRole="button"
+                accessibilityLabel={T.confirm}
                 accessibilityState={{ disabled: running, busy: running }}
                 disabled={running}
                 onPress={() => void confirm()}

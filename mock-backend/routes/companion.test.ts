@@ -33,7 +33,7 @@ const turn = (message: string, extra: Record<string, unknown> = {}) => ({
 
 describe('stand-in backend: chat with Lunela', () => {
   it('answers a guest with several Spanish replies and no conversation number', async () => {
-    const res = await post('api/chat', turn('Me siento ansioso, qué puedo hacer'));
+    const res = await post('api/chat', turn('Me siento ansioso, ¿qué puedo hacer?'));
     expect(res.status).toBe(200);
     expect(res.body.messages).toEqual(expect.arrayContaining([expect.stringContaining('ansiedad')]));
     expect((res.body.messages as string[]).length).toBeGreaterThan(1);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ChangePasswordTexts as T } from './texts';
 import { FormErrorLine } from '@/components/account/FormErrorLine';
@@ -10,7 +10,6 @@ import { Input } from '@/components/Input';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
 import { Spacing } from '@/design/tokens';
-import { useTheme } from '@/design/useTheme';
 import { changePasswordFailureText, changePasswordFormError } from '@/lib/account/accountForms';
 import { useAuthContext } from '@/lib/auth';
 import type { RootScreenProps } from '@/navigation/types';
@@ -31,7 +30,6 @@ const FIELDS = [
 type FieldKey = (typeof FIELDS)[number]['key'];
 
 export default function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePassword'>) {
-  const { theme } = useTheme();
   const { changePassword } = useAuthContext();
   const [values, setValues] = useState<Record<FieldKey, string>>({ current: '', next: '', confirmation: '' });
   const { busy, error, submit } = useAccountForm();
@@ -98,10 +96,11 @@ export default function ChangePasswordScreen({ navigation }: RootScreenProps<'Ch
         <Button
           variant="primary"
           testID="button-change-password"
-          disabled={busy || done}
+          busy={busy}
+          disabled={done}
           onPress={handleChangePassword}
         >
-          {busy ? <ActivityIndicator color={theme.buttonText} /> : T.submit}
+          {T.submit}
         </Button>
       </GlassCard>
     </ScreenFrame>

@@ -227,6 +227,10 @@ describe('ProfileScreen: the picture', () => {
     fireEvent.press(await screen.findByTestId('button-pick-library'));
     expect(await screen.findByTestId('spinner-avatar')).toBeTruthy();
     expect(screen.getByTestId('button-edit-avatar')).toBeDisabled();
+    // A screen reader still hears what the button does, and that it is busy.
+    expect(screen.getByRole('button', { name: 'Cambiar foto de perfil', busy: true })).toBe(
+      screen.getByTestId('button-edit-avatar'),
+    );
     await release();
     await waitFor(() => expect(screen.queryByTestId('spinner-avatar')).not.toBeOnTheScreen());
     expect(screen.getByTestId('button-edit-avatar')).not.toBeDisabled();
@@ -431,6 +435,9 @@ describe('ProfileScreen: deleting the account', () => {
     expect(screen.getByTestId('input-delete-password').props.editable).toBe(false);
     expect(screen.getByTestId('input-delete-confirmation').props.editable).toBe(false);
     expect(within(screen.getByTestId('button-confirm-delete-account')).queryByText('Eliminar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Eliminar', busy: true })).toBe(
+      screen.getByTestId('button-confirm-delete-account'),
+    );
     await release();
     expect(await shownStack()).toBe('PublicChat');
     expect(bodyOf(deletions(sent)[0])).toEqual({ password: '   ', confirmation: 'ELIMINAR' });

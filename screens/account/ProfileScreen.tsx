@@ -159,6 +159,7 @@ export default function ProfileScreen() {
               testID="button-edit-avatar"
               accessibilityRole="button"
               accessibilityLabel={T.changePhoto}
+              accessibilityState={{ disabled: picture.busy, busy: picture.busy }}
               disabled={picture.busy}
               onPress={picture.openAvatarPicker}
               style={styles.avatar}

@@ -8,6 +8,7 @@ import DiaryScreen from './DiaryScreen';
 import { contrastRatio, MIN_CONTRAST, over } from '@/design/contrast';
 import { Colors } from '@/design/tokens';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
+import { fakeClock, restoreClock } from '@/jest/fakeClock';
 import { imageFake } from '@/jest/fakes/expoImage';
 import { shellFake } from '@/jest/fakes/expoShell';
 import { recordingFetch } from '@/jest/recordingFetch';
@@ -187,6 +188,37 @@ describe('DiaryScreen with entries', () => {
     expect(within(groups[3]).getByText('14 De Julio')).toBeTruthy();
     expect(within(groups[3]).getByText(String(lastYear.getFullYear()))).toBeTruthy();
     expect(within(groups[3]).getByText('09:30')).toBeTruthy();
+  });
+});
+
+describe('the photos of an entry', () => {
+  const MONDAY = new Date(2027, 0, 4, 9, 30);
+  const LAST_SUMMER = new Date(2026, 6, 14, 18, 0);
+  const photos = (...names: string[]) => JSON.stringify(names.map((name) => `/api/diary/photos/${name}.jpg`));
+  const WITH_PHOTOS = [
+    { id: 11, mood: 4, note: 'Paseo', imageUrls: photos('a', 'b'), createdAt: MONDAY.toISOString() },
+    { id: 12, mood: 3, note: null, imageUrls: photos('c'), createdAt: LAST_SUMMER.toISOString() },
+  ];
+
+  beforeEach(() => fakeClock(new Date(2027, 0, 4, 20, 0)));
+  afterEach(restoreClock);
+
+  const MONDAY_PHOTOS = ['entry-image-11-0', 'entry-image-11-1'];
+  it.each([
+    ["today's card on the calendar", 'button-mode-calendar', 'Foto del registro del 4 de enero', MONDAY_PHOTOS],
+    ['the list', 'button-mode-list', 'Foto del registro del 4 de enero', MONDAY_PHOTOS],
+    [
+      'the list, from another year',
+      'button-mode-list',
+      'Foto del registro del 14 de julio de 2026',
+      ['entry-image-12-0'],
+    ],
+  ])('in %s are images named after their day', async (_label, mode, name, shown) => {
+    await showDiary(WITH_PHOTOS);
+    await screen.findByTestId('entry-11');
+    fireEvent.press(screen.getByTestId(mode));
+    await waitFor(() => expect(screen.queryAllByRole('image', { name })).toHaveLength(shown.length));
+    expect(screen.getAllByRole('image', { name }).map((image) => image.props.testID)).toEqual(shown);
   });
 });
 

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { DeleteAccountTexts as T } from '../texts';
@@ -136,14 +136,14 @@ export function DeleteAccountModal({ visible, onClose, onDeleted }: Props) {
               </Button>
               <ButtonFrame
                 testID="button-confirm-delete-account"
-                disabled={busy}
+                busy={busy}
                 onPress={handleDeleteAccount}
                 raised={false}
                 faceStyle={[styles.compactFace, { backgroundColor: theme.error }]}
                 labelColor={theme.buttonText}
                 style={[styles.action, busy && styles.busyConfirm]}
               >
-                {busy ? <ActivityIndicator color={theme.buttonText} /> : T.confirm}
+                {T.confirm}
               </ButtonFrame>
             </View>
           </Pressable>

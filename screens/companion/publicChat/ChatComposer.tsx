@@ -89,6 +89,7 @@ export function ChatComposer({ attach, voice, composer }: Props) {
           testID="button-attach"
           accessibilityRole="button"
           accessibilityLabel={ComposerTexts.attach}
+          accessibilityState={{ disabled: busy || preparing, busy: preparing }}
           disabled={busy || preparing}
           onPress={attach.show}
           style={[styles.round, { backgroundColor: theme.backgroundSecondary, opacity: busy ? 0.5 : 1 }]}

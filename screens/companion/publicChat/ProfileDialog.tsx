@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { FadeModal } from './FadeModal';
@@ -56,8 +56,8 @@ export function ProfileDialog({ dialog }: Props) {
               {dialog.error}
             </ThemedText>
           ) : null}
-          <Button testID="button-save-profile" onPress={dialog.save} disabled={dialog.saving}>
-            {dialog.saving ? <ActivityIndicator color={theme.buttonText} /> : ProfileDialogTexts.start}
+          <Button testID="button-save-profile" onPress={dialog.save} busy={dialog.saving}>
+            {ProfileDialogTexts.start}
           </Button>
           <ThemedText type="small" tone="secondary" style={[styles.centred, styles.footer]}>
             {ProfileDialogTexts.privacy}

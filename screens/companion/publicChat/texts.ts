@@ -27,8 +27,8 @@ export const EmptyStateTexts = {
 
 // Each chip's identifier is built from its text as first written, without its marks, and stays so.
 export const SUGGESTIONS = [
-  { idText: 'Me siento ansioso, que puedo hacer', text: 'Me siento ansioso, qué puedo hacer' },
-  { idText: 'Como manejo el estres del trabajo', text: 'Cómo manejo el estrés del trabajo' },
+  { idText: 'Me siento ansioso, que puedo hacer', text: 'Me siento ansioso, ¿qué puedo hacer?' },
+  { idText: 'Como manejo el estres del trabajo', text: '¿Cómo manejo el estrés del trabajo?' },
   { idText: 'Tengo problemas para dormir', text: 'Tengo problemas para dormir' },
   { idText: 'Quiero mejorar mi autoestima', text: 'Quiero mejorar mi autoestima' },
 ] as const;

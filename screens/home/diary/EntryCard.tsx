@@ -10,7 +10,7 @@ import { alpha } from '@/design/alpha';
 import { MOOD_COLORS } from '@/design/mood';
 import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
-import { formatTime, hasText } from '@/lib/home/diaryCore';
+import { formatLongDate, formatTime, hasText } from '@/lib/home/diaryCore';
 import { MOOD_LABELS, parseImageUrls, type MoodEntry } from '@/lib/queries/moodRecords';
 
 /** One diary entry: its mood, time, note and photos. Not pressable. */
@@ -20,6 +20,9 @@ export const EntryCard = memo(function EntryCard({ entry }: { entry: MoodEntry }
   const hasNote = hasText(entry.note);
   const photos = useMemo(() => parseImageUrls(entry.imageUrls), [entry.imageUrls]);
   const color = entry.mood === null ? NEUTRAL_MOOD_COLOR : MOOD_COLORS[entry.mood];
+  const day = new Date(entry.createdAtMs);
+  const otherYear = day.getFullYear() === new Date().getFullYear() ? undefined : day.getFullYear();
+  const photoName = DiaryTexts.photo(formatLongDate(day), otherYear);
   return (
     <View
       testID={`entry-${entry.id}`}
@@ -54,6 +57,7 @@ export const EntryCard = memo(function EntryCard({ entry }: { entry: MoodEntry }
               token={token}
               style={styles.photo}
               testID={`entry-image-${entry.id}-${index}`}
+              accessibilityLabel={photoName}
             />
           ))}
         </View>

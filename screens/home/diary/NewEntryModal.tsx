@@ -284,6 +284,8 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
           <Pressable
             testID="button-save-entry"
             accessibilityRole="button"
+            // The spinner has no name: the label's words stay while the entry is saved.
+            accessibilityLabel={NewEntryTexts.save}
             accessibilityState={{ disabled: !canSave, busy: saving }}
             disabled={!canSave}
             onPress={handleSave}

@@ -22,6 +22,8 @@ export const DiaryTexts = {
   emptyList: 'Aún no has escrito ninguna entrada.',
   emptyListHint: 'Toca el botón + para empezar.',
   noNote: 'Sin nota.',
+  /** A photo's name: the day as the diary heads it ("4 de enero"), with the year of another year. */
+  photo: (day: string, year?: number) => `Foto del registro del ${day}${year === undefined ? '' : ` de ${year}`}`,
   newEntryLabel: 'Nueva entrada de diario',
   previousMonth: 'Mes anterior',
   nextMonth: 'Mes siguiente',

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { cardAccent } from './cardAccent';
@@ -26,9 +25,8 @@ export function CatalogCard({ pkg, index, isCurrent, inFlight, onSelect }: Props
   const accent = cardAccent(index);
   const id = String(pkg.id);
 
-  let label: ReactNode = T.selectPlan;
-  if (inFlight) label = <ActivityIndicator color={theme.buttonText} testID={`view-selecting-package-${id}`} />;
-  else if (isCurrent) label = T.currentPlan;
+  let label: string = T.selectPlan;
+  if (isCurrent) label = T.currentPlan;
   else if (pkg.externalUrl) label = T.buyNow;
 
   return (
@@ -90,7 +88,9 @@ export function CatalogCard({ pkg, index, isCurrent, inFlight, onSelect }: Props
 
           <Button
             testID={`button-select-package-${id}`}
-            disabled={inFlight || isCurrent}
+            busy={inFlight}
+            spinnerTestID={`view-selecting-package-${id}`}
+            disabled={isCurrent}
             onPress={() => onSelect(pkg)}
             style={styles.button}
           >

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { ScheduleTexts as T } from './texts';
@@ -102,18 +102,12 @@ export function BookingSuccess({ result, moving, calendarState, calendarError, o
         <Button
           variant="secondary"
           style={styles.button}
-          disabled={saving}
+          busy={saving}
           onPress={onAddToCalendar}
           testID="button-add-to-calendar"
         >
-          {saving ? (
-            <ActivityIndicator color={theme.primary} />
-          ) : (
-            <>
-              <Feather name="calendar" size={16} color={theme.primary} />{' '}
-              {calendarState === 'saved' ? T.addAgain : T.addToCalendar}
-            </>
-          )}
+          <Feather name="calendar" size={16} color={theme.primary} />{' '}
+          {calendarState === 'saved' ? T.addAgain : T.addToCalendar}
         </Button>
         <Button variant="ghost" style={styles.done} onPress={onDone} testID="button-booking-done">
           {T.done}
