@@ -30,6 +30,11 @@ const COMPONENTS_UPWARDS = {
   regex: '^(@/|(\\.\\./)+)(screens|navigation)(/|$)',
   message: 'components/ never imports screens/ or navigation/: pass what it needs in.',
 };
+// The design tables sit below everything: tokens, palettes and scales depend on nothing of the app.
+const DESIGN_OWN = {
+  regex: '^(@/|(\\.\\./)+)(lib|screens|components|navigation)(/|$)',
+  message: 'design/ owes nothing to the app: it never imports lib/, screens/, components/ or navigation/.',
+};
 // Pure modules (…Core.ts, …Records.ts) run without a device.
 const DEVICE_BINDING = {
   regex: '^(react-native|expo|@expo|@react-native)($|[-/])',
@@ -98,6 +103,7 @@ module.exports = defineConfig([
     files: ['components/Input.tsx'],
     rules: restrict([SCREEN_MODULE, COMPONENTS_UPWARDS, DATA_CLIENT], [HAPTICS, KEYBOARD, DATA_CACHE]),
   },
+  { files: ['design/**/*.{ts,tsx}'], ignores: TESTS, rules: restrict([SCREEN_MODULE, DESIGN_OWN]) },
   { files: ['screens/**/*.{ts,tsx}'], rules: restrict([SCREEN_MODULE, SCREEN_UP]) },
   {
     files: ['screens/**/*.{ts,tsx}'],

@@ -49,6 +49,11 @@ describe('layer rules', () => {
     ['mock-backend/fresh.ts', '@/lib/queries/moodRecords', 'The stand-in backend owes nothing'],
     ['mock-backend/routes/fresh.ts', '@/components/texts', 'The stand-in backend owes nothing'],
     ['mock-backend/routes/fresh.ts', '../../navigation/navigationRef', 'The stand-in backend owes nothing'],
+    ['design/mood.ts', '@/lib/queries/moodRecords', 'design/ owes nothing'],
+    ['design/fresh.ts', '../lib/config', 'design/ owes nothing'],
+    ['design/fresh.ts', '@/screens/home/diary/tints', 'design/ owes nothing'],
+    ['design/fresh.ts', '../components/ThemedText', 'design/ owes nothing'],
+    ['design/fresh.ts', '@/navigation/routes', 'design/ owes nothing'],
   ])('%s may not import %s', async (file, source, reason) => {
     expect(await layerErrors(file, source)).toEqual(expect.arrayContaining([expect.stringContaining(reason)]));
   });
@@ -70,6 +75,9 @@ describe('layer rules', () => {
     ['mock-backend/routes/fresh.ts', '@date-fns/tz'],
     ['mock-backend/routes/fresh.ts', '../state'],
     ['mock-backend/routes/fresh.test.ts', '@/lib/time/madridCore'],
+    ['design/fresh.ts', './tokens'],
+    ['design/useTheme.ts', 'react-native'],
+    ['design/contrast.test.ts', '@/components/WelcomeSlides'],
   ])('%s may import %s', async (file, source) => {
     expect(await layerErrors(file, source)).toEqual([]);
   });

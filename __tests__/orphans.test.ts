@@ -24,7 +24,12 @@ const APP_ENTRIES = [
   'jest.config.js',
   'mock-backend/main.ts',
 ];
-const TOOL_ENTRIES = ['jest/setup.ts', 'jest/textModuleTransform.js', 'jest/dynamicImportPlugin.js'];
+const TOOL_ENTRIES = [
+  'jest/setup.ts',
+  'jest/globalSetup.js',
+  'jest/textModuleTransform.js',
+  'jest/dynamicImportPlugin.js',
+];
 // jest/setup.ts loads every fake in its folder by listing it.
 const isFake = (file: string) => file.startsWith('jest/fakes/');
 

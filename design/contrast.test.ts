@@ -111,7 +111,7 @@ function schemeCases(scheme: Scheme): Case[] {
   // A diary entry's mood pill: the label on the mood's tint, on the entry's card.
   const entryCard = over(diaryTints(scheme === 'dark').entryCard, t.backgroundRoot);
   for (const row of MOOD_SCALE)
-    add(`diary mood pill "${row.label}"`, t.text, over(alpha(row.color, Opacity.pill), entryCard));
+    add(`diary mood pill ${row.id}`, t.text, over(alpha(row.color, Opacity.pill), entryCard));
   // The primary button's gradient, under its label from end to end.
   const [from, to] = GradientColors[scheme].primary;
   for (const at of [0, 0.25, 0.5, 0.75, 1])
@@ -188,12 +188,7 @@ type Pair = [what: string, text: string, fill: string, min: number];
 
 // Colours that come with the data keep their colour; the text and icons drawn on them change.
 const dataPairs: Pair[] = [
-  ...MOOD_SCALE.map((row): Pair => [
-    `chosen mood "${row.label}" label`,
-    inkOn(row.color),
-    row.color,
-    MIN_CONTRAST.text,
-  ]),
+  ...MOOD_SCALE.map((row): Pair => [`chosen mood ${row.id} label`, inkOn(row.color), row.color, MIN_CONTRAST.text]),
   ...ResourceAccents.map((accent): Pair => [
     `play icon on the list accent ${accent}`,
     inkOn(accent),

@@ -15,14 +15,16 @@ const todayAt = (h: number) => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), h).toISOString();
 };
 
+const WORDS = { 1: 'Mal', 2: 'Regular', 3: 'Bien', 4: 'Genial' } as const;
+
 describe('MoodChart average', () => {
   const cases = (['light', 'dark'] as const).flatMap((scheme) =>
-    MOOD_SCALE.map((row) => [scheme, row.label, row] as const),
+    MOOD_SCALE.map((row) => [scheme, WORDS[row.id], row] as const),
   );
 
   it.each(cases)(
     'in the %s scheme names "%s" in a colour that reads on the card, with the mood colour beside it',
-    async (scheme, _label, row) => {
+    async (scheme, word, row) => {
       setColorScheme(scheme);
       await renderScreen({
         screen: MoodChart,
@@ -30,7 +32,7 @@ describe('MoodChart average', () => {
           callOf(req) === 'GET api/mood' ? { body: [{ id: 1, mood: row.id, createdAt: todayAt(0) }] } : { body: null },
       });
       const label = await screen.findByTestId('mood-average');
-      expect(label.props.children).toBe(row.label);
+      expect(label.props.children).toBe(word);
       const card = over(Colors[scheme].glass, Colors[scheme].backgroundRoot);
       expect(contrastRatio(StyleSheet.flatten(label.props.style).color as string, card)).toBeGreaterThanOrEqual(
         MIN_CONTRAST.text,

@@ -16,6 +16,7 @@ import { pickPhrase, preselectionFrom } from '@/lib/home/moodTracker';
 import { TrackerTexts as T } from '@/lib/home/texts';
 import {
   computeStreakFromEntries,
+  MOOD_LABELS,
   useLatestMoodQuery,
   useMoodEntriesQuery,
   useMoodSaveMutation,
@@ -96,7 +97,7 @@ export function MoodTracker() {
               <Pressable
                 testID={`mood-${row.id}`}
                 accessibilityRole="button"
-                accessibilityLabel={row.label}
+                accessibilityLabel={MOOD_LABELS[row.id]}
                 accessibilityState={{ selected: isSelected, disabled: isSaving }}
                 disabled={isSaving}
                 onPress={() => choose(row.id)}
@@ -109,7 +110,7 @@ export function MoodTracker() {
               >
                 <Feather name={row.icon as FeatherName} size={26} color={isSelected ? inkOn(row.color) : row.color} />
                 <ThemedText style={[styles.moodLabel, { color: isSelected ? inkOn(row.color) : theme.textSecondary }]}>
-                  {row.label}
+                  {MOOD_LABELS[row.id]}
                 </ThemedText>
               </Pressable>
             </Animated.View>

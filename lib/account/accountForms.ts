@@ -65,18 +65,29 @@ function isRefusal(error: unknown): boolean {
   return typeof status === 'number' && status >= 400 && status < 500;
 }
 
+export const TOO_MANY_ATTEMPTS = 'Demasiados intentos. Inténtalo de nuevo en unos minutos.';
+
+/** A hold on attempts (429) in the backend's own words; null for any other failure. */
+function tooManyAttemptsText(error: unknown): string | null {
+  return statusOf(error) === 429 ? failureMessage(error, TOO_MANY_ATTEMPTS) : null;
+}
+
 /**
- * A lost connection, an answer that could not be read or a failing server says so; only the
- * backend's refusal reads `refused`. Told "wrong password" after a lost connection,
- * a person with the right one might go and reset it.
+ * A lost connection, an answer that could not be read or a failing server says so, and a hold
+ * on attempts says it is one; only the backend's other refusals read `refused`. Told "wrong
+ * password" after a lost connection or during a hold, a person with the right one might go and
+ * reset it.
  */
 export function accountFailureText(error: unknown, refused: string): string {
+  const held = tooManyAttemptsText(error);
+  if (held !== null) return held;
   return isRefusal(error) ? refused : CONNECTION_FAILED;
 }
 
 /** The backend's message, or `fallback` when it has none; a lost connection or an unreadable answer says so. */
 export function changePasswordFailureText(error: unknown, fallback: string): string {
-  return isLostConnection(error) ? CONNECTION_FAILED : failureMessage(error, fallback);
+  if (isLostConnection(error)) return CONNECTION_FAILED;
+  return tooManyAttemptsText(error) ?? failureMessage(error, fallback);
 }
 
 export { failureMessage };

@@ -64,7 +64,7 @@ function runTable() {
   });
 }
 
-// The zone of this run: TZ=Europe/Madrid from the test script, another in the child runs below.
+// The zone of this run: Europe/Madrid from jest's own setup, another in the child runs below.
 const JANUARY_OFFSETS: Record<string, number> = {
   'Europe/Madrid': 60,
   'America/New_York': -300,
@@ -121,7 +121,7 @@ if (!process.env[CHILD_FLAG]) {
         [jest, '--ci', '--runTestsByPath', __filename, '--testNamePattern', '^(?!the same table)'],
         {
           cwd: path.resolve(__dirname, '../..'),
-          env: { ...process.env, TZ: zone, [CHILD_FLAG]: '1' },
+          env: { ...process.env, TZ: zone, ONDAVIA_TEST_ZONE: zone, [CHILD_FLAG]: '1' },
           encoding: 'utf8',
         },
       );

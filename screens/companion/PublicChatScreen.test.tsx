@@ -118,6 +118,20 @@ describe('the Lunela chat screen', () => {
     expect(app.queryByText('Conversaciones')).toBeNull();
   });
 
+  it('stores one new conversation for a double tap on "Nueva conversación"', async () => {
+    const app = start({ chats: [chat('c_a', 'Primera', '2024-05-03T10:00:00.000Z', [msg('m3', 'user', 'Hola a')])] });
+    await app.findByText('Hola a');
+    await app.press('button-open-chat-drawer');
+    const button = await app.findByTestId('button-new-chat');
+    app.rtl.fireEvent.press(button);
+    app.rtl.fireEvent.press(button);
+    await app.waitUntilGone(() => app.queryByText('Conversaciones'));
+    await app.findByText('Hola, soy Lunela');
+    await app.press('button-open-chat-drawer');
+    expect(await app.findAllByText(/ mensajes$/)).toHaveLength(2);
+    expect(stored().map((c) => c.title)).toEqual(['Nueva conversación', 'Primera']);
+  });
+
   it('lets a screen reader reach each conversation and its delete, and names the drawer and the attach sheet, each closed by its backdrop', async () => {
     const app = start({ chats: [chat('c_a', 'Primera', '2024-05-03T10:00:00.000Z', [msg('m3', 'user', 'Hola a')])] });
     await app.findByText('Hola a');

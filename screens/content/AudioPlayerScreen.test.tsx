@@ -400,6 +400,26 @@ describe('AudioPlayerScreen: what it shows', () => {
     expect(label('button-play-pause')).toBe('Pausar');
   });
 
+  it('tells a screen reader where the position and the volume stand, and follows a drag', async () => {
+    await open({ audiobook: track(1) });
+    const said = (id: string) => screen.getByTestId(id).props.accessibilityValue?.text as string | undefined;
+    await screen.findByTestId('bar-audio-progress');
+    expect([said('bar-audio-progress'), said('slider-volume')]).toEqual(['0:00 de 0:00', '100 %']);
+
+    await loadAndPlay(300);
+    tick(83);
+    expect(said('bar-audio-progress')).toBe('1:23 de 5:00');
+    fireEvent(screen.getByTestId('bar-audio-progress'), 'slidingStart', 83);
+    fireEvent(screen.getByTestId('bar-audio-progress'), 'valueChange', 150);
+    expect(said('bar-audio-progress')).toBe('2:30 de 5:00');
+
+    fireEvent.press(screen.getByTestId('button-volume-down'));
+    fireEvent.press(screen.getByTestId('button-volume-down'));
+    expect(said('slider-volume')).toBe('80 %');
+    fireEvent(screen.getByTestId('slider-volume'), 'valueChange', 0.333);
+    expect(said('slider-volume')).toBe('33 %');
+  });
+
   it('shows the author line, or the duration of a related track without author', async () => {
     await open({ audiobook: track(1), playlist: [track(1), track(2, { author: '' })], playlistIndex: 0 });
     expect(await screen.findByTestId('text-audiobook-author')).toHaveTextContent('Voz 1');

@@ -1,32 +1,30 @@
 import Feather from '@expo/vector-icons/Feather';
-import Slider from '@react-native-community/slider';
 import { setAudioModeAsync, useAudioPlayer, type AudioPlayer } from 'expo-audio';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop, Message } from './audioPlayer/Backdrop';
 import { PlayButton } from './audioPlayer/PlayButton';
 import { ProgressBar } from './audioPlayer/ProgressBar';
 import { RelatedList } from './audioPlayer/RelatedList';
-import { makeStyles, type PlayerStyles } from './audioPlayer/styles';
+import { HIT, makeStyles, type PlayerStyles } from './audioPlayer/styles';
 import { TrackHeader } from './audioPlayer/TrackHeader';
 import { useTrackSession } from './audioPlayer/useTrackSession';
+import { VolumeRow } from './audioPlayer/VolumeRow';
 import { PlayerTexts } from './texts';
 import { IconButton } from '@/components/IconButton';
 import { ThemedText } from '@/components/ThemedText';
 import { useFloatingInsets } from '@/components/useFloatingInsets';
-import { DARK_PALETTE, LIGHT_PALETTE, PINK, PURPLE, type PlayerPalette } from '@/design/audioPalette';
+import { DARK_PALETTE, LIGHT_PALETTE, type PlayerPalette } from '@/design/audioPalette';
 import { Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { savePosition } from '@/lib/content/audioProgress';
-import { PLAYBACK_SPEEDS, playlistPosition, readPlaylist, seekTarget, stepVolume } from '@/lib/content/player';
+import { PLAYBACK_SPEEDS, playlistPosition, readPlaylist, seekTarget } from '@/lib/content/player';
 import { selectionTick } from '@/lib/haptics';
 import { mediaUrl, readPlayerTrack, type PlayerTrack } from '@/lib/queries/content';
 import type { RootScreenProps } from '@/navigation/types';
-
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 const quietly = (run: () => unknown) => {
   try {
@@ -36,78 +34,6 @@ const quietly = (run: () => unknown) => {
     // the engine's failures are ignored; the status feed shows what it does
   }
 };
-
-function Backdrop({ palette, children }: { palette: PlayerPalette; children: React.ReactNode }) {
-  const window = useWindowDimensions();
-  const halo = useMemo(() => {
-    const h = Math.min(360, 0.8 * Math.min(window.width, window.height));
-    return { h };
-  }, [window.width, window.height]);
-  return (
-    <LinearGradient colors={palette.bg} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <View
-          style={[
-            styles.halo,
-            {
-              width: halo.h,
-              height: halo.h,
-              top: -0.2 * halo.h,
-              left: -0.25 * halo.h,
-              backgroundColor: PURPLE,
-              opacity: 0.18,
-            },
-          ]}
-        />
-        <View
-          style={[
-            styles.halo,
-            {
-              width: 1.05 * halo.h,
-              height: 1.05 * halo.h,
-              bottom: -0.3 * halo.h,
-              right: -0.35 * halo.h,
-              backgroundColor: PINK,
-              opacity: 0.15,
-            },
-          ]}
-        />
-      </View>
-      {children}
-    </LinearGradient>
-  );
-}
-
-function Message({
-  palette,
-  styles: s,
-  testID,
-  title,
-  description,
-}: {
-  palette: PlayerPalette;
-  styles: PlayerStyles;
-  testID: string;
-  title: string;
-  description?: string;
-}) {
-  const floating = useFloatingInsets();
-  return (
-    <Backdrop palette={palette}>
-      <View testID={testID} style={[s.message, { paddingTop: floating.top + Spacing['3xl'] }]}>
-        <Feather name="alert-circle" size={40} color={palette.textDim} />
-        <ThemedText type="body" style={s.messageText}>
-          {title}
-        </ThemedText>
-        {description ? (
-          <ThemedText type="small" style={s.messageText}>
-            {description}
-          </ThemedText>
-        ) : null}
-      </View>
-    </Backdrop>
-  );
-}
 
 export default function AudioPlayerScreen({ route, navigation }: RootScreenProps<'AudioPlayer'>) {
   const { isDark } = useTheme();
@@ -270,7 +196,6 @@ function PlayerBody({
   }
 
   const coverUri = !coverFailed && track.coverUrl ? mediaUrl(track.coverUrl) : undefined;
-  const volumeIcon = volume === 0 ? 'volume-x' : volume < 0.5 ? 'volume-1' : 'volume-2';
 
   return (
     <Backdrop palette={palette}>
@@ -345,38 +270,7 @@ function PlayerBody({
             ) : null}
           </View>
 
-          <View style={s.volume}>
-            <IconButton
-              testID="button-volume-down"
-              accessibilityLabel={PlayerTexts.labels.volumeDown}
-              hitSlop={HIT}
-              onPress={() => applyVolume(stepVolume(volume, -0.1))}
-              icon={volumeIcon}
-              size={20}
-              color={palette.textDim}
-            />
-            <Slider
-              testID="slider-volume"
-              accessibilityLabel={PlayerTexts.labels.volume}
-              style={s.volumeSlider}
-              minimumValue={0}
-              maximumValue={1}
-              value={volume}
-              minimumTrackTintColor={PINK}
-              maximumTrackTintColor={palette.trackInactive}
-              thumbTintColor={palette.thumb}
-              onValueChange={applyVolume}
-            />
-            <IconButton
-              testID="button-volume-up"
-              accessibilityLabel={PlayerTexts.labels.volumeUp}
-              hitSlop={HIT}
-              onPress={() => applyVolume(stepVolume(volume, 0.1))}
-              icon="volume-2"
-              size={20}
-              color={palette.text}
-            />
-          </View>
+          <VolumeRow volume={volume} palette={palette} styles={s} onChange={applyVolume} />
 
           <View style={s.bottomRow}>
             <Pressable testID="button-speed" accessibilityRole="button" onPress={cycleSpeed} style={s.speed}>
@@ -404,5 +298,4 @@ function PlayerBody({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  halo: { position: 'absolute', borderRadius: 9999 },
 });

@@ -64,6 +64,10 @@ export const PlayerTexts = {
     volume: 'Volumen',
     progress: 'Posición en el audio',
   },
+  /** What a screen reader says a slider stands at: "1:23 de 5:00". */
+  positionValue: (current: string, total: string) => `${current} de ${total}`,
+  /** "80 %", with the space Spanish writes before the sign. */
+  volumeValue: (percent: number) => `${percent} %`,
 } as const;
 
 export const EmotionTexts = {

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import PsychologistsScreen from './PsychologistsScreen';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
+import { doubleTap } from '@/jest/inOneTick';
 import { callOf, renderScreen, type Reply } from '@/jest/screenKit';
 
 const READ = 'GET api/wp/me/psychologist';
@@ -77,6 +78,15 @@ describe('PsychologistsScreen', () => {
     await waitFor(() => expect(linkingFake.opened).toHaveLength(1));
     expect(linkingFake.opened[0]).toBe(
       `https://wa.me/34600000000?text=${encodeURIComponent('Hola, soy paciente de Ondavia y me gustaría solicitar el cambio de mi psicóloga asignada. Gracias.')}`,
+    );
+    expect(hapticsFake.events).toEqual(['impact:medium']);
+  });
+
+  it('opens WhatsApp once for a double tap', async () => {
+    await showPsychologist({ body: { assigned: ELENA } });
+    await doubleTap(await screen.findByTestId('button-request-change-whatsapp'));
+    await waitFor(() =>
+      expect(linkingFake.opened).toEqual([expect.stringMatching(/^https:\/\/wa\.me\/34600000000\?text=/)]),
     );
     expect(hapticsFake.events).toEqual(['impact:medium']);
   });

@@ -10,6 +10,7 @@ import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { alpha } from '@/design/alpha';
 import { BorderRadius, FixedColors, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -27,6 +28,7 @@ export default function PsychologistsScreen() {
   const { theme } = useTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const psychologist = usePsychologistQuery();
+  const oneAtATime = useOneAtATime();
   // A failed read (or HTTP 401) shows the card of no assignment.
   const assigned = psychologist.data?.assigned ?? null;
   const loading = psychologist.data === undefined && psychologist.fetchStatus === 'fetching';
@@ -36,14 +38,16 @@ export default function PsychologistsScreen() {
     navigation.navigate('ScheduleAppointment');
   };
 
-  const handleRequestChange = () => {
-    mediumImpact();
-    void openPracticeWhatsApp(
-      T.changeMessage,
-      (digits) => ({ title: T.unavailableTitle, message: unavailableText(spacedWhatsAppNumber(digits)) }),
-      (digits) => ({ title: T.failedTitle, message: failedText(spacedWhatsAppNumber(digits)) }),
-    );
-  };
+  // A double tap opens WhatsApp once.
+  const handleRequestChange = () =>
+    void oneAtATime(() => {
+      mediumImpact();
+      return openPracticeWhatsApp(
+        T.changeMessage,
+        (digits) => ({ title: T.unavailableTitle, message: unavailableText(spacedWhatsAppNumber(digits)) }),
+        (digits) => ({ title: T.failedTitle, message: failedText(spacedWhatsAppNumber(digits)) }),
+      );
+    });
 
   let card: ReactNode;
   if (loading) {

@@ -4,6 +4,7 @@ import RenewPackageScreen from './RenewPackageScreen';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
+import { doubleTap } from '@/jest/inOneTick';
 import { callOf, renderScreen, USER } from '@/jest/screenKit';
 
 describe('RenewPackageScreen', () => {
@@ -56,6 +57,15 @@ describe('RenewPackageScreen', () => {
       ]),
     );
     expect(hapticsFake.events).toEqual(['impact:medium', 'impact:medium']);
+  });
+
+  it('opens WhatsApp once for a double tap', async () => {
+    await renderScreen({ screen: RenewPackageScreen });
+    await doubleTap(await screen.findByTestId('button-renew-whatsapp'));
+    await waitFor(() =>
+      expect(linkingFake.opened).toEqual([expect.stringMatching(/^https:\/\/wa\.me\/34600000000\?text=/)]),
+    );
+    expect(hapticsFake.events).toEqual(['impact:medium']);
   });
 
   it('asks before signing out and keeps everything on "Cancelar"', async () => {

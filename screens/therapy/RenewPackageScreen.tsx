@@ -9,6 +9,7 @@ import { Button } from '@/components/Button';
 import { GlassCard } from '@/components/GlassCard';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ThemedText } from '@/components/ThemedText';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { alpha } from '@/design/alpha';
 import { FixedColors, INK_ON_BRIGHT, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
@@ -26,6 +27,7 @@ export default function RenewPackageScreen() {
   const { user } = useAuthContext();
   const doLogout = useSignOutToChat();
   const [verifying, setVerifying] = useState(false);
+  const oneAtATime = useOneAtATime();
   const mounted = useRef(true);
 
   useEffect(
@@ -35,13 +37,15 @@ export default function RenewPackageScreen() {
     [],
   );
 
-  const handleWhatsApp = () => {
-    mediumImpact();
-    void openPracticeWhatsApp(T.renewalMessage, (digits) => ({
-      title: T.unavailableTitle,
-      message: unavailableText(digits),
-    }));
-  };
+  // A double tap opens WhatsApp once.
+  const handleWhatsApp = () =>
+    void oneAtATime(() => {
+      mediumImpact();
+      return openPracticeWhatsApp(T.renewalMessage, (digits) => ({
+        title: T.unavailableTitle,
+        message: unavailableText(digits),
+      }));
+    });
 
   // The gate reads the same entry: a usable package that arrives replaces this screen.
   const handleVerify = async () => {

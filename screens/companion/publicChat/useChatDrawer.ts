@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { DeleteChatTexts } from './texts';
 import type { Conversation } from './useConversation';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { selectionTick } from '@/lib/haptics';
 
 // The drawer's closing must not race the next screen's opening.
@@ -13,17 +14,20 @@ type Options = { conversation: Conversation; clearInput: () => void; goToAccount
 
 export function useChatDrawer({ conversation, clearInput, goToAccount }: Options) {
   const [visible, setVisible] = useState(false);
+  const oneAtATime = useOneAtATime();
 
-  const handleNewChat = async () => {
-    selectionTick();
-    try {
-      await conversation.startNew();
-      setVisible(false);
-      clearInput();
-    } catch {
-      // the drawer stays open as it was
-    }
-  };
+  // A double tap stores one conversation.
+  const handleNewChat = () =>
+    oneAtATime(async () => {
+      selectionTick();
+      try {
+        await conversation.startNew();
+        setVisible(false);
+        clearInput();
+      } catch {
+        // the drawer stays open as it was
+      }
+    });
 
   const handleSelectChat = (id: string) => {
     selectionTick();

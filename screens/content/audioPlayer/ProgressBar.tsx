@@ -53,6 +53,12 @@ export function ProgressBar({ player, palette, styles, scrubbingRef }: Props) {
       <Slider
         testID="bar-audio-progress"
         accessibilityLabel={PlayerTexts.labels.progress}
+        accessibilityValue={{
+          min: 0,
+          max: Math.round(duration),
+          now: Math.floor(shown),
+          text: PlayerTexts.positionValue(fmt(shown), fmt(duration)),
+        }}
         style={styles.slider}
         minimumValue={0}
         maximumValue={Math.max(1, duration)}

@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import type { PlayerPalette } from '@/design/audioPalette';
 
+/** How far the player's small controls reach beyond their icon. */
+export const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+
 export function makeStyles(p: PlayerPalette) {
   return StyleSheet.create({
     fill: { flex: 1 },

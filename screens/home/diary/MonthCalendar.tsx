@@ -152,7 +152,7 @@ export const MonthCalendar = memo(function MonthCalendar({
           <View key={row.id} style={styles.legendItem}>
             <View style={[styles.legendDot, { backgroundColor: row.color }]} />
             <ThemedText type="small" tone="secondary">
-              {row.label}
+              {MOOD_LABELS[row.id]}
             </ThemedText>
           </View>
         ))}

@@ -29,7 +29,7 @@ import { useTheme } from '@/design/useTheme';
 import { failureMessage } from '@/lib/failureMessage';
 import { lightImpact, selectionTick } from '@/lib/haptics';
 import { uploadImage } from '@/lib/home/diaryUpload';
-import { useMoodSaveMutation, type MoodValue } from '@/lib/queries/mood';
+import { MOOD_LABELS, useMoodSaveMutation, type MoodValue } from '@/lib/queries/mood';
 
 export const MAX_NOTE_LENGTH = 500;
 export const MAX_PHOTOS = 6;
@@ -52,7 +52,7 @@ const MoodOption = memo(function MoodOption({
       testID={`composer-mood-${row.id}`}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
-      accessibilityLabel={row.label}
+      accessibilityLabel={MOOD_LABELS[row.id]}
       onPress={() => onChoose(row.id)}
       style={({ pressed }) => [
         styles.moodOption,
@@ -63,7 +63,9 @@ const MoodOption = memo(function MoodOption({
       ]}
     >
       <View style={[styles.moodDot, { backgroundColor: chosen ? inkOn(row.color) : row.color }]} />
-      <ThemedText style={[styles.moodLabel, { color: chosen ? inkOn(row.color) : theme.text }]}>{row.label}</ThemedText>
+      <ThemedText style={[styles.moodLabel, { color: chosen ? inkOn(row.color) : theme.text }]}>
+        {MOOD_LABELS[row.id]}
+      </ThemedText>
     </Pressable>
   );
 });
