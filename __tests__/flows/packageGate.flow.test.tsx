@@ -1,7 +1,7 @@
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp } from '@/jest/flowHarness';
+import { flowBackendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp } from '@/jest/flowHarness';
 import { swipeOf, topHeader } from '@/jest/screenProbes';
 import { formatDateLong, formatTime } from '@/lib/home/nextAppointment';
 import { bearerTag } from '@/mock-backend/requestLog';
@@ -11,7 +11,7 @@ import type { RootStackParamList } from '@/navigation/types';
 
 const [ACTIVE, INTRO, RENEWAL] = DEMO_ACCOUNTS;
 
-const backend = backendForEachTest();
+const backend = flowBackendForEachTest();
 
 /** Starts the app on the chat (a probe) and waits for the start-up check to settle. */
 const start = (signedIn: boolean) => launchWithProbes(['IntroHome', 'RenewPackage'], { signedIn });
