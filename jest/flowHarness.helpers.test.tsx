@@ -1,8 +1,8 @@
 import { secureStoreFake } from './fakes/secureStore';
-import { backendForEachTest, holdTokenOf } from './flowHarness';
+import { flowBackendForEachTest, holdTokenOf } from './flowHarness';
 import { DEMO_ACCOUNTS, type BackendState } from '@/mock-backend/state';
 
-const backend = backendForEachTest();
+const backend = flowBackendForEachTest();
 const [demo] = DEMO_ACCOUNTS;
 let earlier: BackendState | null = null;
 

@@ -233,7 +233,7 @@ const backendView = liveBackend(runningBackend);
  * Starts a fresh backend before each test of the enclosing block and stops it after.
  * The answer reads through to the backend of the test that is running.
  */
-export function backendForEachTest(): Backend {
+export function flowBackendForEachTest(): Backend {
   beforeEach(startFlowBackend);
   afterEach(stopFlowBackend);
   return backendView;

@@ -1,25 +1,20 @@
 // The stacks and records that the screen tests of one area share.
 import type { SentRequest } from '@/jest/recordingFetch';
 import { callOf, type ScreenOptions } from '@/jest/screenKit';
+import { ROUTES } from '@/navigation/routes';
 
-/** Content screens open these routes; unscripted catalogue reads find nothing. */
+/** Every route of the root stack, as a probe: a screen may open any of them, a new one included. */
+export const ROOT_PROBES: readonly string[] = Object.keys(ROUTES);
+
+/** Content screens open root routes over the resources tab; unscripted catalogue reads find nothing. */
 export const CONTENT_STACK = {
-  probes: ['Main', 'AudioPlayer', 'CourseDetail', 'LessonPlayer', 'TallerCalendly', 'Resources'],
+  probes: [...ROOT_PROBES, 'Resources'],
   otherwise: { body: [] },
 } satisfies ScreenOptions;
 
-/** Account screens open these routes; unscripted calls answer as the backend would for a client with nothing else on record. */
+/** Account screens open root routes; unscripted calls answer as the backend would for a client with nothing else on record. */
 export const ACCOUNT_STACK = {
-  probes: [
-    'PublicChat',
-    'Main',
-    'Appointments',
-    'MyPackages',
-    'Psychologists',
-    'Packages',
-    'NotificationSettings',
-    'ChangePassword',
-  ],
+  probes: ROOT_PROBES,
   settings: { websiteUrl: 'https://www.ondavia.test', contactEmail: 'hola@ondavia.test' },
   otherwise: { body: { ok: true } },
 } satisfies ScreenOptions;

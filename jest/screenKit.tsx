@@ -5,6 +5,7 @@ import {
   createNavigationContainerRef,
   useNavigationState,
   type InitialState,
+  type NavigationAction,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -50,6 +51,27 @@ const Stack = createNativeStackNavigator();
 
 // The cache's clean-up timers would keep jest from exiting.
 afterEach(() => queryClient.clear());
+
+// A press that leads off the stack fails by its route's name, also from a handler that awaited first,
+// instead of later as a test identifier that never shows.
+const offStack: string[] = [];
+afterEach(() => {
+  const found = takeOffStack();
+  if (found.length > 0) throw new Error(found.join('\n'));
+});
+
+/** The off-stack presses so far, which then no longer fail the test (for the kit's own tests). */
+export const takeOffStack = () => offStack.splice(0);
+
+function refuseOffStack(action: NavigationAction) {
+  const route = (action.payload as { name?: unknown } | undefined)?.name;
+  const message =
+    typeof route === 'string'
+      ? `route ${route} is neither a screen nor a probe of this stack`
+      : `no route of this stack handles ${action.type}`;
+  offStack.push(message);
+  throw new Error(message);
+}
 
 // Screens read their route's parameters; test hosts take no props.
 type ScreenComponent = ComponentType<never> | ComponentType<object>;
@@ -127,7 +149,7 @@ export async function renderScreen(options: ScreenOptions) {
     <QueryClientProvider client={queryClient}>
       <AuthProvider>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigation} initialState={initialState}>
+          <NavigationContainer ref={navigation} initialState={initialState} onUnhandledAction={refuseOffStack}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {names.map((route) => (
                 <Stack.Screen key={route} name={route} component={shown[route] ?? RouteProbe} />

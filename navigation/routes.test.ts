@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { readdirSync } from 'fs';
+import { join } from 'path';
+
 import { INTRO_SCREEN, ROUTES, TAB_SCREENS, screenModules, type ScreenEntry } from './routes';
 
 const entries: [string, ScreenEntry][] = [
@@ -22,14 +25,25 @@ it.each(entries)('%s loads the module its entry names', (_name, entry) => {
   expect(match.load()).toBe(marker);
 });
 
+// The screens an area's folder holds, as the tables name their modules.
+function screensOnDisk(): string[] {
+  const root = join(__dirname, '..', 'screens');
+  const areas = readdirSync(root, { withFileTypes: true }).filter((entry) => entry.isDirectory());
+  return areas.flatMap(({ name: area }) =>
+    readdirSync(join(root, area))
+      .filter((file) => /^[A-Z]\w*Screen\.tsx$/.test(file))
+      .map((file) => `@/screens/${area}/${file.replace(/\.tsx$/, '')}`),
+  );
+}
+
 it('lists every screen module once, the navigators apart, the chat first', () => {
   const modules = screenModules();
   const paths = Object.values(modules);
   expect(new Set(paths).size).toBe(paths.length);
-  expect(paths.every((path) => path.startsWith('@/screens/') && path.endsWith('Screen'))).toBe(true);
   expect(Object.keys(modules)[0]).toBe('PublicChat');
   expect(modules).not.toHaveProperty('Main');
-  expect(Object.keys(modules)).toHaveLength(24);
+  // Each screen an area holds has its entry, and each entry is such a screen.
+  expect([...paths].sort()).toEqual(screensOnDisk().sort());
 });
 
 it('gives a title to every titled header and to no other route', () => {

@@ -1,7 +1,7 @@
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import {
-  backendForEachTest,
+  flowBackendForEachTest,
   launchApp,
   markWelcomeSeen,
   navigationOf,
@@ -14,7 +14,7 @@ import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const demo = DEMO_ACCOUNTS[0];
 
-const backend = backendForEachTest();
+const backend = flowBackendForEachTest();
 
 /** The real chat and account screens; every other screen is a probe. */
 async function start() {

@@ -1,6 +1,6 @@
 import { calendarFake } from '@/jest/fakes/expoCalendar';
 import { notificationsFake } from '@/jest/fakes/expoNotifications';
-import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp, SLOW } from '@/jest/flowHarness';
+import { flowBackendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp, SLOW } from '@/jest/flowHarness';
 import { topHeader } from '@/jest/screenProbes';
 import { madridToUtc } from '@/lib/time/madridCore';
 import { sessionTimes } from '@/mock-backend/routes/appointmentSeeds';
@@ -9,7 +9,7 @@ import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const [ACTIVE] = DEMO_ACCOUNTS;
 
-const backend = backendForEachTest();
+const backend = flowBackendForEachTest();
 beforeEach(() => {
   notificationsFake.permission = { status: 'granted', canAskAgain: true };
 });

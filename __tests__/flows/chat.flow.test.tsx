@@ -3,7 +3,7 @@ import { fileSystemFake } from '@/jest/fakes/fileSystem';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import {
-  backendForEachTest,
+  flowBackendForEachTest,
   launchApp,
   markWelcomeSeen,
   navigationOf,
@@ -38,7 +38,7 @@ async function sendTyped(app: LaunchedApp, text: string) {
 }
 
 describe('chatting with Lunela', () => {
-  const backend = backendForEachTest();
+  const backend = flowBackendForEachTest();
 
   it('lets a guest give a name, shows the welcome and the replies one by one, and keeps the chat after a restart', async () => {
     let app = start();

@@ -3,7 +3,7 @@ import { fileSystemFake } from '@/jest/fakes/fileSystem';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
 import {
-  backendForEachTest,
+  flowBackendForEachTest,
   launchApp,
   markWelcomeSeen,
   navigationOf,
@@ -20,7 +20,7 @@ import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const demo = DEMO_ACCOUNTS[0];
 
-const backend = backendForEachTest();
+const backend = flowBackendForEachTest();
 
 function startAsGuest(): LaunchedApp {
   markWelcomeSeen();

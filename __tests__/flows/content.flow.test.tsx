@@ -2,14 +2,14 @@ import { expoAudioFake, livePlayer } from '@/jest/fakes/expoAudio';
 import { sharingFake } from '@/jest/fakes/expoSharing';
 import { viewShotFake } from '@/jest/fakes/viewShot';
 import { webviewFake } from '@/jest/fakes/webview';
-import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp, SLOW } from '@/jest/flowHarness';
+import { flowBackendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp, SLOW } from '@/jest/flowHarness';
 import { loopbackFetch } from '@/jest/loopbackFetch';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const [ACTIVE] = DEMO_ACCOUNTS;
 const CONTENT_SCREENS = ['Resources', 'AudioPlayer', 'CourseDetail', 'LessonPlayer', 'EmotionCards'];
 
-const backend = backendForEachTest();
+const backend = flowBackendForEachTest();
 
 async function signedInOnResources() {
   await holdTokenOf(ACTIVE.email, ACTIVE.password);

@@ -2,7 +2,7 @@ import { request } from 'undici';
 
 import { fileSystemFake } from '@/jest/fakes/fileSystem';
 import { imagePickerFake } from '@/jest/fakes/imagePicker';
-import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp, SLOW } from '@/jest/flowHarness';
+import { flowBackendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp, SLOW } from '@/jest/flowHarness';
 import { diaryDayKey } from '@/lib/time/localDayCore';
 import { SEED_PHOTOS } from '@/mock-backend/media/diaryPhotos';
 import { moodOf } from '@/mock-backend/routes/mood';
@@ -12,7 +12,7 @@ const [ACTIVE] = DEMO_ACCOUNTS;
 const PICKED = 'file:///picked/paseo-en-el-parque.jpg';
 const PICKED_BYTES = SEED_PHOTOS['seed-mar.jpg'];
 
-const backend = backendForEachTest();
+const backend = flowBackendForEachTest();
 
 async function openDiary(): Promise<LaunchedApp> {
   const { app, nav } = await launchWithProbes(['Home', 'Diary'], SLOW);

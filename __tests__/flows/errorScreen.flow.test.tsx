@@ -1,9 +1,9 @@
 import { shellFake } from '@/jest/fakes/expoShell';
-import { backendForEachTest, holdTokenOf, launchApp, markWelcomeSeen, navigationOf } from '@/jest/flowHarness';
+import { flowBackendForEachTest, holdTokenOf, launchApp, markWelcomeSeen, navigationOf } from '@/jest/flowHarness';
 import { probeScreens } from '@/jest/screenProbes';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
-const backend = backendForEachTest();
+const backend = flowBackendForEachTest();
 
 // The home screen fails to draw while this is set, as a screen with a fault would.
 const fault = { on: true };

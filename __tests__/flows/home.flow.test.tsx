@@ -1,6 +1,6 @@
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import {
-  backendForEachTest,
+  flowBackendForEachTest,
   holdTokenOf,
   launchWithProbes,
   navigationOf,
@@ -14,7 +14,7 @@ import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const [ACTIVE, INTRO] = DEMO_ACCOUNTS;
 
-const backend = backendForEachTest();
+const backend = flowBackendForEachTest();
 
 /** Starts the app, waits for the signed-in chat, then opens the tabs as the sign-in does. */
 async function openHome(): Promise<LaunchedApp> {

@@ -1,7 +1,7 @@
-import { backendForEachTest, launchApp, navigationOf } from '@/jest/flowHarness';
+import { flowBackendForEachTest, launchApp, navigationOf } from '@/jest/flowHarness';
 import { SCREEN_MODULES } from '@/jest/screenProbes';
 
-backendForEachTest();
+flowBackendForEachTest();
 
 describe('starting the app', () => {
   it('evaluates the chat screen only, and each other screen when its route first opens', async () => {

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { notificationsFake as device } from '@/jest/fakes/expoNotifications';
-import { SLOW, backendForEachTest, launchApp, markWelcomeSeen, signInFromChat } from '@/jest/flowHarness';
+import { SLOW, flowBackendForEachTest, launchApp, markWelcomeSeen, signInFromChat } from '@/jest/flowHarness';
 import { probeScreens } from '@/jest/screenProbes';
 import { pushTokensOf } from '@/mock-backend/routes/notifications';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
@@ -44,7 +44,7 @@ function withProbe(load: <T>(path: string) => T) {
 }
 
 describe('push registration and reminders across sign-in and sign-out', () => {
-  const backend = backendForEachTest();
+  const backend = flowBackendForEachTest();
   const client = () => backend.state.findByEmail(demo.email)!;
   const pushRequests = () => backend.state.log.filter((r) => r.path === '/api/me/push-token');
 
@@ -137,7 +137,7 @@ describe('push registration and reminders across sign-in and sign-out', () => {
 });
 
 describe('the reminder settings reached from the profile', () => {
-  const backend = backendForEachTest();
+  const backend = flowBackendForEachTest();
   const storedSettings = () => JSON.parse(asyncStorageFake.values.get('ondavia-notification-settings-v1') ?? 'null');
   const launch = () =>
     launchApp((load) => {

@@ -1,22 +1,70 @@
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp } from '@/jest/flowHarness';
+import { flowBackendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp } from '@/jest/flowHarness';
 import { swipeOf, topHeader } from '@/jest/screenProbes';
 import { formatDateLong, formatTime } from '@/lib/home/nextAppointment';
 import { bearerTag } from '@/mock-backend/requestLog';
 import { therapyOf } from '@/mock-backend/routes/therapy';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
-import type { RootStackParamList } from '@/navigation/types';
+import { ROUTES } from '@/navigation/routes';
+import type { RootRouteName, RootStackParamList } from '@/navigation/types';
 
 const [ACTIVE, INTRO, RENEWAL] = DEMO_ACCOUNTS;
 
-const backend = backendForEachTest();
+// Every list of routes below comes from the route table, so a new route is tested as it is added.
+const ROUTE_NAMES = Object.keys(ROUTES) as RootRouteName[];
+const gateOf = (route: RootRouteName): string => ROUTES[route].gate;
+
+const COURSE = {
+  id: 3,
+  title: 'Ansiedad',
+  description: '',
+  coverUrl: null,
+  lessons: [{ id: 1, title: 'Uno', duration: '5 min', videoId: 'abc' }],
+};
+const TRACK = {
+  id: 5,
+  title: 'Respira',
+  duration: '3 min',
+  category: null,
+  coverUrl: null,
+  audioUrl: '/media/respira.mp3',
+};
+
+type RoutesNeedingParams = {
+  [R in RootRouteName as undefined extends RootStackParamList[R] ? never : R]: RootStackParamList[R];
+};
+
+/** What each route opens with: every route that cannot open without parameters has them here. */
+const PARAMS: RoutesNeedingParams & Partial<RootStackParamList> = {
+  ScheduleAppointment: { rescheduleBookingId: 41, rescheduleCurrentStart: '2025-05-12T10:00:00+02:00' },
+  CourseDetail: { course: COURSE },
+  LessonPlayer: { course: COURSE, lessonIndex: 0 },
+  AudioPlayer: { audiobook: TRACK, kind: 'meditation' },
+};
+
+/** The title the root stack's header shows over a route: none without a header, empty over media. */
+function headerTitleOf(route: RootRouteName): string | null {
+  const entry: { header: string; title?: string } = ROUTES[route];
+  if (entry.header === 'none') return null;
+  return entry.header === 'titled' ? entry.title! : '';
+}
+
+const backend = flowBackendForEachTest();
 
 /** Starts the app on the chat (a probe) and waits for the start-up check to settle. */
 const start = (signedIn: boolean) => launchWithProbes(['IntroHome', 'RenewPackage'], { signedIn });
 
 type Nav = Awaited<ReturnType<typeof start>>['nav'];
+const open = (nav: Nav, route: RootRouteName) =>
+  (nav.navigate as (name: string, params?: object) => void)(route, PARAMS[route]);
+/** What a route's probe shows, signed in or out (the tabs show their first tab's probe). */
+function probeText(route: RootRouteName, state: 'in' | 'out') {
+  if (route === 'Main') return `Home ${state}`;
+  const params = PARAMS[route];
+  return `${route}${params ? ` ${JSON.stringify(params)}` : ''} ${state}`;
+}
 
 const routeNames = (nav: Nav) => (nav.getRootState()?.routes ?? []).map((route) => route.name);
 const gets = (path: string) => backend.state.log.filter((req) => req.method === 'GET' && req.path === path);
@@ -95,30 +143,24 @@ describe('the package gate against the backend', () => {
     expect(app.getByTestId('header-back-button')).toBeTruthy();
   });
 
-  it('opens to the introductory client only the four routes meant for them', async () => {
+  it('opens to the introductory client only the routes meant for them', async () => {
     await holdTokenOf(INTRO.email);
     const { app, nav } = await start(true);
 
-    for (const route of ['VoiceAgent', 'Packages', 'ScheduleAppointment', 'NotificationSettings'] as const) {
-      nav.navigate(route);
-      expect(await app.findByText(`${route} in`)).toBeTruthy();
+    const opened = ROUTE_NAMES.filter((route) => gateOf(route) === 'allowIntro');
+    expect(opened).toEqual(['VoiceAgent', 'Packages', 'ScheduleAppointment', 'NotificationSettings']);
+    for (const route of opened) {
+      open(nav, route);
+      expect(await app.findByText(probeText(route, 'in'))).toBeTruthy();
       nav.goBack();
-      await app.waitUntilGone(() => app.queryByText(`${route} in`));
+      await app.waitUntilGone(() => app.queryByText(probeText(route, 'in')));
     }
-    for (const route of [
-      'Appointments',
-      'PsychologistChat',
-      'Psychologists',
-      'MyPackages',
-      'ChangePassword',
-      'Referrals',
-      'EmotionCards',
-      'TallerCalendly',
-    ] as const) {
-      nav.navigate(route);
+    // The tabs ("Main") are shown the introductory home in place of the whole area, above.
+    for (const route of ROUTE_NAMES.filter((name) => gateOf(name) === 'gated' && name !== 'Main')) {
+      open(nav, route);
       await app.rtl.waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(route));
       expect(await app.findByTestId('view-intro-home')).toBeTruthy();
-      expect(app.queryByText(`${route} in`)).toBeNull();
+      expect(app.queryByText(probeText(route, 'in'))).toBeNull();
       nav.goBack();
       await app.rtl.waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('PublicChat'));
     }
@@ -190,59 +232,21 @@ describe('the package gate against the backend', () => {
   });
 });
 
-const COURSE = {
-  id: 3,
-  title: 'Ansiedad',
-  description: '',
-  coverUrl: null,
-  lessons: [{ id: 1, title: 'Uno', duration: '5 min', videoId: 'abc' }],
-};
-const TRACK = {
-  id: 5,
-  title: 'Respira',
-  duration: '3 min',
-  category: null,
-  coverUrl: null,
-  audioUrl: '/media/respira.mp3',
-};
-
-type Opened<R extends keyof RootStackParamList = keyof RootStackParamList> = [R, RootStackParamList[R], string | null];
-
 describe('a signed-out person', () => {
-  it.each<Opened>([
-    ['Main', undefined, null],
-    ['VoiceAgent', undefined, 'Agente de Voz'],
-    ['PsychologistChat', undefined, 'Chat con Psicólogo'],
-    ['Psychologists', undefined, 'Psicólogos'],
-    ['Packages', undefined, 'Paquetes'],
-    ['MyPackages', undefined, 'Mis Paquetes'],
-    ['Appointments', undefined, 'Mis Citas'],
-    [
-      'ScheduleAppointment',
-      { rescheduleBookingId: 41, rescheduleCurrentStart: '2025-05-12T10:00:00+02:00' },
-      'Agendar Cita',
-    ],
-    ['ChangePassword', undefined, 'Cambiar Contraseña'],
-    ['Referrals', undefined, 'Refiere y Gana'],
-    ['EmotionCards', undefined, 'Tarjetas para compartir'],
-    ['CourseDetail', { course: COURSE }, 'Curso'],
-    ['LessonPlayer', { course: COURSE, lessonIndex: 0 }, ''],
-    ['TallerCalendly', undefined, 'Reservar taller'],
-    ['NotificationSettings', undefined, 'Notificaciones'],
-    ['Login', undefined, null],
-    ['Register', undefined, null],
-    ['AudioPlayer', { audiobook: TRACK, kind: 'meditation' }, ''],
-  ])('opens %s over the chat with its parameters and header', async (route, params, title) => {
-    const { app, nav } = await start(false);
-    (nav.navigate as (name: string, params?: object) => void)(route, params);
+  // The chat is where the app starts; the renewal screen is no probe (below).
+  it.each(ROUTE_NAMES.filter((route) => route !== 'PublicChat' && route !== 'RenewPackage'))(
+    'opens %s over the chat with its parameters and header',
+    async (route) => {
+      const { app, nav } = await start(false);
+      open(nav, route);
 
-    const shown = route === 'Main' ? 'Home' : route;
-    const paramsText = params && route !== 'Main' ? ` ${JSON.stringify(params)}` : '';
-    expect(await app.findByText(`${shown}${paramsText} out`)).toBeTruthy();
-    expect(topHeader(app)?.title ?? null).toBe(title);
-    expect(app.queryAllByTestId('header-back-button')).toHaveLength(title === null ? 0 : 1);
-    expect(gets('/api/wp/me/packages')).toHaveLength(0);
-  });
+      const title = headerTitleOf(route);
+      expect(await app.findByText(probeText(route, 'out'))).toBeTruthy();
+      expect(topHeader(app)?.title ?? null).toBe(title);
+      expect(app.queryAllByTestId('header-back-button')).toHaveLength(title === null ? 0 : 1);
+      expect(gets('/api/wp/me/packages')).toHaveLength(0);
+    },
+  );
 
   it('opens the renewal route without a header or a back swipe', async () => {
     const { app, nav } = await start(false);

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { backendForEachTest, launchApp } from '@/jest/flowHarness';
+import { flowBackendForEachTest, launchApp } from '@/jest/flowHarness';
 import { bearerTag } from '@/mock-backend/requestLog';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
@@ -33,7 +33,7 @@ function withAuthProbe(load: <T>(path: string) => T) {
 }
 
 describe('signing in and out against the backend', () => {
-  const backend = backendForEachTest();
+  const backend = flowBackendForEachTest();
 
   const meRequests = () => backend.state.log.filter((r) => r.method === 'GET' && r.path === '/api/auth/me');
 

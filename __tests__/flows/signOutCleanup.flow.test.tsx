@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { notificationsFake as device } from '@/jest/fakes/expoNotifications';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { backendForEachTest, launchApp, stopFlowBackend, type LaunchedApp } from '@/jest/flowHarness';
+import { flowBackendForEachTest, launchApp, stopFlowBackend, type LaunchedApp } from '@/jest/flowHarness';
 import { pushTokensOf } from '@/mock-backend/routes/notifications';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
@@ -39,7 +39,7 @@ function withProbe(load: <T>(path: string) => T) {
   });
 }
 
-const backend = backendForEachTest();
+const backend = flowBackendForEachTest();
 const clientOf = (email: string) => backend.state.findByEmail(email);
 
 // The phone loses its connection: every request fails as React Native's fetch does offline.

@@ -1,14 +1,14 @@
 import { clipboardFake } from '@/jest/fakes/expoClipboard';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import { linkingFake } from '@/jest/fakes/linking';
-import { backendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp } from '@/jest/flowHarness';
+import { flowBackendForEachTest, holdTokenOf, launchWithProbes, type LaunchedApp } from '@/jest/flowHarness';
 import { grantPurchase } from '@/mock-backend/routes/catalogue';
 import { DEMO_ACCOUNTS } from '@/mock-backend/state';
 
 const [ACTIVE, , RENEWAL] = DEMO_ACCOUNTS;
 const THERAPY_SCREENS = ['Profile', 'MyPackages', 'Psychologists', 'Packages', 'Referrals', 'RenewPackage'];
 
-const backend = backendForEachTest();
+const backend = flowBackendForEachTest();
 
 /** Signed in at start, on the real therapy screens; the others are probes. */
 async function start(email: string) {

@@ -1,7 +1,7 @@
 import { linkingFake } from '@/jest/fakes/linking';
 import { webviewFake } from '@/jest/fakes/webview';
 import {
-  backendForEachTest,
+  flowBackendForEachTest,
   holdTokenOf,
   launchApp,
   markWelcomeSeen,
@@ -28,7 +28,7 @@ const voiceCalls = (backend: Backend) =>
   backend.state.log.filter((r) => r.path.startsWith('/api/voice-agent/')).map((r) => `${r.method} ${r.path}`);
 
 describe('talking to Lunela by voice', () => {
-  const backend = backendForEachTest();
+  const backend = flowBackendForEachTest();
 
   it('opens a conversation on the signed URL of the backend, ends it with one request and sends nothing more on leaving', async () => {
     const app = await openVoiceAgent();

@@ -1,11 +1,11 @@
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { hapticsFake } from '@/jest/fakes/haptics';
-import { backendForEachTest, launchApp } from '@/jest/flowHarness';
+import { flowBackendForEachTest, launchApp } from '@/jest/flowHarness';
 
 const WELCOME_KEY = '@ondavia_welcome_v1_seen';
 
 describe('welcome slides on the first start', () => {
-  backendForEachTest();
+  flowBackendForEachTest();
 
   it('shows the slides over the chat once per installation', async () => {
     let app = launchApp();

@@ -1,41 +1,20 @@
-import { request, type Dispatcher } from 'undici';
-
-import { startBackend, type Backend } from '../server';
 import { DEMO_ACCOUNTS } from '../state';
+import { backendForEachTest } from '../testClient';
 
-let backend: Backend;
+const { call, tokenOf } = backendForEachTest();
+
 let now: number;
-beforeEach(async () => {
-  backend = await startBackend();
+beforeEach(() => {
   now = Date.parse('2026-03-02T10:00:00Z');
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await backend.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
-type Answer = { status: number; body: Record<string, unknown> };
+// The voice routes take an empty JSON body on every write.
+const send = (method: string, path: string, token?: string) =>
+  call(method, path, token, method === 'GET' ? undefined : {});
 
-async function send(method: string, path: string, token?: string): Promise<Answer> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await request(new URL(path, backend.url).toString(), {
-    method: method as Dispatcher.HttpMethod,
-    headers,
-    body: method === 'GET' ? undefined : '{}',
-  });
-  return { status: res.statusCode, body: (await res.body.json()) as Record<string, unknown> };
-}
-
-async function signIn(email = DEMO_ACCOUNTS[0].email) {
-  const res = await request(new URL('api/auth/login', backend.url).toString(), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_ACCOUNTS[0].password }),
-  });
-  return ((await res.body.json()) as { token: string }).token;
-}
+const signIn = (email = DEMO_ACCOUNTS[0].email) => tokenOf(email);
 
 const left = (remainingSeconds: number) => ({
   totalSeconds: 600,

@@ -5,7 +5,7 @@ import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { fileSystemFake } from '@/jest/fakes/fileSystem';
 import { linkingFake } from '@/jest/fakes/linking';
 import { secureStoreFake } from '@/jest/fakes/secureStore';
-import { backendForEachTest, holdTokenOf, launchApp, markWelcomeSeen, type LaunchedApp } from '@/jest/flowHarness';
+import { flowBackendForEachTest, holdTokenOf, launchApp, markWelcomeSeen, type LaunchedApp } from '@/jest/flowHarness';
 import { backdropAmong, dialogAmong, standsAlone } from '@/jest/screenReader';
 import { FIXED_TRANSCRIPT } from '@/mock-backend/routes/companion';
 import type { Backend } from '@/mock-backend/server';
@@ -44,7 +44,7 @@ const turnEnded = (app: LaunchedApp) => app.waitUntilGone(() => app.queryByText(
 const chatPosts = (backend: Backend) => backend.state.log.filter((r) => r.path === '/api/chat');
 
 describe('the Lunela chat screen', () => {
-  const backend = backendForEachTest();
+  const backend = flowBackendForEachTest();
 
   it('draws every row of damaged records once, keeps them as stored, and warns of no key', async () => {
     const errors = jest.spyOn(console, 'error');

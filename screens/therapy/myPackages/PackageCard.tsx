@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate, sessionMinutes } from './format';
+import { sessionMinutes } from './format';
 import { MyPackagesTexts as T } from './texts';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
@@ -9,6 +9,7 @@ import { alpha } from '@/design/alpha';
 import { BorderRadius, FixedColors, FontFamilies, Numerals, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { PackagePurchase, PurchaseService } from '@/lib/queries/packages';
+import { formatDate } from '@/lib/time/dateFormat';
 
 export const COUNTER_FILLS = {
   used: alpha(FixedColors.green, Opacity.tint),
