@@ -97,9 +97,10 @@ function schemeCases(scheme: Scheme): Case[] {
   add('buttonText on primary', t.buttonText, t.primary);
   add('buttonText on error', t.buttonText, t.error);
   add('buttonText on link (error screen)', t.buttonText, t.link);
-  // The join button, and the diary's save button while it cannot save yet.
+  // The join button.
   add('buttonText on success', t.buttonText, t.success);
-  add('buttonText on textSecondary (diary save, disabled)', t.buttonText, t.textSecondary);
+  // The diary's save button while it cannot save yet: a faint fill on the sheet.
+  add('text on the diary save, disabled', t.text, over(alpha(t.textSecondary, Opacity.muted), t.background));
   // The home's join button without a link: a faint fill on its card.
   add(
     'text on the faint disabled fill',
