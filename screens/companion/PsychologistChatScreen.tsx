@@ -14,8 +14,8 @@ import { useTheme } from '@/design/useTheme';
 import type { RootScreenProps } from '@/navigation/types';
 
 // The picture's disc is drawn in the scheme's tertiary, so it sits on either page.
-const emptyChat = require('@/assets/images/empty-chat.png');
 const emptyChatDark = require('@/assets/images/empty-chat-dark.png');
+const emptyChat = require('@/assets/images/empty-chat.png');
 
 type Step = { icon: ComponentProps<typeof Feather>['name']; color: string; title: string; detail: string };
 

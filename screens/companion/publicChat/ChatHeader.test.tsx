@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChatHeader } from './ChatHeader';
@@ -12,7 +12,7 @@ const WIDTH_AT_14: Record<string, number> = {
   'Mi cuenta': 65.2,
 };
 
-const flat = (node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle;
+const flat = (node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style) ?? {}) as TextStyle;
 const n = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 function show(support: boolean, signedIn: boolean) {
