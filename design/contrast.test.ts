@@ -1,7 +1,7 @@
 import { alpha } from './alpha';
 import { ACCENT_GRADIENT, DARK_PALETTE, LIGHT_PALETTE, PINK, PURPLE } from './audioPalette';
 import { contrastRatio, MIN_CONTRAST, mix, over, relativeLuminance } from './contrast';
-import { inkOn, WHITE_INK } from './ink';
+import { accentInk, inkOn, WHITE_INK } from './ink';
 import { MOOD_SCALE } from './mood';
 import {
   BackgroundStops,
@@ -21,6 +21,7 @@ import { IntroEntryCards } from '@/lib/home/introCards';
 import { TherapyStages } from '@/lib/home/roadmap';
 import { BAR_GLASS } from '@/navigation/MainTabNavigator';
 import { CARD_PILLS, regionFills, regionInk } from '@/screens/content/emotionCards/EmotionCard';
+import { tagInk } from '@/screens/content/resources/AudioRow';
 import { diaryTints } from '@/screens/home/diary/tints';
 import { BANNER_COLORS } from '@/screens/home/home/GradientBanner';
 import { QUOTE_GRADIENT, QUOTE_PILL } from '@/screens/home/home/QuoteCard';
@@ -97,9 +98,10 @@ function schemeCases(scheme: Scheme): Case[] {
   add('buttonText on primary', t.buttonText, t.primary);
   add('buttonText on error', t.buttonText, t.error);
   add('buttonText on link (error screen)', t.buttonText, t.link);
-  // The join button, and the diary's save button while it cannot save yet.
+  // The join button.
   add('buttonText on success', t.buttonText, t.success);
-  add('buttonText on textSecondary (diary save, disabled)', t.buttonText, t.textSecondary);
+  // The diary's save button while it cannot save yet: a faint fill on the sheet.
+  add('text on the diary save, disabled', t.text, over(alpha(t.textSecondary, Opacity.muted), t.background));
   // The home's join button without a link: a faint fill on its card.
   add(
     'text on the faint disabled fill',
@@ -130,6 +132,11 @@ function schemeCases(scheme: Scheme): Case[] {
   add('used sessions counter', counters.used, over(COUNTER_FILLS.used, card), MIN_CONTRAST.large);
   add('purchased sessions counter', counters.purchased, over(COUNTER_FILLS.purchased, card), MIN_CONTRAST.large);
   add('last session line', lastSessionInk(scheme === 'dark', t.success), over(LAST_SESSION_FILL, card));
+  // The resources lists' category tags (10 bold) in their row's accent, on the row's card over the page.
+  for (const accent of ResourceAccents) {
+    for (const page of new Set([t.backgroundRoot, ...BackgroundStops[scheme]]))
+      add(`category tag in ${accent} on a card over ${page}`, tagInk(accent, scheme), over(t.glass, page));
+  }
   return cases;
 }
 
@@ -267,6 +274,13 @@ const dataPairs: Pair[] = [
 describe('text and icons on data colours', () => {
   it.each(dataPairs)('%s: %s on %s reads at %p:1', (_what, text, fill, min) => {
     expect(Number(contrastRatio(text, fill).toFixed(2))).toBeGreaterThanOrEqual(min);
+  });
+
+  it('keeps an accent as text where it reads and otherwise moves it only as far as it must', () => {
+    expect(accentInk('#7B5EAE', '#1F1330', '#FFFFFF')).toBe('#7B5EAE');
+    const orange = accentInk('#FF9800', '#1F1330', '#FFFFFF');
+    expect(contrastRatio(orange, '#FFFFFF')).toBeGreaterThanOrEqual(MIN_CONTRAST.text);
+    expect(contrastRatio(orange, '#FFFFFF')).toBeLessThan(6);
   });
 
   it('keeps white wherever it reads and takes the dark ink where it does not', () => {

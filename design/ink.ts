@@ -1,4 +1,4 @@
-import { contrastRatio, MIN_CONTRAST } from './contrast';
+import { contrastRatio, MIN_CONTRAST, mix } from './contrast';
 import { FixedColors, INK_ON_BRIGHT } from './tokens';
 
 export const WHITE_INK = FixedColors.white;
@@ -13,4 +13,17 @@ const worst = (ink: string, fills: readonly string[]) => Math.min(...fills.map((
 export function inkOn(...fills: readonly string[]): string {
   if (worst(WHITE_INK, fills) >= MIN_CONTRAST.text) return WHITE_INK;
   return worst(INK_ON_BRIGHT, fills) > worst(WHITE_INK, fills) ? INK_ON_BRIGHT : WHITE_INK;
+}
+
+/**
+ * A data colour drawn as text on surfaces it may not read on (a list accent on a card): the colour
+ * itself where it reads on every one of `fills`, else mixed towards `toward` (the scheme's text
+ * colour) just far enough, so it keeps its hue.
+ */
+export function accentInk(accent: string, toward: string, ...fills: readonly string[]): string {
+  for (let step = 0; step <= 20; step += 1) {
+    const ink = mix(accent, toward, step / 20);
+    if (worst(ink, fills) >= MIN_CONTRAST.text) return ink;
+  }
+  return toward;
 }

@@ -6,6 +6,7 @@ import { join } from 'path';
 import sharp from 'sharp';
 
 import config from '../app.config';
+import { Colors } from '../design/tokens';
 
 const ROOT = join(__dirname, '..');
 const image = (relative: string) => join(ROOT, relative);
@@ -71,5 +72,43 @@ describe('the generated pictures', () => {
     expect(info.width).toBeGreaterThanOrEqual(256);
     expect([alphaAt(0, 0), alphaAt(info.width - 1, info.height - 1)]).toEqual([0, 0]);
     expect(alphaAt(info.width / 2, info.height / 2)).toBe(255);
+  });
+
+  it('give the empty chat a dark variant whose disc follows the dark page and whose shapes stay', async () => {
+    const read = async (name: string) => {
+      const { data, info } = await sharp(image(`assets/images/${name}`))
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      return (x: number, y: number) => {
+        const i = (y * info.width + x) * 4;
+        return (
+          '#' +
+          [0, 1, 2].map((c) => data[i + c].toString(16).padStart(2, '0').toUpperCase()).join('') +
+          `/${data[i + 3]}`
+        );
+      };
+    };
+    const light = await read('empty-chat.png');
+    const dark = await read('empty-chat-dark.png');
+    // The disc at its left, the chat bubble's middle, the small bubble's white and the corner outside the disc.
+    const points = [
+      [30, 150],
+      [150, 150],
+      [190, 235],
+      [0, 0],
+    ] as const;
+    expect(points.map(([x, y]) => light(x, y))).toEqual([
+      `${Colors.light.tertiary}/255`,
+      '#835BB9/255',
+      '#FFFFFF/255',
+      '#000000/0',
+    ]);
+    expect(points.map(([x, y]) => dark(x, y))).toEqual([
+      `${Colors.dark.tertiary}/255`,
+      '#835BB9/255',
+      '#FFFFFF/255',
+      '#000000/0',
+    ]);
   });
 });

@@ -13,6 +13,8 @@ import { BorderRadius, FontFamilies, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import type { RootScreenProps } from '@/navigation/types';
 
+// The picture's disc is drawn in the scheme's tertiary, so it sits on either page.
+const emptyChatDark = require('@/assets/images/empty-chat-dark.png');
 const emptyChat = require('@/assets/images/empty-chat.png');
 
 type Step = { icon: ComponentProps<typeof Feather>['name']; color: string; title: string; detail: string };
@@ -36,21 +38,24 @@ function StepRow({ icon, color, title, detail }: Step) {
 
 /** Stands in for the chat with the psychologist until it exists: it leads to booking. */
 export default function PsychologistChatScreen() {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
   const navigation = useNavigation<RootScreenProps<'PsychologistChat'>['navigation']>();
 
   const handleSchedule = () => navigation.navigate('ScheduleAppointment');
 
   return (
     <ScreenFrame padding={Spacing.xl} contentContainerStyle={styles.content}>
-      <Image source={emptyChat} style={styles.image} resizeMode="contain" />
+      <Image source={isDark ? emptyChatDark : emptyChat} style={styles.image} resizeMode="contain" />
       {/* No heading of its own: the header already reads "Chat con Psicólogo". */}
       <ThemedText tone="secondary" style={styles.centered}>
         {T.intro}
       </ThemedText>
       <GlassCard style={styles.card}>
-        <StepRow icon="calendar" color={theme.primary} title={T.scheduleTitle} detail={T.scheduleDetail} />
-        <StepRow icon="message-circle" color={theme.success} title={T.chatTitle} detail={T.chatDetail} />
+        {/* GlassCard lays its style on the frame: the rows take their gap from a view of their own. */}
+        <View style={styles.steps}>
+          <StepRow icon="calendar" color={theme.primary} title={T.scheduleTitle} detail={T.scheduleDetail} />
+          <StepRow icon="message-circle" color={theme.success} title={T.chatTitle} detail={T.chatDetail} />
+        </View>
       </GlassCard>
       <Button onPress={handleSchedule} style={styles.wide}>
         {T.schedule}
@@ -72,7 +77,8 @@ const styles = StyleSheet.create({
   },
   image: { width: 180, height: 180 },
   centered: { textAlign: 'center' },
-  card: { alignSelf: 'stretch', padding: Spacing.lg, gap: Spacing.lg },
+  card: { alignSelf: 'stretch' },
+  steps: { gap: Spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   tile: { width: 44, height: 44, borderRadius: BorderRadius.sm, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, gap: 2 },

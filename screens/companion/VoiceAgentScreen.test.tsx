@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import VoiceAgentScreen from './VoiceAgentScreen';
+import { Spacing } from '@/design/tokens';
+import { insetInCard } from '@/jest/cardLayout';
 import { expoAudioFake } from '@/jest/fakes/expoAudio';
 import { linkingFake } from '@/jest/fakes/linking';
 import { webviewFake } from '@/jest/fakes/webview';
@@ -189,6 +191,12 @@ describe('VoiceAgentScreen', () => {
     expect(webviewFake.current).toBeNull();
     await flush();
     expect(ends()).toBe(0);
+  });
+
+  it('pads the error card once, so its line sits as far in as any card text', async () => {
+    await goLive();
+    fromPage({ type: 'error', message: 'SDK: socket closed' });
+    expect(insetInCard(screen.getByTestId('text-voice-error'))).toBe(Spacing.lg);
   });
 
   it('shows the used-up text on 402 and then the used-up view, whose button opens WhatsApp', async () => {

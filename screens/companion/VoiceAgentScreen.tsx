@@ -115,7 +115,7 @@ export default function VoiceAgentScreen() {
         ) : null}
         {state.errorText ? (
           <Animated.View entering={FadeInDown.duration(300)} style={styles.wide}>
-            <GlassCard variant="outlined" style={styles.errorCard}>
+            <GlassCard variant="outlined">
               <View style={styles.errorRow}>
                 <Feather name="alert-circle" size={20} color={FixedColors.alertRed} />
                 <ThemedText type="small" style={styles.errorText} testID="text-voice-error">
@@ -154,7 +154,6 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
   status: { fontFamily: FontFamilies.bodySemiBold, minHeight: 24 },
   wide: { alignSelf: 'stretch' },
-  errorCard: { padding: Spacing.lg },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   errorText: { flex: 1 },
 });

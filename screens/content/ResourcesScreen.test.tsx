@@ -1,10 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { tagInk } from './resources/AudioRow';
 import ResourcesScreen from './ResourcesScreen';
+import { contrastRatio, MIN_CONTRAST, over } from '@/design/contrast';
+import { Colors } from '@/design/tokens';
+import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { catalogueCalls, CONTENT_STACK } from '@/jest/screenFixtures';
 import { renderScreen, type Reply, shownRoute } from '@/jest/screenKit';
 import { queryClient } from '@/lib/api';
+import { ResourceAccents } from '@/lib/content/sections';
 import { AUDIOBOOKS_QUERY_KEY } from '@/lib/queries/content';
 
 const AUDIOBOOKS = [1, 2, 3, 4, 5].map((id) => ({
@@ -58,6 +63,8 @@ function start(answers: Answers = {}) {
     },
   });
 }
+
+afterEach(restoreColorScheme);
 
 const params = async () => JSON.parse((await shownRoute()).replace(/^\w+ /, ''));
 
@@ -120,8 +127,33 @@ describe('ResourcesScreen', () => {
     await screen.findByTestId('section-header-Ansiedad');
     const colourOf = (id: string) =>
       StyleSheet.flatten(within(screen.getByTestId(`card-meditations-${id}`)).getByText(/ANSIEDAD/).props.style).color;
-    expect(['m2', 'm3', 'm4'].map(colourOf)).toEqual(['#7B5EAE', '#2196F3', '#4CAF50']);
+    expect(['m2', 'm3', 'm4'].map(colourOf)).toEqual(
+      ['#7B5EAE', '#2196F3', '#4CAF50'].map((accent) => tagInk(accent, 'light')),
+    );
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws every category tag in an ink that reads on its card, in the %s scheme',
+    async (scheme) => {
+      setColorScheme(scheme);
+      const sleep = ResourceAccents.map((_accent, i) => ({
+        id: `s${i}`,
+        title: `Noche ${i}`,
+        duration: '5 min',
+        category: 'Sueño',
+      }));
+      await start({ meditations: { body: sleep } });
+      fireEvent.press(await screen.findByTestId('tab-meditations'));
+      await screen.findByTestId('section-header-Sueño');
+      const t = Colors[scheme];
+      const card = over(t.glass, t.backgroundRoot);
+      const ratios = sleep.map(({ id }) => {
+        const tag = within(screen.getByTestId(`card-meditations-${id}`)).getByText('SUEÑO');
+        return Number(contrastRatio(StyleSheet.flatten(tag.props.style).color as string, card).toFixed(2));
+      });
+      expect(Math.min(...ratios)).toBeGreaterThanOrEqual(MIN_CONTRAST.text);
+    },
+  );
 
   it('groups courses by psychologist and opens a course with the record as read', async () => {
     await start();

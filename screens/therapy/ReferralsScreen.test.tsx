@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import ReferralsScreen from './ReferralsScreen';
+import { Spacing } from '@/design/tokens';
+import { insetInCard, placedAcross } from '@/jest/cardLayout';
 import { asyncStorageFake } from '@/jest/fakes/asyncStorage';
 import { clipboardFake } from '@/jest/fakes/expoClipboard';
 import { hapticsFake } from '@/jest/fakes/haptics';
@@ -131,6 +133,16 @@ describe('ReferralsScreen panel', () => {
     expect(widthOf('view-withdraw-fill')).toBe(fill);
     expect(within(withdrawButton()).getByText(label)).toBeTruthy();
     expect(disabled(withdrawButton())).toBe(isDisabled);
+  });
+
+  it.each([
+    ['converted', 'Convertidos'],
+    ['pending', 'Pendientes'],
+  ])('centres the %s figure over its caption inside the card', async (which, caption) => {
+    await showPanel();
+    const figure = await screen.findByTestId(`text-referrals-${which}`);
+    expect([placedAcross(figure), placedAcross(screen.getByText(caption))]).toEqual(['center', 'center']);
+    expect(insetInCard(figure)).toBe(Spacing.lg);
   });
 
   it('shows "Aún no tienes referidos" for an empty list', async () => {

@@ -155,16 +155,20 @@ export default function ReferralsScreen() {
       <Block index={2}>
         <View style={styles.counters}>
           <GlassCard style={styles.counter}>
-            <ThemedText type="h2" tone="primary" style={Numerals.counter} testID="text-referrals-converted">
-              {String(dashboard.purchasedCount)}
-            </ThemedText>
-            <ThemedText type="small">{T.converted}</ThemedText>
+            <View style={styles.counterFigures}>
+              <ThemedText type="h2" tone="primary" style={Numerals.counter} testID="text-referrals-converted">
+                {String(dashboard.purchasedCount)}
+              </ThemedText>
+              <ThemedText type="small">{T.converted}</ThemedText>
+            </View>
           </GlassCard>
           <GlassCard style={styles.counter}>
-            <ThemedText type="h2" style={Numerals.counter} testID="text-referrals-pending">
-              {String(dashboard.pendingCount)}
-            </ThemedText>
-            <ThemedText type="small">{T.pending}</ThemedText>
+            <View style={styles.counterFigures}>
+              <ThemedText type="h2" style={Numerals.counter} testID="text-referrals-pending">
+                {String(dashboard.pendingCount)}
+              </ThemedText>
+              <ThemedText type="small">{T.pending}</ThemedText>
+            </View>
           </GlassCard>
         </View>
       </Block>
@@ -194,5 +198,7 @@ const styles = StyleSheet.create({
   retryText: { fontWeight: '600' },
   panel: { gap: Spacing.lg },
   counters: { flexDirection: 'row', gap: Spacing.md },
-  counter: { flex: 1, alignItems: 'center' },
+  counter: { flex: 1 },
+  // Inside the card's content: on the frame it would centre the content box, not the figure.
+  counterFigures: { alignItems: 'center' },
 });

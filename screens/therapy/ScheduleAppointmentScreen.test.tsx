@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ScheduleAppointmentScreen from './ScheduleAppointmentScreen';
-import { Colors } from '@/design/tokens';
+import { Colors, Spacing } from '@/design/tokens';
+import { placedAcross, spaceBetween } from '@/jest/cardLayout';
 import { calendarFake } from '@/jest/fakes/expoCalendar';
 import { hapticsFake } from '@/jest/fakes/haptics';
 import type { SentRequest } from '@/jest/recordingFetch';
@@ -213,6 +214,18 @@ describe('booking a new session', () => {
     expect(await screen.findByTestId('text-scheduling-error')).toHaveTextContent(shown);
     expect(screen.getByText('Aún no puedes agendar')).toBeTruthy();
     expect(screen.getByTestId('button-scheduling-back')).toBeTruthy();
+  });
+
+  it("centres the failure card's icon, title and text, spaced apart inside the card", async () => {
+    await show({ [CONTEXT_PATH]: { status: 503, body: '<h1>Service Unavailable</h1>' } });
+    const text = await screen.findByTestId('text-scheduling-error');
+    const title = screen.getByText('Aún no puedes agendar');
+    const icon = screen.UNSAFE_getByProps({ name: 'alert-circle' });
+    expect([icon, title, text].map(placedAcross)).toEqual(['center', 'center', 'center']);
+    expect([spaceBetween(title, text), spaceBetween(text, screen.getByTestId('button-scheduling-back'))]).toEqual([
+      Spacing.md,
+      Spacing.md + Spacing.sm,
+    ]);
   });
 
   it.each([

@@ -118,16 +118,18 @@ export default function ScheduleAppointmentScreen({ navigation, route }: RootScr
   } else if (context.isError) {
     content = (
       <GlassCard style={styles.errorCard} testID="card-scheduling-error">
-        <Feather name="alert-circle" size={40} color={theme.error} />
-        <ThemedText type="h4" style={styles.centred}>
-          {T.errorTitle}
-        </ThemedText>
-        <ThemedText type="body" tone="secondary" style={styles.centred} testID="text-scheduling-error">
-          {failureMessage(context.error, T.errorFallback)}
-        </ThemedText>
-        <Button style={styles.stretch} onPress={goBack} testID="button-scheduling-back">
-          {T.back}
-        </Button>
+        <View style={styles.errorContent}>
+          <Feather name="alert-circle" size={40} color={theme.error} />
+          <ThemedText type="h4" style={styles.centred}>
+            {T.errorTitle}
+          </ThemedText>
+          <ThemedText type="body" tone="secondary" style={styles.centred} testID="text-scheduling-error">
+            {failureMessage(context.error, T.errorFallback)}
+          </ThemedText>
+          <Button style={styles.stretch} onPress={goBack} testID="button-scheduling-back">
+            {T.back}
+          </Button>
+        </View>
       </GlassCard>
     );
   } else {
@@ -190,7 +192,8 @@ export default function ScheduleAppointmentScreen({ navigation, route }: RootScr
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  errorCard: { alignItems: 'center', gap: Spacing.md, marginTop: Spacing.xl },
+  errorCard: { marginTop: Spacing.xl },
+  errorContent: { alignItems: 'center', gap: Spacing.md },
   stretch: { alignSelf: 'stretch', marginTop: Spacing.sm },
   section: { marginBottom: Spacing.lg },
   heading: { marginBottom: Spacing.sm },

@@ -27,8 +27,11 @@ export function ChatHeader({ support, signedIn, onOpenDrawer, onAccount }: Props
         color={theme.text}
       />
       <View style={styles.centre}>
-        <ThemedText type="h3">{HeaderTexts.title}</ThemedText>
-        <ThemedText type="small" tone="secondary">
+        <ThemedText type="h3" style={styles.centred}>
+          {HeaderTexts.title}
+        </ThemedText>
+        {/* One line, as on a wider phone: a wrapped subtitle grew the header. */}
+        <ThemedText type="small" tone="secondary" numberOfLines={1} style={styles.centred}>
           {support ? HeaderTexts.supportSubtitle : HeaderTexts.subtitle}
         </ThemedText>
       </View>
@@ -53,10 +56,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: Spacing.lg,
     paddingBottom: Spacing.sm,
-    gap: Spacing.sm,
+    // Narrow, so that the subtitle keeps its line beside the sign-in pill at 360 points.
+    gap: Spacing.xs,
   },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center' },
+  centred: { textAlign: 'center' },
   account: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,8 +7,9 @@ import { ContentCover } from '@/components/content/ContentCover';
 import { GlassCard } from '@/components/GlassCard';
 import { ThemedText } from '@/components/ThemedText';
 import { alpha } from '@/design/alpha';
-import { inkOn } from '@/design/ink';
-import { BorderRadius, Opacity, Spacing } from '@/design/tokens';
+import { over } from '@/design/contrast';
+import { accentInk, inkOn } from '@/design/ink';
+import { BackgroundStops, BorderRadius, Colors, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { accentAt } from '@/lib/content/sections';
 import type { Audiobook, Meditation } from '@/lib/queries/content';
@@ -26,8 +27,15 @@ function authorLine(record: Audiobook | Meditation, tab: Props['tab']): string {
   return (record as Meditation).instructor ?? '';
 }
 
+/** The category tag's ink: the row's accent, deepened (light) or lightened (dark) until it reads on the card. */
+export function tagInk(accent: string, scheme: 'light' | 'dark'): string {
+  const t = Colors[scheme];
+  const cards = [...new Set([t.backgroundRoot, ...BackgroundStops[scheme]])].map((page) => over(t.glass, page));
+  return accentInk(accent, t.text, ...cards);
+}
+
 export const AudioRow = memo(function AudioRow({ record, tab, index, onPress }: Props) {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
   const accent = accentAt(index);
   const category = record.category ?? '';
   return (
@@ -45,7 +53,11 @@ export const AudioRow = memo(function AudioRow({ record, tab, index, onPress }: 
           />
           <View style={styles.texts}>
             {category.length > 0 ? (
-              <ThemedText type="small" numberOfLines={1} style={[styles.category, { color: accent }]}>
+              <ThemedText
+                type="small"
+                numberOfLines={1}
+                style={[styles.category, { color: tagInk(accent, isDark ? 'dark' : 'light') }]}
+              >
                 {category.toUpperCase()}
               </ThemedText>
             ) : null}

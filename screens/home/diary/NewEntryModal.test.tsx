@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { NewEntryModal } from './NewEntryModal';
-import { contrastRatio, MIN_CONTRAST } from '@/design/contrast';
+import { contrastRatio, MIN_CONTRAST, over } from '@/design/contrast';
 import { Colors, FontFamilies } from '@/design/tokens';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { fileSystemFake, type UploadAnswer } from '@/jest/fakes/fileSystem';
@@ -260,6 +260,33 @@ describe('NewEntryModal', () => {
         expect(Number(contrastRatio(color, Colors[scheme].background).toFixed(2))).toBeGreaterThanOrEqual(
           MIN_CONTRAST.text,
         );
+      } finally {
+        restoreColorScheme();
+      }
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
+    'draws the save button fainter than its enabled look until it can save, in the %s scheme',
+    async (scheme) => {
+      setColorScheme(scheme);
+      try {
+        await showDiary();
+        await openComposer();
+        const sheet = Colors[scheme].background;
+        const look = () => {
+          const fill = over(
+            StyleSheet.flatten(screen.getByTestId('button-save-entry').props.style).backgroundColor as string,
+            sheet,
+          );
+          const label = StyleSheet.flatten(screen.getByText('Guardar entrada').props.style).color as string;
+          return { standsOut: contrastRatio(fill, sheet), labelReads: contrastRatio(label, fill) };
+        };
+        const disabled = look();
+        fireEvent.press(screen.getByTestId('composer-mood-3'));
+        const enabled = look();
+        expect(disabled.standsOut).toBeLessThan(enabled.standsOut / 2);
+        expect(Math.min(disabled.labelReads, enabled.labelReads)).toBeGreaterThanOrEqual(MIN_CONTRAST.text);
       } finally {
         restoreColorScheme();
       }

@@ -22,9 +22,10 @@ import { dialogA11y } from '@/components/dialogA11y';
 import { IconButton } from '@/components/IconButton';
 import { BareInput } from '@/components/Input';
 import { ThemedText } from '@/components/ThemedText';
+import { alpha } from '@/design/alpha';
 import { inkOn } from '@/design/ink';
 import { MOOD_SCALE } from '@/design/mood';
-import { BorderRadius, FixedColors, Spacing } from '@/design/tokens';
+import { BorderRadius, FixedColors, Opacity, Spacing } from '@/design/tokens';
 import { useTheme } from '@/design/useTheme';
 import { failureMessage } from '@/lib/failureMessage';
 import { lightImpact, selectionTick } from '@/lib/haptics';
@@ -167,6 +168,7 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
   };
 
   const canSave = mood !== null && !saving && !uploading;
+  const saveInk = canSave ? theme.buttonText : theme.text;
   const faintField = isDark ? 'rgba(255,255,255,0.05)' : 'rgba(123,94,174,0.05)';
   const faintTile = isDark ? 'rgba(167,139,250,0.08)' : 'rgba(123,94,174,0.06)';
 
@@ -293,14 +295,15 @@ function ComposerSheet({ generation, isCurrent, onClose, onSaved }: SheetProps) 
             onPress={handleSave}
             style={({ pressed }) => [
               styles.save,
-              { backgroundColor: canSave ? theme.primary : theme.textSecondary },
+              // Faint while it cannot save: a full textSecondary fill is brighter than primary in the dark scheme.
+              { backgroundColor: canSave ? theme.primary : alpha(theme.textSecondary, Opacity.muted) },
               canSave && pressed && { opacity: 0.85 },
             ]}
           >
             {saving ? (
-              <ActivityIndicator color={theme.buttonText} />
+              <ActivityIndicator color={saveInk} />
             ) : (
-              <ThemedText style={[styles.saveText, { color: theme.buttonText }]}>{NewEntryTexts.save}</ThemedText>
+              <ThemedText style={[styles.saveText, { color: saveInk }]}>{NewEntryTexts.save}</ThemedText>
             )}
           </Pressable>
         </Pressable>
