@@ -42,7 +42,10 @@ async function glyphOnCanvas(scale) {
 // The pictures' disc is the light scheme's tertiary; on the dark page it takes the dark one.
 const DISC_LIGHT = [0xf6, 0xec, 0xec];
 const DISC_DARK = [0x3a, 0x1a, 0x4a];
-const DARK_VARIANTS = [['empty-chat.png', 'empty-chat-dark.png']];
+const DARK_VARIANTS = [
+  ['empty-chat.png', 'empty-chat-dark.png'],
+  ['empty-appointments.png', 'empty-appointments-dark.png'],
+];
 
 const same = (data, i, rgb) => data[i] === rgb[0] && data[i + 1] === rgb[1] && data[i + 2] === rgb[2];
 const distance = (data, i, rgb) => Math.hypot(data[i] - rgb[0], data[i + 1] - rgb[1], data[i + 2] - rgb[2]);

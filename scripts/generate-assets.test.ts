@@ -74,41 +74,49 @@ describe('the generated pictures', () => {
     expect(alphaAt(info.width / 2, info.height / 2)).toBe(255);
   });
 
-  it('give the empty chat a dark variant whose disc follows the dark page and whose shapes stay', async () => {
-    const read = async (name: string) => {
-      const { data, info } = await sharp(image(`assets/images/${name}`))
-        .ensureAlpha()
-        .raw()
-        .toBuffer({ resolveWithObject: true });
-      return (x: number, y: number) => {
-        const i = (y * info.width + x) * 4;
-        return (
-          '#' +
-          [0, 1, 2].map((c) => data[i + c].toString(16).padStart(2, '0').toUpperCase()).join('') +
-          `/${data[i + 3]}`
-        );
+  // For each picture: the disc at its left, two of its shapes, and the corner outside the disc.
+  it.each([
+    [
+      'empty-chat',
+      [
+        [30, 150],
+        [150, 150],
+        [190, 235],
+        [0, 0],
+      ],
+      ['#835BB9/255', '#FFFFFF/255'],
+    ],
+    [
+      'empty-appointments',
+      [
+        [40, 180],
+        [180, 115],
+        [110, 160],
+        [0, 0],
+      ],
+      ['#6A178C/255', '#FFFFFF/255'],
+    ],
+  ] as const)(
+    'give %s a dark variant whose disc follows the dark page and whose shapes stay',
+    async (name, points, shapes) => {
+      const read = async (file: string) => {
+        const { data, info } = await sharp(image(`assets/images/${file}`))
+          .ensureAlpha()
+          .raw()
+          .toBuffer({ resolveWithObject: true });
+        return (x: number, y: number) => {
+          const i = (y * info.width + x) * 4;
+          return (
+            '#' +
+            [0, 1, 2].map((c) => data[i + c].toString(16).padStart(2, '0').toUpperCase()).join('') +
+            `/${data[i + 3]}`
+          );
+        };
       };
-    };
-    const light = await read('empty-chat.png');
-    const dark = await read('empty-chat-dark.png');
-    // The disc at its left, the chat bubble's middle, the small bubble's white and the corner outside the disc.
-    const points = [
-      [30, 150],
-      [150, 150],
-      [190, 235],
-      [0, 0],
-    ] as const;
-    expect(points.map(([x, y]) => light(x, y))).toEqual([
-      `${Colors.light.tertiary}/255`,
-      '#835BB9/255',
-      '#FFFFFF/255',
-      '#000000/0',
-    ]);
-    expect(points.map(([x, y]) => dark(x, y))).toEqual([
-      `${Colors.dark.tertiary}/255`,
-      '#835BB9/255',
-      '#FFFFFF/255',
-      '#000000/0',
-    ]);
-  });
+      const light = await read(`${name}.png`);
+      const dark = await read(`${name}-dark.png`);
+      expect(points.map(([x, y]) => light(x, y))).toEqual([`${Colors.light.tertiary}/255`, ...shapes, '#000000/0']);
+      expect(points.map(([x, y]) => dark(x, y))).toEqual([`${Colors.dark.tertiary}/255`, ...shapes, '#000000/0']);
+    },
+  );
 });

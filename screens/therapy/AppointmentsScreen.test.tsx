@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import AppointmentsScreen from './AppointmentsScreen';
+import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
 import { fakeClock, moveClock, restoreClock } from '@/jest/fakeClock';
 import { appStateFake } from '@/jest/fakes/appState';
 import { notificationsFake } from '@/jest/fakes/expoNotifications';
@@ -140,6 +141,20 @@ describe('the appointment list', () => {
     await showList(answer);
     expect(await screen.findByTestId('view-appointments-empty')).toBeTruthy();
     expect(screen.queryByTestId('view-appointments-error')).toBeNull();
+  });
+
+  it.each([
+    ['light', require('@/assets/images/empty-appointments.png')],
+    ['dark', require('@/assets/images/empty-appointments-dark.png')],
+  ] as const)('draws the empty picture whose disc suits the %s page', async (scheme, picture) => {
+    setColorScheme(scheme);
+    try {
+      await showList({ upcoming: [], past: [] });
+      const empty = await screen.findByTestId('view-appointments-empty');
+      expect(within(empty).UNSAFE_getByType(Image).props.source).toBe(picture);
+    } finally {
+      restoreColorScheme();
+    }
   });
 
   it.each([

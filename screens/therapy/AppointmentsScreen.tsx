@@ -26,9 +26,10 @@ import { buildRows, cardDate, cardStartTime, changeOffer } from '@/lib/therapy/a
 import type { RootStackParamList } from '@/navigation/types';
 
 const emptyPicture = require('@/assets/images/empty-appointments.png') as number;
+const emptyPictureDark = require('@/assets/images/empty-appointments-dark.png') as number;
 
 export default function AppointmentsScreen() {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const appointments = useAppointmentsQuery();
   const list = appointments.data ?? emptyAppointmentList();
@@ -169,7 +170,7 @@ export default function AppointmentsScreen() {
   } else {
     body = (
       <View style={styles.centre} testID="view-appointments-empty">
-        <Image source={emptyPicture} style={styles.picture} resizeMode="contain" />
+        <Image source={isDark ? emptyPictureDark : emptyPicture} style={styles.picture} resizeMode="contain" />
         <ThemedText type="h4" style={styles.title}>
           {T.emptyTitle}
         </ThemedText>
