@@ -22,14 +22,29 @@ describe("the suite's zone", () => {
       delete env.ONDAVIA_TEST_ZONE;
       const run = spawnSync(
         process.execPath,
-        [require.resolve('jest/bin/jest'), '--ci', '--runTestsByPath', __filename, '--testNamePattern', 'winter'],
+        [
+          require.resolve('jest/bin/jest'),
+          '--ci',
+          '--json',
+          '--runTestsByPath',
+          __filename,
+          '--testNamePattern',
+          'winter',
+        ],
         {
           cwd: path.resolve(__dirname, '..'),
           env,
           encoding: 'utf8',
         },
       );
-      expect(run.stderr).toMatch(/Tests:\s+1 passed/);
+      // Read from the JSON report: the summary text is coloured when the outer run has colour.
+      const report = JSON.parse(run.stdout) as {
+        testResults: { assertionResults: { title: string; status: string }[] }[];
+      };
+      const results = report.testResults.flatMap((file) => file.assertionResults);
+      expect(results.map(({ title, status }) => [title, status])).toEqual([
+        ["is Madrid's, winter and summer", 'passed'],
+      ]);
       expect(run.status).toBe(0);
     }, 60_000);
   }

@@ -44,12 +44,32 @@ const PARAMS: RoutesNeedingParams & Partial<RootStackParamList> = {
   AudioPlayer: { audiobook: TRACK, kind: 'meditation' },
 };
 
-/** The title the root stack's header shows over a route: none without a header, empty over media. */
-function headerTitleOf(route: RootRouteName): string | null {
-  const entry: { header: string; title?: string } = ROUTES[route];
-  if (entry.header === 'none') return null;
-  return entry.header === 'titled' ? entry.title! : '';
-}
+/**
+ * The title a person reads in the root stack's header over each route: none without a header,
+ * empty over media. Written out, not read from the table, and the type asks for every route.
+ */
+const HEADER_TITLES: Record<RootRouteName, string | null> = {
+  PublicChat: null,
+  Login: null,
+  Register: null,
+  Main: null,
+  VoiceAgent: 'Agente de Voz',
+  PsychologistChat: 'Chat con Psicólogo',
+  Psychologists: 'Psicólogos',
+  Packages: 'Paquetes',
+  MyPackages: 'Mis Paquetes',
+  Appointments: 'Mis Citas',
+  ScheduleAppointment: 'Agendar Cita',
+  ChangePassword: 'Cambiar Contraseña',
+  Referrals: 'Refiere y Gana',
+  EmotionCards: 'Tarjetas para compartir',
+  RenewPackage: null,
+  CourseDetail: 'Curso',
+  LessonPlayer: '',
+  TallerCalendly: 'Reservar taller',
+  NotificationSettings: 'Notificaciones',
+  AudioPlayer: '',
+};
 
 const backend = flowBackendForEachTest();
 
@@ -155,8 +175,23 @@ describe('the package gate against the backend', () => {
       nav.goBack();
       await app.waitUntilGone(() => app.queryByText(probeText(route, 'in')));
     }
+    // Each gated route is named: one that lost its gate would let a client without a package in.
+    const gated = ROUTE_NAMES.filter((route) => gateOf(route) === 'gated');
+    expect(gated).toEqual([
+      'Main',
+      'PsychologistChat',
+      'Psychologists',
+      'MyPackages',
+      'Appointments',
+      'ChangePassword',
+      'Referrals',
+      'EmotionCards',
+      'CourseDetail',
+      'LessonPlayer',
+      'TallerCalendly',
+    ]);
     // The tabs ("Main") are shown the introductory home in place of the whole area, above.
-    for (const route of ROUTE_NAMES.filter((name) => gateOf(name) === 'gated' && name !== 'Main')) {
+    for (const route of gated.filter((name) => name !== 'Main')) {
       open(nav, route);
       await app.rtl.waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(route));
       expect(await app.findByTestId('view-intro-home')).toBeTruthy();
@@ -240,7 +275,7 @@ describe('a signed-out person', () => {
       const { app, nav } = await start(false);
       open(nav, route);
 
-      const title = headerTitleOf(route);
+      const title = HEADER_TITLES[route];
       expect(await app.findByText(probeText(route, 'out'))).toBeTruthy();
       expect(topHeader(app)?.title ?? null).toBe(title);
       expect(app.queryAllByTestId('header-back-button')).toHaveLength(title === null ? 0 : 1);

@@ -118,15 +118,21 @@ if (!process.env[CHILD_FLAG]) {
       const jest = require.resolve('jest/bin/jest');
       const run = spawnSync(
         process.execPath,
-        [jest, '--ci', '--runTestsByPath', __filename, '--testNamePattern', '^(?!the same table)'],
+        [jest, '--ci', '--json', '--runTestsByPath', __filename, '--testNamePattern', '^(?!the same table)'],
         {
           cwd: path.resolve(__dirname, '../..'),
           env: { ...process.env, TZ: zone, ONDAVIA_TEST_ZONE: zone, [CHILD_FLAG]: '1' },
           encoding: 'utf8',
         },
       );
-      expect(run.stderr).toMatch(/Tests:\s+\d+ passed/);
-      expect(run.stderr).toContain(`on a device in ${zone}`);
+      // Read from the JSON report: the summary text is coloured when the outer run has colour.
+      const report = JSON.parse(run.stdout) as {
+        numFailedTests: number;
+        testResults: { assertionResults: { fullName: string; status: string }[] }[];
+      };
+      const passed = report.testResults.flatMap((file) => file.assertionResults).filter((t) => t.status === 'passed');
+      expect(report.numFailedTests).toBe(0);
+      expect(passed.map((t) => t.fullName)).toContain(`on a device in ${zone} runs in that zone`);
       expect(run.status).toBe(0);
     }, 60000);
   });
