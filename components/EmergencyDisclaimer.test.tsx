@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { EmergencyDisclaimer } from './EmergencyDisclaimer';
 import { restoreColorScheme, setColorScheme } from '@/jest/colorScheme';
@@ -57,6 +58,14 @@ describe('EmergencyDisclaimer', () => {
     expect(target.props.testID).toBe(`button-call-${line}`);
     expect(target.type).toBe('View');
     expect(slopOf(target.props.hitSlop)).toEqual({ top: 8, bottom: 8, left: 8, right: 8 });
+    // Android hears a touch only inside every parent's bounds: the row around the numbers must
+    // stand 8 beyond them, and the notice must hold that row, padding and gap included.
+    let host = target.parent;
+    while (host && String(host.type) !== 'View') host = host.parent;
+    const row = StyleSheet.flatten(host!.props.style);
+    expect([row.paddingTop ?? row.padding, row.paddingLeft ?? row.padding]).toEqual([8, 8]);
+    const notice = StyleSheet.flatten(screen.getByTestId('emergency-disclaimer-compact').props.style);
+    expect(-(row.margin as number)).toBeLessThanOrEqual(Math.min(notice.paddingVertical, notice.gap));
     fireEvent.press(target);
     expect(linkingFake.opened).toEqual([`tel:${line}`]);
   });

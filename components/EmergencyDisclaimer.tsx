@@ -105,8 +105,17 @@ const styles = StyleSheet.create({
   // Centred on the first line of the sentence (20-point lines, 14-point icon).
   compactIcon: { marginTop: 3 },
   // The lead takes whole lines, so the numbers always follow it on a line of their own and never
-  // sit beside its first line, wherever its last line ends.
-  sentence: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // sit beside its first line, wherever its last line ends. The box reaches the numbers' slop
+  // beyond its text (into the gap and the padding around it): Android drops a touch outside a
+  // parent's bounds before the child's hitSlop is asked.
+  sentence: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    margin: -CALL_SLOP,
+    padding: CALL_SLOP,
+  },
   lead: { width: '100%' },
   link: { fontFamily: FontFamilies.bodyBold, fontWeight: '700', textDecorationLine: 'underline' },
   card: { gap: Spacing.md, padding: Spacing.lg, borderRadius: BorderRadius.lg, borderWidth: 1 },
