@@ -21,7 +21,3 @@ export const MOOD_SCALE: readonly MoodScaleRow[] = ([1, 2, 3, 4] as const).map((
   icon: MOOD_ICONS[id],
   color: MOOD_COLORS[id],
 }));
-
-export function moodRow(mood: MoodScaleValue): MoodScaleRow {
-  return MOOD_SCALE[mood - 1];
-}

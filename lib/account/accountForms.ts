@@ -65,7 +65,7 @@ function isRefusal(error: unknown): boolean {
   return typeof status === 'number' && status >= 400 && status < 500;
 }
 
-export const TOO_MANY_ATTEMPTS = 'Demasiados intentos. Inténtalo de nuevo en unos minutos.';
+const TOO_MANY_ATTEMPTS = 'Demasiados intentos. Inténtalo de nuevo en unos minutos.';
 
 /** A hold on attempts (429) in the backend's own words; null for any other failure. */
 function tooManyAttemptsText(error: unknown): string | null {
